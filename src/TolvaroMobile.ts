@@ -1,0 +1,6 @@
+// Entry point: replaced by the application frame.
+export class TolvaroMobile {
+  onModuleLoad(): void {}
+}
+
+new TolvaroMobile().onModuleLoad();

@@ -1,0 +1,5 @@
+import type { CommonMessages } from '../default/CommonMessages';
+
+export const commonMessages: CommonMessages = {
+  appName: 'tolvaro',
+};
