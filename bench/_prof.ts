@@ -1,0 +1,10 @@
+import { page } from './json.bench';
+import { PlaceEntityList } from '../src/model/rest/PlaceEntityList';
+import { JsonMappingRegistry } from '../src/platform/json/JsonMappingRegistry';
+const w = JsonMappingRegistry.writer(PlaceEntityList);
+const p = page();
+const mode = process.argv[2];
+const text = w.toJson(p)!;
+const t0 = performance.now();
+for (let i = 0; i < 20; i++) mode === 'r' ? PlaceEntityList.reader.read(text) : w.toJson(p);
+console.log((performance.now() - t0) / 20);

@@ -1,0 +1,254 @@
+// The stand-in's in-memory data, seeded from the fixtures; every service reads and changes it here.
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type {
+  CityRecord,
+  FriendshipRecord,
+  LocationRecord,
+  LookupRecord,
+  MediaRecord,
+  NotificationRecord,
+  ProviderPlaceRecord,
+  SeedData,
+  ShareRecord,
+  StateRecord,
+  TagRecord,
+  UserLocationRecord,
+  UserRecord,
+} from './Records';
+
+/** Ids of new records start here, well above the seeded ones. */
+const FIRST_NEW_ID = 10_000;
+
+function sameText(a: string | undefined, b: string): boolean {
+  return a !== undefined && a.toLowerCase() === b.toLowerCase();
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Compares secrets in constant time, so a wrong password takes as long as a right one. */
+function secretEquals(a: string, b: string): boolean {
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+export class DataStore {
+  private seed: SeedData;
+  data!: SeedData;
+  private idCounter = FIRST_NEW_ID;
+  /** Entries a user removed, kept so that a restore brings them back, by "userId:masterId". */
+  private removedEntries = new Map<string, UserLocationRecord | undefined>();
+  /** Clock of the store; tests may pin it. */
+  now: () => number = () => Date.now();
+
+  constructor(seed: SeedData) {
+    this.seed = structuredClone(seed);
+    this.reset();
+  }
+
+  /** Back to the seeded data, dropping every change. */
+  reset(seed: SeedData = this.seed): void {
+    this.seed = structuredClone(seed);
+    this.data = structuredClone(seed);
+    this.idCounter = FIRST_NEW_ID;
+    this.removedEntries = new Map(seed.removed.map((r) => [`${r.userId}:${r.masterId}`, undefined]));
+  }
+
+  newId(): number {
+    this.idCounter += 1;
+    return this.idCounter;
+  }
+
+  // Users
+
+  user(id: number): UserRecord | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  userByName(username: string): UserRecord | undefined {
+    return this.data.users.find((u) => sameText(u.username, username));
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    return this.data.users.find((u) => sameText(u.email, email));
+  }
+
+  userByFacebookId(facebookId: string): UserRecord | undefined {
+    return this.data.users.find((u) => u.facebookUsername !== undefined && u.facebookUsername === facebookId);
+  }
+
+  /** The password a Facebook-linked account logs in with: Base64 of the Facebook id and the user id. */
+  static facebookPassword(user: UserRecord): string | undefined {
+    if (user.facebookUsername === undefined) return undefined;
+    return Buffer.from(user.facebookUsername + String(user.id), 'latin1').toString('base64');
+  }
+
+  /** The login may be the user name, the e-mail address or, for a Facebook-linked account, the Facebook id. */
+  authenticate(login: string, password: string): UserRecord | undefined {
+    for (const user of this.data.users) {
+      if ((sameText(user.username, login) || sameText(user.email, login)) && secretEquals(user.password, password))
+        return user;
+      const facebook = DataStore.facebookPassword(user);
+      if (facebook !== undefined && user.facebookUsername === login && secretEquals(facebook, password)) return user;
+    }
+    return undefined;
+  }
+
+  usersByKey(key: string, exceptId: number): UserRecord[] {
+    const needle = key.toLowerCase();
+    return this.data.users
+      .filter((u) => u.id !== exceptId)
+      .filter((u) =>
+        [u.username, u.firstname, u.lastname, `${u.firstname ?? ''} ${u.lastname ?? ''}`].some((t) =>
+          t?.toLowerCase().includes(needle),
+        ),
+      )
+      .sort((a, b) => a.username.toLowerCase().localeCompare(b.username.toLowerCase()));
+  }
+
+  // Lookups
+
+  lookup(list: LookupRecord[], id: number | undefined): LookupRecord | undefined {
+    return id === undefined ? undefined : list.find((l) => l.id === id);
+  }
+
+  state(id: number | undefined): StateRecord | undefined {
+    return id === undefined ? undefined : this.data.states.find((s) => s.id === id);
+  }
+
+  city(id: number | undefined): CityRecord | undefined {
+    return id === undefined ? undefined : this.data.cities.find((c) => c.id === id);
+  }
+
+  media(id: number): MediaRecord | undefined {
+    return this.data.media.find((m) => m.id === id);
+  }
+
+  tag(id: number): TagRecord | undefined {
+    return this.data.tags.find((t) => t.id === id);
+  }
+
+  // Places
+
+  location(id: number): LocationRecord | undefined {
+    return this.data.locations.find((l) => l.id === id);
+  }
+
+  userLocation(id: number): UserLocationRecord | undefined {
+    return this.data.userLocations.find((l) => l.id === id);
+  }
+
+  entriesOf(userId: number): UserLocationRecord[] {
+    return this.data.userLocations.filter((l) => l.userId === userId);
+  }
+
+  entriesAt(masterId: number): UserLocationRecord[] {
+    return this.data.userLocations.filter((l) => l.masterId === masterId);
+  }
+
+  entryOf(userId: number, masterId: number): UserLocationRecord | undefined {
+    return this.data.userLocations.find((l) => l.userId === userId && l.masterId === masterId);
+  }
+
+  /** Removes the user's entry of a place and remembers it for a restore. */
+  removeEntry(userId: number, masterId: number): boolean {
+    const entry = this.entryOf(userId, masterId);
+    if (!entry) return false;
+    this.data.userLocations = this.data.userLocations.filter((l) => l !== entry);
+    this.removedEntries.set(`${userId}:${masterId}`, entry);
+    return true;
+  }
+
+  isRemoved(userId: number, masterId: number): boolean {
+    return this.removedEntries.has(`${userId}:${masterId}`);
+  }
+
+  restoreEntry(userId: number, masterId: number): boolean {
+    const key = `${userId}:${masterId}`;
+    const master = this.location(masterId);
+    if (!this.removedEntries.has(key) || !master || this.entryOf(userId, masterId)) return false;
+    const now = this.now();
+    const entry: UserLocationRecord = this.removedEntries.get(key) ?? {
+      id: this.newId(),
+      userId,
+      masterId,
+      name: master.name,
+      address: master.address,
+      latitude: master.latitude,
+      longitude: master.longitude,
+      telephone: master.telephone,
+      categoryId: master.categoryId,
+      recommended: false,
+      tagIds: [],
+      mediaIds: [],
+      createdAt: now,
+      modifiedAt: now,
+    };
+    entry.modifiedAt = now;
+    this.data.userLocations.push(entry);
+    this.removedEntries.delete(key);
+    return true;
+  }
+
+  providerPlace(providerId: number, id: string): ProviderPlaceRecord | undefined {
+    return this.data.providerPlaces.find((p) => p.providerId === providerId && p.id === id);
+  }
+
+  share(id: number): ShareRecord | undefined {
+    return this.data.shares.find((s) => s.id === id);
+  }
+
+  // Friendships
+
+  friendshipsOf(ownerId: number): FriendshipRecord[] {
+    return this.data.friendships.filter((f) => f.ownerId === ownerId);
+  }
+
+  friendship(ownerId: number, id: number): FriendshipRecord | undefined {
+    return this.data.friendships.find((f) => f.ownerId === ownerId && f.id === id);
+  }
+
+  friendshipWith(ownerId: number, friendId: number): FriendshipRecord | undefined {
+    return this.data.friendships.find((f) => f.ownerId === ownerId && f.friendId === friendId);
+  }
+
+  /** The other user's side of the same friendship. */
+  mirror(record: FriendshipRecord): FriendshipRecord | undefined {
+    return this.friendshipWith(record.friendId, record.ownerId);
+  }
+
+  removeFriendship(record: FriendshipRecord): void {
+    const mirror = this.mirror(record);
+    this.data.friendships = this.data.friendships.filter((f) => f !== record && f !== mirror);
+    this.data.notifications = this.data.notifications.filter(
+      (n) => n.friendshipId !== record.id && n.friendshipId !== mirror?.id,
+    );
+  }
+
+  /** Users whose places the owner sees: accepted friendships the owner keeps enabled. */
+  enabledFriendIds(ownerId: number): number[] {
+    return this.friendshipsOf(ownerId)
+      .filter((f) => f.active && f.enabled)
+      .map((f) => f.friendId);
+  }
+
+  activeFriendIds(ownerId: number): number[] {
+    return this.friendshipsOf(ownerId)
+      .filter((f) => f.active)
+      .map((f) => f.friendId);
+  }
+
+  // Notifications
+
+  /** Notifications newer than the user last marked them done. */
+  openNotifications(user: UserRecord): NotificationRecord[] {
+    const done = user.lastNotificationsDoneTime ?? Number.NEGATIVE_INFINITY;
+    return this.data.notifications
+      .filter((n) => n.userId === user.id && n.createdAt > done)
+      .sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  notify(userId: number, type: number, about: { userLocationId?: number; friendshipId?: number }): void {
+    this.data.notifications.push({ id: this.newId(), userId, type, ...about, createdAt: this.now() });
+  }
+}

@@ -1,0 +1,14 @@
+import type { UserEntity } from '../model/rest/UserEntity';
+
+/** Who is logged in; the user's name and password are the credentials of every server command. */
+export class ClientSession {
+  private user: UserEntity | undefined;
+
+  getUser(): UserEntity | undefined {
+    return this.user;
+  }
+
+  setUser(user: UserEntity | undefined): void {
+    this.user = user;
+  }
+}

@@ -1,0 +1,490 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
+import type { RestCallback } from '../adapter/rest/RestCallback';
+import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
+import type { ClientFactory } from '../factory/ClientFactory';
+import { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
+import { UserEntity } from '../model/rest/UserEntity';
+import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
+import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
+import { FriendDetailPlace } from '../place/FriendDetailPlace';
+import { HomePlace } from '../place/HomePlace';
+import { LocationEditPlace } from '../place/LocationEditPlace';
+import { StartPlace } from '../place/StartPlace';
+import { UserPlace } from '../place/UserPlace';
+import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
+import { Bridge } from '../platform/bridge/PhoneBridge';
+import { BrowserClock, Timers } from '../platform/toolkit/Clock';
+import { FakeClock } from '../platform/toolkit/FakeClock';
+import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import type { DialogCallback } from '../view/dialog/DialogCallback';
+import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
+import { ClientSession } from './ClientSession';
+import { type GeocodeCallback, TolvaroActivity } from './TolvaroActivity';
+
+const AGENTS = {
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
+  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
+  firefoxos: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
+  tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
+  windowsphone: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+} as const;
+type Platform = keyof typeof AGENTS;
+
+/** The app's own dialogs, recorded; `answer` presses a button of the open one. */
+class RecordingDialogs implements PlaceControllerDialogs {
+  readonly shown: { title: string; message: string; buttons: string[] }[] = [];
+  loading = false;
+  private open: DialogCallback | undefined;
+
+  confirm(title: string, message: string, yes: string, no: string, callback: DialogCallback): void {
+    this.record(title, message, [yes, no], callback);
+  }
+  alertWithButton(title: string, message: string, button: string, callback: DialogCallback): void {
+    this.record(title, message, [button], callback);
+  }
+  alert(title: string, message: string, callback: DialogCallback): void {
+    this.record(title, message, ['close'], callback);
+  }
+  showLoading(): void {
+    this.loading = true;
+  }
+  hideLoading(): void {
+    this.loading = false;
+  }
+  answer(value = true): void {
+    const callback = this.open;
+    if (!callback) throw new Error('no dialog open');
+    this.open = undefined;
+    callback.onClose(value);
+  }
+  private record(title: string, message: string, buttons: string[], callback: DialogCallback): void {
+    this.shown.push({ title, message, buttons });
+    this.open = callback;
+  }
+}
+
+class ScreenActivity extends TolvaroActivity {
+  readonly resizes: [number, number][] = [];
+  override onResize(width: number, height: number): void {
+    this.resizes.push([width, height]);
+  }
+}
+
+const notInTheseTests = (): never => {
+  throw new Error('no views in these tests');
+};
+
+let fake: FakeBridge;
+let clock: FakeClock;
+let dialogs: RecordingDialogs;
+let controller: TolvaroPlaceController;
+let session: ClientSession;
+let database: { init: ReturnType<typeof vi.fn> } & DatabaseAdapter;
+let activity: ScreenActivity;
+const here = new FriendDetailPlace('7');
+
+function on(platform: Platform): void {
+  vi.stubGlobal('navigator', { userAgent: AGENTS[platform] });
+  fake = installFakeBridge({ holdDialogs: true }, {});
+  Bridge.use(fake.bridge);
+  const bus = new SimpleEventBus();
+  dialogs = new RecordingDialogs();
+  controller = new TolvaroPlaceController(bus, DeviceAdapterImpl, dialogs);
+  controller.goTo(here);
+  session = new ClientSession();
+  const user = new UserEntity();
+  user.username = 'ana';
+  user.password = 'secret';
+  session.setUser(user);
+  database = {
+    init: vi.fn((_reset: boolean, callback: { onSuccess(): void }) => callback.onSuccess()),
+    loadLoggedUser: vi.fn(),
+    saveLoggedUser: vi.fn(),
+    clear: vi.fn(),
+  };
+  const factory: ClientFactory = {
+    getEventBus: () => bus,
+    getClientSession: () => session,
+    getDatabaseAdapter: () => database,
+    getMapFrame: () => new MapSimpleIFrame(),
+    getPlaceController: () => controller,
+    getStartView: notInTheseTests,
+    getHomeView: notInTheseTests,
+    getUserHeaderView: notInTheseTests,
+    getUserMainView: notInTheseTests,
+    getFriendDetailView: notInTheseTests,
+    getLocationDetailView: notInTheseTests,
+    getLocationEditView: notInTheseTests,
+    getRegisterView: notInTheseTests,
+    getEditProfileView: notInTheseTests,
+    getAddFriendView: notInTheseTests,
+  };
+  activity = new ScreenActivity(factory);
+}
+
+/** Native alerts as [message, title, button]. */
+function nativeAlerts(): unknown[][] {
+  return fake.callsOf('notification.alert');
+}
+
+function opened(): unknown[][] {
+  return fake.callsOf('open');
+}
+
+function answerUpdateUrl(answer: { text: string } | { code: number }) {
+  return vi.spyOn(RestAdapterImpl, 'getUpdateUrl').mockImplementation((_platform: string, callback: RestCallback) => {
+    if ('text' in answer) callback.onSuccess(answer.text);
+    else callback.onFailure(answer.code);
+  });
+}
+
+beforeEach(() => {
+  clock = new FakeClock();
+  Timers.useClock(clock);
+});
+
+afterEach(() => {
+  Timers.useClock(new BrowserClock());
+  Bridge.reset();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the error dialog', () => {
+  test('off the phones it is the app dialog with the title "error" and one button "close"', () => {
+    on('desktop');
+    activity.showError(1003, false);
+    expect(dialogs.shown).toEqual([
+      { title: 'error', message: 'a server error has occurred. please try again later', buttons: ['close'] },
+    ]);
+    expect(controller.isErrorShowing()).toBe(true);
+    dialogs.answer();
+    expect(controller.isErrorShowing()).toBe(false);
+  });
+
+  test.each<Platform>(['ios', 'android', 'firefoxos'])('on %s it is the native alert', (platform) => {
+    on(platform);
+    activity.showError(1000, false);
+    expect(nativeAlerts()).toEqual([['unable to connect with server', 'error', 'close']]);
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  test('hides the loading indicator, 500 ms later', () => {
+    on('desktop');
+    controller.showLoadingNow();
+    activity.showError(1000, false);
+    clock.advance(499);
+    expect(dialogs.loading).toBe(true);
+    clock.advance(1);
+    expect(dialogs.loading).toBe(false);
+  });
+
+  test('two errors in a row show one dialog; after it is closed the next error shows', () => {
+    on('desktop');
+    activity.showError(1000, false);
+    activity.showError(1002, false);
+    expect(dialogs.shown.map((d) => d.message)).toEqual(['unable to connect with server']);
+    dialogs.answer();
+    activity.showError(1004, false);
+    expect(dialogs.shown.map((d) => d.message)).toEqual([
+      'unable to connect with server',
+      'an error has occurred while accessing data. please try again later',
+    ]);
+  });
+
+  test('two errors in a row on a phone show one native alert', () => {
+    on('android');
+    activity.showError(1000, true);
+    activity.showError(1002, true);
+    expect(nativeAlerts()).toHaveLength(1);
+    fake.answerDialog();
+    activity.showError(1004, false);
+    expect(nativeAlerts()).toHaveLength(2);
+  });
+
+  test('on Windows Phone an error while a question is open is dropped; a later one shows', () => {
+    on('windowsphone');
+    activity.confirm('warning', 'sure?', 'yes', 'no', { onClose() {} });
+    activity.showError(1000, true);
+    expect(dialogs.shown).toHaveLength(1);
+    expect(controller.isErrorShowing()).toBe(false);
+    dialogs.answer(false);
+    activity.showError(1000, true);
+    expect(dialogs.shown.map((d) => d.message)).toEqual(['sure?', 'unable to connect with server']);
+  });
+
+  test('on iOS an error shows natively even while a question is open', () => {
+    on('ios');
+    activity.confirm('warning', 'sure?', 'yes', 'no', { onClose() {} });
+    activity.showError(1005, false);
+    expect(nativeAlerts()).toEqual([['an error has occurred while accessing device features', 'error', 'close']]);
+  });
+
+  test('nothing shows while the app is exiting', () => {
+    on('android');
+    controller.goTo(new HomePlace());
+    controller.onBackButton();
+    activity.showError(1000, false);
+    expect(nativeAlerts()).toEqual([]);
+  });
+});
+
+describe('after "close"', () => {
+  test('404 with restart shows the code and starts over behind the current place', () => {
+    on('desktop');
+    activity.showError(404, true);
+    expect(dialogs.shown[0]?.message).toBe('error connecting with server: code=404');
+    dialogs.answer();
+    const now = controller.getCurrentPlace();
+    expect(now).toBeInstanceOf(StartPlace);
+    expect((now as StartPlace).destination).toBe(here);
+  });
+
+  test.each([1000, 404, 1001])('%i without restart only shows the message', (code) => {
+    on('desktop');
+    activity.showError(code, false);
+    dialogs.answer();
+    expect(controller.getCurrentPlace()).toBe(here);
+    expect(database.init).not.toHaveBeenCalled();
+    expect(session.getUser()).toBeDefined();
+  });
+
+  test.each([1010, 1011, 1012])('%i never restarts', (code) => {
+    on('desktop');
+    activity.showError(code, true);
+    dialogs.answer();
+    expect(controller.getCurrentPlace()).toBe(here);
+  });
+
+  test('1001 with restart wipes the store, empties the session and asks to log in again', () => {
+    on('desktop');
+    activity.showError(1001, true);
+    expect(dialogs.shown[0]?.message).toBe('error while accessing to services. please try to login again');
+    dialogs.answer();
+    expect(database.init).toHaveBeenCalledWith(true, expect.anything());
+    expect(session.getUser()).toBeUndefined();
+    const now = controller.getCurrentPlace();
+    expect(now).toBeInstanceOf(HomePlace);
+    expect((now as HomePlace).destination).toBe(here);
+  });
+
+  test('1001 whose store cannot be wiped leaves the app where it is', () => {
+    on('android');
+    database.init.mockImplementation((_reset: boolean, callback: { onFailure(m: string): void }) =>
+      callback.onFailure('locked'),
+    );
+    activity.showError(1001, true);
+    fake.answerDialog();
+    expect(controller.getCurrentPlace()).toBe(here);
+    expect(session.getUser()).toBeDefined();
+  });
+});
+
+describe('1008, version expired', () => {
+  test('asks for the update page, shows "update", opens it outside the app and starts over', () => {
+    on('desktop');
+    const request = answerUpdateUrl({ text: 'https://store.example/tolvaro' });
+    activity.showError(1008, true);
+    expect(request).toHaveBeenCalledWith('undefined_platform', expect.anything());
+    expect(dialogs.shown).toEqual([
+      {
+        title: 'error',
+        message: 'this version of tolvaro mobile has expired. please check the latest version',
+        buttons: ['update'],
+      },
+    ]);
+    dialogs.answer();
+    expect(opened()).toEqual([['https://store.example/tolvaro', '_system', '']]);
+    expect(controller.getCurrentPlace()).toBeInstanceOf(StartPlace);
+  });
+
+  test('on Android the platform goes with the request and a store link opens as given', () => {
+    on('android');
+    const request = answerUpdateUrl({ text: 'market://details?id=com.tolvaro' });
+    activity.showError(1008, false);
+    expect(request).toHaveBeenCalledWith('android', expect.anything());
+    expect(nativeAlerts()[0]?.[2]).toBe('update');
+    fake.answerDialog();
+    expect(opened()).toEqual([['market://details?id=com.tolvaro', '_system', '']]);
+    expect(controller.getCurrentPlace()).toBe(here);
+  });
+
+  test.each<[string, { text: string } | { code: number }]>([
+    ['a failed request', { code: 1000 }],
+    ['an empty answer', { text: '' }],
+    ['a blank answer', { text: '  \n' }],
+    ['a script URL', { text: 'javascript:alert(document.cookie)' }],
+    ['a data URL', { text: 'data:text/html,<script>alert(1)</script>' }],
+  ])('%s opens the information page instead', (_case, answer) => {
+    on('desktop');
+    answerUpdateUrl(answer);
+    activity.showError(1008, false);
+    dialogs.answer();
+    expect(opened()).toEqual([['http://127.0.0.1:8080/blog/mobile/?lang=en', '_system', '']]);
+  });
+});
+
+describe('geocode', () => {
+  function geocodeWith(answer: string): string[] {
+    const outcome: string[] = [];
+    const request = vi
+      .spyOn(RestAdapterImpl, 'geocode')
+      .mockImplementation((_u, _p, _address, callback: RestCallback) => callback.onSuccess(answer));
+    activity.geocode('Gran Vía 1, Madrid', {
+      onSuccess: (address, latitude, longitude) => outcome.push(`${address}|${latitude}|${longitude}`),
+      onFailure: (message) => outcome.push(message),
+    });
+    expect(request).toHaveBeenCalledWith('ana', 'secret', 'Gran Vía 1, Madrid', expect.anything());
+    return outcome;
+  }
+
+  test.each([
+    ['40.4168,-3.7038', 'Gran Vía 1, Madrid|40.4168|-3.7038'],
+    [' +40.5 , -3e0 ', 'Gran Vía 1, Madrid|40.5|-3'],
+    ['.5,7.', 'Gran Vía 1, Madrid|0.5|7'],
+    ['40.4168,-3.7038,,', 'Gran Vía 1, Madrid|40.4168|-3.7038'],
+    ['40.4168', 'geocode result is not valid'],
+    ['40.4168,-3.7038,12', 'geocode result is not valid'],
+    ['40.4168,', 'geocode result is not valid'],
+    [',40.4168,-3.7038', 'geocode result is not valid'],
+    ['', 'geocode result is not valid'],
+    ['north,-3.7038', 'error converting results into latitude and longitude'],
+    ['40.4168,0x1F', 'error converting results into latitude and longitude'],
+    ['40.4168,Infinity', 'error converting results into latitude and longitude'],
+    ['40.4168,', 'geocode result is not valid'],
+  ])('answer %j gives %j', (answer, expected) => {
+    on('desktop');
+    expect(geocodeWith(answer)).toEqual([expected]);
+  });
+
+  test('no answer text is "geocode result is null"', () => {
+    const failure = vi.fn();
+    const callback: GeocodeCallback = { onSuccess: vi.fn(), onFailure: failure };
+    TolvaroActivity.readGeocodeAnswer('x', undefined, callback);
+    expect(failure).toHaveBeenCalledWith('geocode result is null');
+  });
+
+  test('a failed request shows its error without restart and never answers the caller', () => {
+    on('desktop');
+    vi.spyOn(RestAdapterImpl, 'geocode').mockImplementation((_u, _p, _a, callback: RestCallback) =>
+      callback.onFailure(1002),
+    );
+    const callback = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    activity.geocode('nowhere', callback);
+    expect(dialogs.shown[0]?.message).toBe('an internal server error has occurred. please try again later');
+    dialogs.answer();
+    expect(controller.getCurrentPlace()).toBe(here);
+    expect(callback.onSuccess).not.toHaveBeenCalled();
+    expect(callback.onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('call and dial', () => {
+  const NUMBER = '+34 (91) 123-45-67';
+
+  test.each<[Platform, string]>([
+    ['android', 'tel:+34911234567'],
+    ['desktop', 'callto:+34911234567'],
+  ])('on %s dials at once: %s', (platform, link) => {
+    on(platform);
+    activity.call(NUMBER);
+    expect(fake.callsOf('notification.confirm')).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
+    expect(opened()).toEqual([[link, '_system', '']]);
+  });
+
+  test('on Firefox OS the "dial" activity gets the number as written', () => {
+    on('firefoxos');
+    activity.call(NUMBER);
+    expect(fake.callsOf('startActivity')).toEqual([[{ name: 'dial', data: { number: NUMBER } }]]);
+    expect(opened()).toEqual([]);
+  });
+
+  test.each([
+    [1, [['tel:+34911234567', '_system', '']]],
+    [2, []],
+    [0, []],
+  ])('on iOS the native question comes first; button %i dials %j', (button, expected) => {
+    on('ios');
+    activity.call(NUMBER);
+    expect(fake.callsOf('notification.confirm')).toEqual([['call +34 (91) 123-45-67?', 'confirm call', ['ok', 'cancel']]]);
+    expect(opened()).toEqual([]);
+    fake.answerDialog(button);
+    expect(opened()).toEqual(expected);
+  });
+
+  test.each<[Platform, boolean, unknown[][]]>([
+    ['windowsphone', true, [['tel:+34911234567', '_system', '']]],
+    ['tizen', false, []],
+  ])('on %s the app dialog asks first; %s dials %j', (platform, answer, expected) => {
+    on(platform);
+    activity.call(NUMBER);
+    expect(dialogs.shown).toEqual([
+      { title: 'confirm call', message: 'call +34 (91) 123-45-67?', buttons: ['ok', 'cancel'] },
+    ]);
+    dialogs.answer(answer);
+    expect(opened()).toEqual(expected);
+  });
+
+  test('dialing keeps only digits, "+" and "^"', () => {
+    on('android');
+    TolvaroActivity.dial('*31# 0^12 ext. 5');
+    expect(opened()).toEqual([['tel:310^125', '_system', '']]);
+  });
+});
+
+describe('the other services', () => {
+  test('a position failure becomes one text', () => {
+    on('desktop');
+    const callback = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    const adapter = activity.newPositionCallback(callback);
+    adapter.onFailure(1, 'User denied Geolocation');
+    adapter.onSuccess(40.5, -3.5);
+    expect(callback.onFailure).toHaveBeenCalledWith(
+      'error getting current position: code=1, message = User denied Geolocation',
+    );
+    expect(callback.onSuccess).toHaveBeenCalledWith(40.5, -3.5);
+  });
+
+  test('a like-in goes to the place form as a copy of the other entry', () => {
+    on('desktop');
+    activity.goToLikeIn(42);
+    const now = controller.getCurrentPlace() as LocationEditPlace;
+    expect([now.userLocationId, now.likeInUserLocationId]).toEqual(['-1', '42']);
+  });
+
+  test.each<[string, string | undefined, unknown[][]]>([
+    ['its page', 'https://maps.example/place/1', [['https://maps.example/place/1', '_blank', 'location=no']]],
+    ['no page', undefined, []],
+    ['a script page', 'javascript:alert(1)', []],
+  ])('a provider place with %s', (_case, url, expected) => {
+    on('android');
+    const place = new ProviderPlaceEntity();
+    place.url = url;
+    TolvaroActivity.openProviderPlaceUrl(place);
+    TolvaroActivity.openProviderPlaceUrl(undefined);
+    expect(opened()).toEqual(expected);
+  });
+
+  test.each<[Platform, number]>([
+    ['desktop', 1],
+    ['android', 0],
+  ])('a window resize on %s reaches onResize %i times, also after the screen stopped', (platform, times) => {
+    on(platform);
+    activity.onStop();
+    window.dispatchEvent(new Event('resize'));
+    const root = document.documentElement;
+    expect(activity.resizes).toEqual(Array(times).fill([root.clientWidth, root.clientHeight]));
+  });
+
+  test('a restart goes to the start screen with the place of that moment', () => {
+    on('desktop');
+    controller.goTo(new UserPlace(3));
+    activity.restart();
+    expect((controller.getCurrentPlace() as StartPlace).destination).toBeInstanceOf(UserPlace);
+  });
+});

@@ -1,0 +1,281 @@
+import { errorMessages } from '@i18n/ErrorMessages';
+import { linkMessages } from '@i18n/LinkMessages';
+import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import type { PositionCallback } from '../adapter/device/DeviceAdapter';
+import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
+import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
+import type { ClientFactory } from '../factory/ClientFactory';
+import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
+import type { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
+import { HomePlace } from '../place/HomePlace';
+import { LocationEditPlace } from '../place/LocationEditPlace';
+import { StartPlace } from '../place/StartPlace';
+import type { AcceptsOneWidget } from '../platform/toolkit/AcceptsOneWidget';
+import { AbstractActivity } from '../platform/toolkit/Activity';
+import { listen } from '../platform/toolkit/dom';
+import type { EventBus } from '../platform/toolkit/EventBus';
+import type { Place } from '../platform/toolkit/Place';
+import { AppLinkUtils } from '../util/AppLinkUtils';
+import { PlatformUtils } from '../util/PlatformUtils';
+import type { DialogCallback } from '../view/dialog/DialogCallback';
+import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
+import type { ClientSession } from './ClientSession';
+
+/** Error codes the app raises itself; any other code is an HTTP status passed on. */
+export const ErrorCode = {
+  CONNECTION: 1000,
+  RELOGIN: 1001,
+  SERVER_INTERNAL: 1002,
+  SERVER: 1003,
+  DATA: 1004,
+  DEVICE: 1005,
+  UNREADABLE_ANSWER: 1006,
+  APPLICATION: 1007,
+  VERSION_EXPIRED: 1008,
+  MAPS: 1009,
+  FACEBOOK: 1010,
+  TWITTER_MISSING: 1011,
+  WHATSAPP_MISSING: 1012,
+} as const;
+
+/** Codes after which the app never starts over, whatever the caller asked. */
+const NO_RESTART: readonly number[] = [
+  ErrorCode.FACEBOOK,
+  ErrorCode.TWITTER_MISSING,
+  ErrorCode.WHATSAPP_MISSING,
+];
+
+/** Answer of `TolvaroActivity.geocode`. */
+export interface GeocodeCallback {
+  onSuccess(address: string, latitude: number, longitude: number): void;
+  onFailure(message: string): void;
+}
+
+/** Answer of a position request, as the screens take it. */
+export interface CurrentPositionCallback {
+  onSuccess(latitude: number, longitude: number): void;
+  onFailure(message: string): void;
+}
+
+export const GEOCODE_NULL = 'geocode result is null';
+export const GEOCODE_NOT_VALID = 'geocode result is not valid';
+export const GEOCODE_NOT_NUMBERS = 'error converting results into latitude and longitude';
+
+// A decimal real as the server writes coordinates; no hex, no "NaN", no "Infinity".
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** Splits at every ",", dropping the empty parts at the end. */
+function splitParts(text: string): string[] {
+  const parts = text.split(',');
+  while (parts.length > 0 && parts[parts.length - 1] === '') parts.pop();
+  return parts;
+}
+
+function usesNativeErrorDialog(): boolean {
+  return PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox();
+}
+
+/** The base of every screen's presenter: navigation, dialogs, links, calls and the one error routine. */
+export abstract class TolvaroActivity extends AbstractActivity {
+  protected readonly eventBus: EventBus;
+  protected readonly placeController: TolvaroPlaceController;
+  protected readonly clientSession: ClientSession;
+  protected readonly databaseAdapter: DatabaseAdapter;
+  protected readonly mapFrame: MapSimpleIFrame;
+
+  constructor(clientFactory: ClientFactory) {
+    super();
+    this.eventBus = clientFactory.getEventBus();
+    this.placeController = clientFactory.getPlaceController();
+    this.clientSession = clientFactory.getClientSession();
+    this.databaseAdapter = clientFactory.getDatabaseAdapter();
+    this.mapFrame = clientFactory.getMapFrame();
+    // Never removed: a screen left behind still hears the resize, as it always did.
+    if (typeof window !== 'undefined') listen(window, 'resize', () => this.onWindowResize());
+  }
+
+  /** Screens remove their bus handlers here. */
+  override onStop(): void {}
+
+  onResize(_width: number, _height: number): void {}
+
+  start(_panel: AcceptsOneWidget, _eventBus: EventBus): void {}
+
+  /** Only desktop Chrome lays its screens out again; the phones have a fixed screen. */
+  onWindowResize(): void {
+    if (!PlatformUtils.isDesktop()) return;
+    const root = document.documentElement;
+    this.onResize(root.clientWidth, root.clientHeight);
+  }
+
+  goTo(place: Place): void {
+    this.placeController.goTo(place);
+  }
+
+  /** Adds a place as a copy of another user's entry. */
+  goToLikeIn(userLocationId: number): void {
+    this.goTo(new LocationEditPlace('-1', String(userLocationId)));
+  }
+
+  /** The start sequence runs again and comes back to where the app is now. */
+  restart(): void {
+    this.goTo(new StartPlace(this.placeController.getCurrentPlace()));
+  }
+
+  /** Wipes the stored user and asks for a login that comes back to where the app is now. */
+  relogin(): void {
+    this.databaseAdapter.init(true, {
+      onSuccess: () => {
+        this.clientSession.setUser(undefined);
+        this.goTo(new HomePlace(this.placeController.getCurrentPlace()));
+      },
+      onFailure: () => {},
+    });
+  }
+
+  confirm(title: string, message: string, yesLabel: string, noLabel: string, callback: DialogCallback): void {
+    this.placeController.confirm(title, message, yesLabel, noLabel, callback);
+  }
+
+  alert(title: string, message: string, buttonLabel: string, callback: DialogCallback): void {
+    this.placeController.alert(title, message, buttonLabel, callback);
+  }
+
+  showMessage(title: string, message: string, callback: DialogCallback): void {
+    this.placeController.showMessage(title, message, callback);
+  }
+
+  static openUrl(url: string): void {
+    AppLinkUtils.openWebPage(url);
+  }
+
+  static openProviderPlaceUrl(providerPlace: ProviderPlaceEntity | undefined): void {
+    const url = providerPlace?.url;
+    if (url !== undefined) TolvaroActivity.openUrl(url);
+  }
+
+  openUpdateUrl(url: string, restart: boolean): void {
+    AppLinkUtils.openExternal(url);
+    if (restart) this.restart();
+  }
+
+  /** The phones' own dialers ask themselves; elsewhere the user confirms first. */
+  call(number: string): void {
+    if (PlatformUtils.isAndroid() || PlatformUtils.isFirefox() || PlatformUtils.isDesktopChrome()) {
+      TolvaroActivity.dial(number);
+      return;
+    }
+    this.confirm(
+      linkMessages.confirmCallTitle,
+      linkMessages.confirmCall(number),
+      linkMessages.ok,
+      linkMessages.cancel,
+      {
+        onClose: (ok) => {
+          if (ok) TolvaroActivity.dial(number);
+        },
+      },
+    );
+  }
+
+  static dial(number: string): void {
+    if (PlatformUtils.isFirefox()) {
+      AppLinkUtils.dialOnFirefox(number);
+      return;
+    }
+    const digits = number.replace(/[^0-9+^]/g, '');
+    AppLinkUtils.openExternal((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
+  }
+
+  /** A failed request is reported here and never reaches the callback. */
+  geocode(address: string, callback: GeocodeCallback): void {
+    const user = this.clientSession.getUser();
+    RestAdapterImpl.geocode(user?.username, user?.password, address, {
+      onFailure: (code) => this.showError(code, false),
+      onSuccess: (text) => TolvaroActivity.readGeocodeAnswer(address, text, callback),
+    });
+  }
+
+  /** The server's answer: latitude and longitude as decimal numbers joined by ",". */
+  static readGeocodeAnswer(address: string, text: string | undefined, callback: GeocodeCallback): void {
+    if (text === undefined) {
+      callback.onFailure(GEOCODE_NULL);
+      return;
+    }
+    const parts = splitParts(text);
+    if (parts.length !== 2) {
+      callback.onFailure(GEOCODE_NOT_VALID);
+      return;
+    }
+    const latitude = readDecimal(parts[0] ?? '');
+    const longitude = readDecimal(parts[1] ?? '');
+    if (latitude === undefined || longitude === undefined) callback.onFailure(GEOCODE_NOT_NUMBERS);
+    else callback.onSuccess(address, latitude, longitude);
+  }
+
+  newPositionCallback(callback: CurrentPositionCallback): PositionCallback {
+    return {
+      onSuccess: (latitude, longitude) => callback.onSuccess(latitude, longitude),
+      onFailure: (code, message) =>
+        callback.onFailure('error getting current position: code=' + code + ', message = ' + message),
+    };
+  }
+
+  /** The one error routine: the code's message in a dialog, and what happens once it is closed. */
+  showError(code: number, restart: boolean): void {
+    this.placeController.hideLoading();
+    const message = TolvaroActivity.errorMessage(code);
+    const relogin = code === ErrorCode.RELOGIN;
+    const restartAfter = restart && !NO_RESTART.includes(code);
+    if (code !== ErrorCode.VERSION_EXPIRED) {
+      this.showErrorDialog(message, undefined, relogin, restartAfter, false);
+      return;
+    }
+    RestAdapterImpl.getUpdateUrl(PlatformUtils.getPlatformName(), {
+      onFailure: () => this.showErrorDialog(message, AppLinkUtils.mobilePage(), relogin, restartAfter, true),
+      onSuccess: (text) => {
+        // An empty answer, or one that could run script, leads to the information page instead.
+        const url = text.trim();
+        const usable = url !== '' && AppLinkUtils.isSafeUrl(url);
+        this.showErrorDialog(message, usable ? url : AppLinkUtils.mobilePage(), relogin, restartAfter, true);
+      },
+    });
+  }
+
+  /** Later errors are dropped while one is shown, and so is an error raised while the app's own dialog is open. */
+  showErrorDialog(
+    message: string,
+    updateUrl: string | undefined,
+    relogin: boolean,
+    restart: boolean,
+    expired: boolean,
+  ): void {
+    const controller = this.placeController;
+    if (controller.isExiting() || controller.isErrorShowing()) return;
+    const button = expired ? errorMessages.update : errorMessages.close;
+    const onClose = (): void => {
+      controller.setErrorShowing(false);
+      if (expired) this.openUpdateUrl(updateUrl ?? AppLinkUtils.mobilePage(), restart);
+      else if (relogin && restart) this.relogin();
+      else if (restart) this.restart();
+    };
+    if (usesNativeErrorDialog()) {
+      controller.setErrorShowing(true);
+      DeviceAdapterImpl.alert(errorMessages.title, message, button, onClose);
+      return;
+    }
+    if (controller.isDialogOpen()) return;
+    controller.setErrorShowing(true);
+    this.alert(errorMessages.title, message, button, { onClose });
+  }
+
+  /** The build's message of an error code. */
+  static errorMessage(code: number, messages = errorMessages): string {
+    return messages.codes[code] ?? messages.serverCode(code);
+  }
+}

@@ -1,0 +1,246 @@
+import { loginMessages } from '@i18n/LoginMessages';
+import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
+import { DeviceAdapterImpl } from '../../adapter/device/DeviceAdapterImpl';
+import type { RestAdapter } from '../../adapter/rest/RestAdapter';
+import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
+import type { ClientFactory } from '../../factory/ClientFactory';
+import { RegisterResponse } from '../../model/facebook/RegisterResponse';
+import type { UserResponse } from '../../model/facebook/UserResponse';
+import { InternationalizedEntity } from '../../model/rest/InternationalizedEntity';
+import { UserEntity } from '../../model/rest/UserEntity';
+import { HomePlace } from '../../place/HomePlace';
+import { RegisterPlace } from '../../place/RegisterPlace';
+import { StartPlace } from '../../place/StartPlace';
+import { DatePattern } from '../../platform/json/DatePattern';
+import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
+import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import { Timers } from '../../platform/toolkit/Clock';
+import type { EventBus } from '../../platform/toolkit/EventBus';
+import { Constants } from '../../util/Constants';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import type { HomeMainPresenter, HomeMainView } from '../../view/HomeMainViewImpl';
+import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
+
+const START_DELAY_MS = 500;
+const GENDER_MALE = 1;
+const GENDER_OTHER = 2;
+
+/** A Facebook value counts only when it is there, not empty and not the text "null". */
+function present(value: string | undefined): value is string {
+  return value !== undefined && value !== '' && value !== 'null';
+}
+
+function unlessNull(value: string | undefined): string | undefined {
+  return value === undefined || value === 'null' ? undefined : value;
+}
+
+/** Raised text that is not JSON becomes `undefined` only for blank text; anything else throws. */
+function readUser(text: string): UserEntity | undefined {
+  return JsonMappingRegistry.read(UserEntity, text);
+}
+
+/**
+ * The login screen: login by name and password, the Facebook road, the way to registration and the
+ * password reset. A login is stored, and the start sequence runs before the user sees the app.
+ */
+export class HomeMainActivity extends TolvaroActivity implements HomeMainPresenter {
+  private readonly view: HomeMainView;
+  private facebookPictureUrl: string | undefined;
+
+  constructor(
+    clientFactory: ClientFactory,
+    private readonly rest: RestAdapter = RestAdapterImpl,
+    private readonly device: DeviceAdapter = DeviceAdapterImpl,
+  ) {
+    super(clientFactory);
+    this.view = clientFactory.getHomeView();
+  }
+
+  override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
+    panel.setWidget(this.view);
+    this.view.setPresenter(this);
+    const root = document.documentElement;
+    this.view.resize(root.clientWidth, root.clientHeight);
+    this.checkRegistrationAllowed();
+  }
+
+  override onResize(width: number, height: number): void {
+    this.view.resize(width, height);
+  }
+
+  signUp(): void {
+    this.goTo(new RegisterPlace());
+  }
+
+  login(login: string, password: string, viaFacebook: boolean): void {
+    this.rest.login(login, password, {
+      onFailure: (code) => {
+        if (viaFacebook) this.showError(code, true);
+        else this.view.showLoginFailed();
+      },
+      onSuccess: (text) => {
+        let user: UserEntity | undefined;
+        try {
+          user = readUser(text);
+        } catch {
+          user = undefined;
+        }
+        if (user === undefined) {
+          if (viaFacebook) {
+            this.alert(loginMessages.errorTitle, loginMessages.facebookError, loginMessages.ok, {
+              onClose: () => {},
+            });
+          } else {
+            this.view.showLoginFailed();
+          }
+          return;
+        }
+        user.password = password;
+        this.clientSession.setUser(user);
+        this.storeUser(user);
+      },
+    });
+  }
+
+  storeUser(user: UserEntity): void {
+    this.databaseAdapter.saveLoggedUser(user, {
+      onFailure: () => {
+        this.clientSession.setUser(undefined);
+        this.view.showLoginFailed();
+      },
+      onSuccess: () => this.scheduleStart(),
+    });
+  }
+
+  /** The timer is not cancelled: a login completes even when the screen was left meanwhile. */
+  scheduleStart(): void {
+    Timers.schedule(START_DELAY_MS, () => {
+      const where = this.placeController.getCurrentPlace();
+      // Anywhere but the login screen there is no destination to keep.
+      const destination = where instanceof HomePlace ? where.destination : undefined;
+      this.goTo(new StartPlace(destination));
+    });
+  }
+
+  resetPassword(email: string): void {
+    this.rest.resetPassword(email, {
+      onFailure: (code) => {
+        this.view.hideResetPasswordDialog();
+        this.showError(code, true);
+      },
+      onSuccess: (text) => {
+        // The server says "true" in lower case only; anything else means no such account.
+        if (text === 'true') {
+          this.view.hideResetPasswordDialog();
+          this.showMessage(loginMessages.passwordResetTitle, loginMessages.passwordResetSent, this.view.noOpCallback);
+        } else {
+          this.view.showResetPasswordError(loginMessages.userNotFound);
+        }
+      },
+    });
+  }
+
+  loginWithFacebook(): void {
+    if (!(PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isRecentFirefox())) {
+      this.showMessage(loginMessages.facebookTitle, loginMessages.facebookUnavailable, this.view.noOpCallback);
+      return;
+    }
+    this.placeController.showLoading(0);
+    this.device.facebookRegister({
+      onFailure: () => this.showError(ErrorCode.FACEBOOK, true),
+      onSuccess: (text) => this.onFacebookRegistered(text),
+    });
+  }
+
+  private onFacebookRegistered(text: string | undefined): void {
+    let answer: RegisterResponse | undefined;
+    try {
+      answer = JsonMappingRegistry.read(RegisterResponse, text);
+    } catch {
+      answer = undefined;
+    }
+    const profile = answer?.user;
+    // Without the Facebook id nothing can be matched or registered.
+    if (profile === undefined || !present(profile.id)) {
+      this.showError(ErrorCode.FACEBOOK, true);
+      return;
+    }
+    if (present(profile.pictureUrl)) this.facebookPictureUrl = profile.pictureUrl;
+    this.checkFacebookUser(profile.id, HomeMainActivity.userFromFacebook(profile));
+  }
+
+  /** A new account filled from a Facebook profile, as the registration screen takes it. */
+  static userFromFacebook(profile: UserResponse): UserEntity {
+    const user = new UserEntity();
+    const email = profile.email;
+    if (present(profile.username)) user.username = profile.username;
+    else if (present(email) && email.includes('@')) user.username = email.substring(0, email.indexOf('@'));
+    user.firstname = profile.getFirstAndMiddleName();
+    user.lastname = unlessNull(profile.lastname);
+    user.email = unlessNull(email);
+    if (present(profile.gender)) {
+      user.gender = new InternationalizedEntity(profile.gender === 'male' ? GENDER_MALE : GENDER_OTHER);
+    }
+    if (profile.birthday !== undefined) user.bornDate = DatePattern.BIRTHDAY.parse(profile.birthday);
+    user.facebookUsername = profile.id;
+    return user;
+  }
+
+  private checkFacebookUser(facebookId: string, newUser: UserEntity): void {
+    this.rest.checkMatchingFBUser(facebookId, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        let matched: UserEntity | undefined;
+        try {
+          matched = readUser(text);
+        } catch {
+          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
+          return;
+        }
+        if (matched === undefined) {
+          this.checkFacebookEmail(facebookId, newUser);
+          return;
+        }
+        this.placeController.hideLoading();
+        this.loginFacebookAccount(facebookId, matched);
+      },
+    });
+  }
+
+  private checkFacebookEmail(facebookId: string, newUser: UserEntity): void {
+    const email = newUser.email;
+    if (!present(email)) {
+      this.placeController.hideLoading();
+      newUser.email = '';
+      this.goTo(new RegisterPlace(newUser, this.facebookPictureUrl));
+      return;
+    }
+    this.rest.checkMatchingTVUser(email, facebookId, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        this.placeController.hideLoading();
+        let matched: UserEntity | undefined;
+        try {
+          matched = readUser(text);
+        } catch {
+          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
+          return;
+        }
+        if (matched === undefined) this.goTo(new RegisterPlace(newUser, this.facebookPictureUrl));
+        else this.loginFacebookAccount(facebookId, matched);
+      },
+    });
+  }
+
+  private loginFacebookAccount(facebookId: string, account: UserEntity): void {
+    const password = Constants.getFacebookPassword(account.id ?? Constants.ID_NONE, facebookId);
+    this.login(facebookId, password, true);
+  }
+
+  private checkRegistrationAllowed(): void {
+    this.rest.registrationAllowed({
+      onFailure: () => this.view.setSignUpEnabled(false),
+      onSuccess: (text) => this.view.setSignUpEnabled(text.toLowerCase() === 'true'),
+    });
+  }
+}

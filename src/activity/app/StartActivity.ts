@@ -1,0 +1,195 @@
+import type { RestAdapter } from '../../adapter/rest/RestAdapter';
+import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
+import { PercentEncoder } from '../../adapter/rest/PercentEncoder';
+import type { ClientFactory } from '../../factory/ClientFactory';
+import { UserEntity } from '../../model/rest/UserEntity';
+import { HomePlace } from '../../place/HomePlace';
+import { StartPlace } from '../../place/StartPlace';
+import { UserPlace } from '../../place/UserPlace';
+import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import type { EventBus } from '../../platform/toolkit/EventBus';
+import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
+import { type ScriptLoadCallback, ScriptLoader } from '../../platform/toolkit/ScriptLoader';
+import { Constants } from '../../util/Constants';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import { Settings } from '../../util/Settings';
+import type { StartMainPresenter, StartMainView } from '../../view/StartMainViewImpl';
+import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
+
+const SPLASH_SCREEN_DELAY_MS = 750;
+const MAPS_SCRIPT_TIMEOUT_MS = 10000;
+
+/** How the maps provider's script is fetched; tests hand in their own. */
+export type LoadScript = (url: string, callback: ScriptLoadCallback) => void;
+
+const loadWithScriptElement: LoadScript = (url, callback) =>
+  ScriptLoader.load(url, callback, { callbackParam: 'callback', timeoutMs: MAPS_SCRIPT_TIMEOUT_MS });
+
+/**
+ * The start screen: version check, local store, stored user, maps script, device registration and
+ * legal terms, one step after the other, then the login screen or the place the start was for.
+ * Nothing is cancelled when the screen is left: a late answer still shows its error or moves on.
+ */
+export class StartActivity extends TolvaroActivity implements StartMainPresenter {
+  private readonly view: StartMainView;
+  private stopped = false;
+
+  constructor(
+    clientFactory: ClientFactory,
+    private readonly rest: RestAdapter = RestAdapterImpl,
+    private readonly loadScript: LoadScript = loadWithScriptElement,
+  ) {
+    super(clientFactory);
+    this.view = clientFactory.getStartView();
+    const root = document.documentElement;
+    this.view.resize(root.clientWidth, root.clientHeight);
+  }
+
+  override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
+    this.view.setPresenter(this);
+    panel.setWidget(this.view);
+    document.getElementById('loading')?.remove();
+    if (PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox()) {
+      Constants.hideSplashScreen(SPLASH_SCREEN_DELAY_MS);
+    }
+    this.checkVersion();
+  }
+
+  override onResize(width: number, height: number): void {
+    this.view.resize(width, height);
+  }
+
+  /** The terms dialog belongs to the start screen: leaving it closes the dialog. */
+  override onStop(): void {
+    this.stopped = true;
+    this.view.closeLegalDialog();
+  }
+
+  onStoredUserMissing(): void {
+    this.clientSession.setUser(undefined);
+    this.goTo(new HomePlace());
+  }
+
+  onStoredUserLoaded(user: UserEntity): void {
+    this.clientSession.setUser(user);
+    // Firefox OS shows the server's map page in a frame and needs no script of the provider.
+    if (!PlatformUtils.isFirefox() && !this.placeController.isMapsLoaded()) this.loadMapsKey();
+    else this.registerDevice();
+  }
+
+  acceptLegal(): void {
+    const user = this.clientSession.getUser();
+    this.rest.acceptLegal(user?.username, user?.password, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: () => {
+        this.view.closeLegalDialog();
+        this.finishStart();
+      },
+    });
+  }
+
+  finishStart(): void {
+    const where = this.placeController.getCurrentPlace();
+    const destination = where instanceof StartPlace ? where.destination : undefined;
+    if (destination !== undefined && !(destination instanceof HomePlace)) this.goTo(destination);
+    else this.goTo(new UserPlace());
+  }
+
+  private checkVersion(): void {
+    this.rest.checkVersionExpired(PlatformUtils.getPlatformName(), {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        if (text.toLowerCase() === 'true') this.showError(ErrorCode.VERSION_EXPIRED, true);
+        else this.openStore();
+      },
+    });
+  }
+
+  private openStore(): void {
+    this.databaseAdapter.init(false, {
+      onFailure: () => {
+        const toLogin = (): void => {
+          this.clientSession.setUser(undefined);
+          this.goTo(new HomePlace());
+        };
+        this.databaseAdapter.clear({ onFailure: toLogin, onSuccess: toLogin });
+      },
+      onSuccess: () => this.loadStoredUser(),
+    });
+  }
+
+  private loadStoredUser(): void {
+    this.databaseAdapter.loadLoggedUser({
+      onFailure: () => this.onStoredUserMissing(),
+      onSuccess: (user) => this.onStoredUserLoaded(user),
+    });
+  }
+
+  private loadMapsKey(): void {
+    const user = this.clientSession.getUser();
+    this.rest.mapsKey(user?.username, user?.password, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (key) => this.loadMapsScript(key),
+    });
+  }
+
+  private loadMapsScript(key: string): void {
+    let url: string;
+    try {
+      url = StartActivity.mapsScriptUrl(key);
+    } catch {
+      // A maps endpoint the build refuses to use loads nothing.
+      this.showError(ErrorCode.MAPS, true);
+      return;
+    }
+    this.loadScript(url, {
+      onSuccess: () => {
+        this.placeController.setMapsLoaded();
+        this.registerDevice();
+      },
+      onFailure: () => this.showError(ErrorCode.MAPS, true),
+    });
+  }
+
+  /** The key comes from the server: it is encoded like the language, never pasted in as it is. */
+  static mapsScriptUrl(key: string): string {
+    return (
+      Settings.mapsEndpoint() +
+      '/maps/api/js?sensor=false&key=' +
+      PercentEncoder.encode(key) +
+      '&language=' +
+      PercentEncoder.encode(Constants.getLanguage())
+    );
+  }
+
+  private registerDevice(): void {
+    const user = this.clientSession.getUser();
+    this.rest.mobile(user?.username, user?.password, navigator.userAgent.toLowerCase(), {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => this.onDeviceRegistered(text),
+    });
+  }
+
+  private onDeviceRegistered(text: string): void {
+    let answer: UserEntity | undefined;
+    try {
+      answer = JsonMappingRegistry.read(UserEntity, text);
+    } catch {
+      this.showError(ErrorCode.UNREADABLE_ANSWER, true);
+      return;
+    }
+    if (answer === undefined) {
+      this.showError(ErrorCode.SERVER, true);
+      return;
+    }
+    // Only an explicit acceptance skips the terms; an answer without the flag asks for them.
+    if (answer.legalAccepted === true) this.finishStart();
+    else this.showLegalTerms();
+  }
+
+  private showLegalTerms(): void {
+    // Once the start screen is left the dialog would outlive it with nothing to close it.
+    if (this.stopped) return;
+    this.view.showLegalDialog();
+  }
+}

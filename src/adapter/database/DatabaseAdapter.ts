@@ -1,0 +1,22 @@
+import type { UserEntity } from '../../model/rest/UserEntity';
+
+/** The answer of one local store call; exactly one of the two is called, always after the call returns. */
+export interface DatabaseCallback<T> {
+  onFailure(message: string): void;
+  onSuccess(result: T): void;
+}
+
+/**
+ * The local store of the logged-in user. Every operation completes asynchronously; the store holds
+ * no user or exactly one, with its password fields protected at rest.
+ */
+export interface DatabaseAdapter {
+  /** Opens the store, wiping it first when `reset` is true. */
+  init(reset: boolean, callback: DatabaseCallback<void>): void;
+  /** The stored user, or a failure ("user not found") when there is none or it cannot be read. */
+  loadLoggedUser(callback: DatabaseCallback<UserEntity>): void;
+  /** Replaces the stored user, then answers with the user as read back from the store. */
+  saveLoggedUser(user: UserEntity, callback: DatabaseCallback<UserEntity>): void;
+  /** Wipes the store. */
+  clear(callback: DatabaseCallback<void>): void;
+}

@@ -1,0 +1,30 @@
+import { BusEvent, EventType } from '../platform/toolkit/BusEvent';
+
+export interface SetHeaderEventHandler {
+  onSetHeader(event: SetHeaderEvent): void;
+}
+
+/** A screen tells the header whether to show its back button and which menu mode (32-bit) to use. */
+export class SetHeaderEvent extends BusEvent<SetHeaderEventHandler> {
+  private static type: EventType<SetHeaderEventHandler> | undefined;
+
+  static get TYPE(): EventType<SetHeaderEventHandler> {
+    SetHeaderEvent.type ??= new EventType('SetHeaderEvent');
+    return SetHeaderEvent.type;
+  }
+
+  constructor(
+    readonly showBack = false,
+    readonly menuMode = 0,
+  ) {
+    super();
+  }
+
+  getAssociatedType(): EventType<SetHeaderEventHandler> {
+    return SetHeaderEvent.TYPE;
+  }
+
+  dispatch(handler: SetHeaderEventHandler): void {
+    handler.onSetHeader(this);
+  }
+}

@@ -1,0 +1,144 @@
+import { ClientSession } from '../activity/ClientSession';
+import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
+import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
+import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
+import { SimplePlaceControllerDialogs } from '../mvp/SimplePlaceControllerDialogs';
+import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
+import type { EventBus } from '../platform/toolkit/EventBus';
+import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import { PlatformUtils } from '../util/PlatformUtils';
+import { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
+import { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
+import { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
+import { HomeMainViewImpl } from '../view/HomeMainViewImpl';
+import { LocationDetailMainViewImpl } from '../view/LocationDetailMainViewImpl';
+import { LocationEditFastMainViewImpl } from '../view/LocationEditFastMainViewImpl';
+import { RegisterMainViewImpl } from '../view/RegisterMainViewImpl';
+import { StartMainViewImpl } from '../view/StartMainViewImpl';
+import { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
+import { UserMainViewImpl } from '../view/UserMainViewImpl';
+import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
+import type { ClientFactory } from './ClientFactory';
+import { NoUserDatabaseAdapter } from './NoUserDatabaseAdapter';
+
+/** Which local store the platform gets: the SQL store on iOS, Android and Tizen mobile, local storage elsewhere. */
+export type DatabaseKind = 'webSql' | 'localStorage';
+
+export function databaseKind(): DatabaseKind {
+  return PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isTizenMobile()
+    ? 'webSql'
+    : 'localStorage';
+}
+
+function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
+  switch (kind) {
+    case 'webSql':
+      return new NoUserDatabaseAdapter();
+    case 'localStorage':
+      return new NoUserDatabaseAdapter();
+  }
+}
+
+/** Seams tests (and later wiring) replace. */
+export interface ClientFactoryParts {
+  device?: DeviceAdapter;
+  dialogs?: PlaceControllerDialogs;
+}
+
+export class ClientFactoryImpl implements ClientFactory {
+  // Created in this order: bus, session, store, map frame, place controller, then the views.
+  private readonly eventBus: EventBus = new SimpleEventBus();
+  private readonly clientSession = new ClientSession();
+  private readonly databaseAdapter = createDatabaseAdapter(databaseKind());
+  private readonly mapFrame = new MapSimpleIFrame();
+  private readonly placeController: TolvaroPlaceController;
+  private readonly startView: StartMainViewImpl;
+  private readonly homeView: HomeMainViewImpl;
+  private readonly userHeaderView: UserHeaderViewImpl;
+  private readonly userMainView: UserMainViewImpl;
+  private readonly friendDetailView: FriendDetailMainViewImpl;
+  private readonly locationDetailView: LocationDetailMainViewImpl;
+  private readonly locationEditView: LocationEditFastMainViewImpl;
+  private readonly registerView: RegisterMainViewImpl;
+  private readonly editProfileView: EditProfileMainViewImpl;
+  private readonly addFriendView: AddFriendMainViewImpl;
+
+  constructor(parts: ClientFactoryParts = {}) {
+    this.placeController = new TolvaroPlaceController(
+      this.eventBus,
+      parts.device ?? DeviceAdapterImpl,
+      parts.dialogs ?? new SimplePlaceControllerDialogs(),
+    );
+    this.startView = new StartMainViewImpl();
+    this.homeView = new HomeMainViewImpl();
+    this.userHeaderView = new UserHeaderViewImpl();
+    this.userMainView = new UserMainViewImpl();
+    this.friendDetailView = new FriendDetailMainViewImpl();
+    this.locationDetailView = new LocationDetailMainViewImpl();
+    this.locationEditView = new LocationEditFastMainViewImpl();
+    this.registerView = new RegisterMainViewImpl();
+    this.editProfileView = new EditProfileMainViewImpl();
+    this.addFriendView = new AddFriendMainViewImpl();
+  }
+
+  getEventBus(): EventBus {
+    return this.eventBus;
+  }
+
+  getClientSession(): ClientSession {
+    return this.clientSession;
+  }
+
+  getDatabaseAdapter(): DatabaseAdapter {
+    return this.databaseAdapter;
+  }
+
+  getMapFrame(): MapSimpleIFrame {
+    return this.mapFrame;
+  }
+
+  getPlaceController(): TolvaroPlaceController {
+    return this.placeController;
+  }
+
+  getStartView(): StartMainViewImpl {
+    return this.startView;
+  }
+
+  getHomeView(): HomeMainViewImpl {
+    return this.homeView;
+  }
+
+  getUserHeaderView(): UserHeaderViewImpl {
+    return this.userHeaderView;
+  }
+
+  getUserMainView(): UserMainViewImpl {
+    return this.userMainView;
+  }
+
+  getFriendDetailView(): FriendDetailMainViewImpl {
+    return this.friendDetailView;
+  }
+
+  getLocationDetailView(): LocationDetailMainViewImpl {
+    return this.locationDetailView;
+  }
+
+  getLocationEditView(): LocationEditFastMainViewImpl {
+    return this.locationEditView;
+  }
+
+  getRegisterView(): RegisterMainViewImpl {
+    return this.registerView;
+  }
+
+  getEditProfileView(): EditProfileMainViewImpl {
+    return this.editProfileView;
+  }
+
+  getAddFriendView(): AddFriendMainViewImpl {
+    return this.addFriendView;
+  }
+}

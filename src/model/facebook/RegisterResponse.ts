@@ -1,0 +1,72 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { AuthResponse } from './AuthResponse';
+import { UserResponse } from './UserResponse';
+
+let ready = false;
+let reader: RegisterResponseReader | undefined;
+
+/** The Facebook plugin's answer to "FBRegister". */
+export class RegisterResponse {
+  authResponse?: AuthResponse = undefined;
+  user?: UserResponse = undefined;
+
+  constructor() {
+    RegisterResponse.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new RegisterResponse_RegisterResponseReaderImpl();
+    new RegisterResponse_RegisterResponseWriterImpl();
+  }
+
+  static get reader(): RegisterResponseReader {
+    RegisterResponse.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return RecordValues.identityHash(this);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type RegisterResponseReader = JsonReader<RegisterResponse>;
+export type RegisterResponseWriter = JsonWriter<RegisterResponse>;
+
+const f = jsonFields<RegisterResponse>();
+
+const FIELDS: readonly JsonField[] = [
+  f.record('user', () => UserResponse),
+  f.record('authResponse', () => AuthResponse),
+];
+
+export class RegisterResponse_RegisterResponseReaderImpl
+  extends JsonRecordReader<RegisterResponse>
+  implements RegisterResponseReader
+{
+  constructor() {
+    super(RegisterResponse, FIELDS);
+  }
+}
+
+export class RegisterResponse_RegisterResponseWriterImpl
+  extends JsonRecordWriter<RegisterResponse>
+  implements RegisterResponseWriter
+{
+  constructor() {
+    super(RegisterResponse, FIELDS);
+  }
+}

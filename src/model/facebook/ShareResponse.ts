@@ -1,0 +1,73 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { AuthResponse } from './AuthResponse';
+
+let ready = false;
+let reader: ShareResponseReader | undefined;
+
+/** The Facebook plugin's answer to "FBShare". */
+export class ShareResponse {
+  authResponse?: AuthResponse = undefined;
+  userId?: string = undefined;
+  postId?: string = undefined;
+
+  constructor() {
+    ShareResponse.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new ShareResponse_ShareResponseReaderImpl();
+    new ShareResponse_ShareResponseWriterImpl();
+  }
+
+  static get reader(): ShareResponseReader {
+    ShareResponse.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return RecordValues.identityHash(this);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type ShareResponseReader = JsonReader<ShareResponse>;
+export type ShareResponseWriter = JsonWriter<ShareResponse>;
+
+const f = jsonFields<ShareResponse>();
+
+const FIELDS: readonly JsonField[] = [
+  f.text('userId'),
+  f.text('postId'),
+  f.record('authResponse', () => AuthResponse),
+];
+
+export class ShareResponse_ShareResponseReaderImpl
+  extends JsonRecordReader<ShareResponse>
+  implements ShareResponseReader
+{
+  constructor() {
+    super(ShareResponse, FIELDS);
+  }
+}
+
+export class ShareResponse_ShareResponseWriterImpl
+  extends JsonRecordWriter<ShareResponse>
+  implements ShareResponseWriter
+{
+  constructor() {
+    super(ShareResponse, FIELDS);
+  }
+}

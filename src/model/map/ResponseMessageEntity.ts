@@ -1,0 +1,88 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { ProviderPlaceEntity } from '../rest/ProviderPlaceEntity';
+
+let ready = false;
+let reader: ResponseMessageReader | undefined;
+
+/** A message from the map page to the app. */
+export class ResponseMessageEntity {
+  type = 0;
+  targetId = 0;
+  telephone?: string = undefined;
+  providerId = 0;
+  providerPlaceId?: string = undefined;
+  targetProviderPlace?: ProviderPlaceEntity = undefined;
+
+  constructor() {
+    ResponseMessageEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new ResponseMessageEntity_ResponseMessageReaderImpl();
+    new ResponseMessageEntity_ResponseMessageWriterImpl();
+  }
+
+  static get reader(): ResponseMessageReader {
+    ResponseMessageEntity.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type ResponseMessageReader = JsonReader<ResponseMessageEntity>;
+export type ResponseMessageWriter = JsonWriter<ResponseMessageEntity>;
+
+const f = jsonFields<ResponseMessageEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.short('providerId'),
+  f.text('providerPlaceId'),
+  f.record('targetProviderPlace', () => ProviderPlaceEntity),
+  f.text('telephone'),
+  f.integer('type'),
+  f.long('targetId'),
+];
+
+const EQUALITY: readonly (keyof ResponseMessageEntity & string)[] = [
+  'type',
+  'targetId',
+  'telephone',
+  'providerId',
+  'providerPlaceId',
+  'targetProviderPlace',
+];
+
+export class ResponseMessageEntity_ResponseMessageReaderImpl
+  extends JsonRecordReader<ResponseMessageEntity>
+  implements ResponseMessageReader
+{
+  constructor() {
+    super(ResponseMessageEntity, FIELDS);
+  }
+}
+
+export class ResponseMessageEntity_ResponseMessageWriterImpl
+  extends JsonRecordWriter<ResponseMessageEntity>
+  implements ResponseMessageWriter
+{
+  constructor() {
+    super(ResponseMessageEntity, FIELDS);
+  }
+}

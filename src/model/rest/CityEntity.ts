@@ -1,0 +1,88 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { StateEntity } from './StateEntity';
+
+let ready = false;
+let reader: CityReader | undefined;
+
+/** A city with names per language and its country. */
+export class CityEntity {
+  id?: number = undefined;
+  state?: StateEntity = undefined;
+  name?: string = undefined;
+  nameEN?: string = undefined;
+  nameIT?: string = undefined;
+  nameES?: string = undefined;
+  nameFR?: string = undefined;
+  nameDE?: string = undefined;
+
+  constructor() {
+    CityEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new CityEntity_CityReaderImpl();
+    new CityEntity_CityWriterImpl();
+  }
+
+  static get reader(): CityReader {
+    CityEntity.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type CityReader = JsonReader<CityEntity>;
+export type CityWriter = JsonWriter<CityEntity>;
+
+const f = jsonFields<CityEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.text('nameEN'),
+  f.long('id'),
+  f.text('name'),
+  f.text('nameFR'),
+  f.text('nameDE'),
+  f.text('nameES'),
+  f.record('state', () => StateEntity),
+  f.text('nameIT'),
+];
+
+const EQUALITY: readonly (keyof CityEntity & string)[] = [
+  'id',
+  'state',
+  'name',
+  'nameEN',
+  'nameIT',
+  'nameES',
+  'nameFR',
+  'nameDE',
+];
+
+export class CityEntity_CityReaderImpl extends JsonRecordReader<CityEntity> implements CityReader {
+  constructor() {
+    super(CityEntity, FIELDS);
+  }
+}
+
+export class CityEntity_CityWriterImpl extends JsonRecordWriter<CityEntity> implements CityWriter {
+  constructor() {
+    super(CityEntity, FIELDS);
+  }
+}

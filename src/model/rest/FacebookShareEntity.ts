@@ -1,0 +1,77 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { UserLocationEntity } from './UserLocationEntity';
+
+let ready = false;
+let reader: FacebookShareReader | undefined;
+
+/** The server's record of one share of a place entry on Facebook. */
+export class FacebookShareEntity {
+  id?: number = undefined;
+  createdAt?: Date = undefined;
+  modifiedAt?: Date = undefined;
+  sharedUserLocation?: UserLocationEntity = undefined;
+  facebookPostId?: string = undefined;
+
+  constructor() {
+    FacebookShareEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new FacebookShareEntity_FacebookShareReaderImpl();
+    new FacebookShareEntity_FacebookShareWriterImpl();
+  }
+
+  static get reader(): FacebookShareReader {
+    FacebookShareEntity.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return RecordValues.identityHash(this);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type FacebookShareReader = JsonReader<FacebookShareEntity>;
+export type FacebookShareWriter = JsonWriter<FacebookShareEntity>;
+
+const f = jsonFields<FacebookShareEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.timestamp('modifiedAt'),
+  f.timestamp('createdAt'),
+  f.long('id'),
+  f.record('sharedUserLocation', () => UserLocationEntity),
+  f.text('facebookPostId'),
+];
+
+export class FacebookShareEntity_FacebookShareReaderImpl
+  extends JsonRecordReader<FacebookShareEntity>
+  implements FacebookShareReader
+{
+  constructor() {
+    super(FacebookShareEntity, FIELDS);
+  }
+}
+
+export class FacebookShareEntity_FacebookShareWriterImpl
+  extends JsonRecordWriter<FacebookShareEntity>
+  implements FacebookShareWriter
+{
+  constructor() {
+    super(FacebookShareEntity, FIELDS);
+  }
+}

@@ -1,0 +1,72 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+
+let ready = false;
+
+/** A group a user belongs to. */
+export class GroupEntity {
+  description?: string = undefined;
+  modifiedAt?: Date = undefined;
+  createdAt?: Date = undefined;
+  id?: number = undefined;
+  name?: string = undefined;
+
+  constructor() {
+    GroupEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    new GroupEntity_GroupReaderImpl();
+    new GroupEntity_GroupWriterImpl();
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type GroupReader = JsonReader<GroupEntity>;
+export type GroupWriter = JsonWriter<GroupEntity>;
+
+const f = jsonFields<GroupEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.text('description'),
+  f.timestamp('modifiedAt'),
+  f.timestamp('createdAt'),
+  f.long('id'),
+  f.text('name'),
+];
+
+const EQUALITY: readonly (keyof GroupEntity & string)[] = [
+  'description',
+  'modifiedAt',
+  'createdAt',
+  'id',
+  'name',
+];
+
+export class GroupEntity_GroupReaderImpl extends JsonRecordReader<GroupEntity> implements GroupReader {
+  constructor() {
+    super(GroupEntity, FIELDS);
+  }
+}
+
+export class GroupEntity_GroupWriterImpl extends JsonRecordWriter<GroupEntity> implements GroupWriter {
+  constructor() {
+    super(GroupEntity, FIELDS);
+  }
+}

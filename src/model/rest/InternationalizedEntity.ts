@@ -1,0 +1,92 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+
+let ready = false;
+let reader: InternationalizedReader | undefined;
+
+/** A server lookup value (gender, category, education, profession, role) with a name per language. */
+export class InternationalizedEntity {
+  id?: number = undefined;
+  name?: string = undefined;
+  nameIT?: string = undefined;
+  nameEN?: string = undefined;
+  nameES?: string = undefined;
+  nameDE?: string = undefined;
+  nameFR?: string = undefined;
+
+  /** With an id alone: the lookup values the app makes itself (gender, categories). */
+  constructor(id?: number) {
+    InternationalizedEntity.initStatics();
+    if (id !== undefined) this.id = id;
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new InternationalizedEntity_InternationalizedReaderImpl();
+    new InternationalizedEntity_InternationalizedWriterImpl();
+  }
+
+  static get reader(): InternationalizedReader {
+    InternationalizedEntity.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type InternationalizedReader = JsonReader<InternationalizedEntity>;
+export type InternationalizedWriter = JsonWriter<InternationalizedEntity>;
+
+const f = jsonFields<InternationalizedEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.text('nameEN'),
+  f.short('id'),
+  f.text('name'),
+  f.text('nameFR'),
+  f.text('nameDE'),
+  f.text('nameES'),
+  f.text('nameIT'),
+];
+
+const EQUALITY: readonly (keyof InternationalizedEntity & string)[] = [
+  'id',
+  'name',
+  'nameIT',
+  'nameEN',
+  'nameES',
+  'nameDE',
+  'nameFR',
+];
+
+export class InternationalizedEntity_InternationalizedReaderImpl
+  extends JsonRecordReader<InternationalizedEntity>
+  implements InternationalizedReader
+{
+  constructor() {
+    super(InternationalizedEntity, FIELDS);
+  }
+}
+
+export class InternationalizedEntity_InternationalizedWriterImpl
+  extends JsonRecordWriter<InternationalizedEntity>
+  implements InternationalizedWriter
+{
+  constructor() {
+    super(InternationalizedEntity, FIELDS);
+  }
+}

@@ -1,0 +1,96 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { InternationalizedEntity } from './InternationalizedEntity';
+import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
+
+let ready = false;
+let reader: MediaReader | undefined;
+
+/** A picture of a user or of a place, and the answer of a picture upload. */
+export class MediaEntity {
+  id?: number = undefined;
+  createdAt?: Date = undefined;
+  modifiedAt?: Date = undefined;
+  name?: string = undefined;
+  data?: string = undefined;
+  width?: number = undefined;
+  height?: number = undefined;
+  mediaCategory?: InternationalizedEntity = undefined;
+  errors?: Set<ServerValidationErrorEntity> = new Set();
+
+  constructor() {
+    MediaEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new MediaEntity_MediaReaderImpl();
+    new MediaEntity_MediaWriterImpl();
+  }
+
+  static get reader(): MediaReader {
+    MediaEntity.initStatics();
+    return reader!;
+  }
+
+  /** Newest first; a picture without `createdAt` after every picture with one. */
+  compareTo(other: MediaEntity): number {
+    return RecordValues.compareNewestFirst(this.createdAt, other.createdAt);
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type MediaReader = JsonReader<MediaEntity>;
+export type MediaWriter = JsonWriter<MediaEntity>;
+
+const f = jsonFields<MediaEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.timestamp('modifiedAt'),
+  f.timestamp('createdAt'),
+  f.long('id'),
+  f.integer('height'),
+  f.text('name'),
+  f.integer('width'),
+  f.record('mediaCategory', () => InternationalizedEntity),
+  f.set('errors', () => ServerValidationErrorEntity),
+  f.text('data'),
+];
+
+const EQUALITY: readonly (keyof MediaEntity & string)[] = [
+  'id',
+  'createdAt',
+  'modifiedAt',
+  'name',
+  'data',
+  'width',
+  'height',
+  'mediaCategory',
+];
+
+export class MediaEntity_MediaReaderImpl extends JsonRecordReader<MediaEntity> implements MediaReader {
+  constructor() {
+    super(MediaEntity, FIELDS);
+  }
+}
+
+export class MediaEntity_MediaWriterImpl extends JsonRecordWriter<MediaEntity> implements MediaWriter {
+  constructor() {
+    super(MediaEntity, FIELDS);
+  }
+}

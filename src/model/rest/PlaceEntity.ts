@@ -1,0 +1,159 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { Constants } from '../../util/Constants';
+import { CityEntity } from './CityEntity';
+import { InternationalizedEntity } from './InternationalizedEntity';
+import { TagEntity } from './TagEntity';
+import { UserLocationEntity } from './UserLocationEntity';
+
+let ready = false;
+let reader: PlaceEntityReader | undefined;
+
+/** A place as the user sees it: the server summary of one place. */
+export class PlaceEntity {
+  createdAt?: Date = undefined;
+  modifiedAt?: Date = undefined;
+  id?: number = undefined;
+  likeinId?: number = undefined;
+  myId?: number = undefined;
+  myVisitedOn?: Date = undefined;
+  myTags?: TagEntity[] = [];
+  title?: string = undefined;
+  subtitle?: string = undefined;
+  telephone?: string = undefined;
+  latitude?: number = undefined;
+  longitude?: number = undefined;
+  city?: CityEntity = undefined;
+  address?: string = undefined;
+  isFavourite?: boolean = undefined;
+  isYour?: boolean = undefined;
+  category?: InternationalizedEntity = undefined;
+  providerId?: number = undefined;
+  providerPlaceId?: string = undefined;
+  providerPlaceRating?: string = undefined;
+  userLocations?: UserLocationEntity[] = [];
+
+  /**
+   * Without arguments the default record; with an entry, the map summary of that entry (a friend's
+   * entry when `friendsPlace` is true, which can then be liked-in).
+   */
+  constructor(userLocation?: UserLocationEntity, friendsPlace = false) {
+    PlaceEntity.initStatics();
+    if (userLocation === undefined) return;
+    this.id = userLocation.masterLocation?.id;
+    if (friendsPlace) this.likeinId = userLocation.id;
+    else this.myId = userLocation.id;
+    this.title = userLocation.name;
+    this.category = userLocation.category;
+    this.latitude = userLocation.latitude;
+    this.longitude = userLocation.longitude;
+    this.telephone = userLocation.telephone;
+    this.isYour = !friendsPlace;
+    this.isFavourite = userLocation.recommended;
+    this.providerId = Constants.PROVIDER_OWN;
+    this.userLocations = [userLocation];
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new PlaceEntity_PlaceEntityReaderImpl();
+    new PlaceEntity_PlaceEntityWriterImpl();
+  }
+
+  static get reader(): PlaceEntityReader {
+    PlaceEntity.initStatics();
+    return reader!;
+  }
+
+  /** Newest first; a place without `modifiedAt` after every place with one. */
+  compareTo(other: PlaceEntity): number {
+    return RecordValues.compareNewestFirst(this.modifiedAt, other.modifiedAt);
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type PlaceEntityReader = JsonReader<PlaceEntity>;
+export type PlaceEntityWriter = JsonWriter<PlaceEntity>;
+
+const f = jsonFields<PlaceEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.day('myVisitedOn'),
+  f.record('city', () => CityEntity),
+  f.timestamp('modifiedAt'),
+  f.short('providerId'),
+  f.text('address'),
+  f.text('providerPlaceRating'),
+  f.list('userLocations', () => UserLocationEntity),
+  f.list('myTags', () => TagEntity),
+  f.record('category', () => InternationalizedEntity),
+  f.timestamp('createdAt'),
+  f.long('id'),
+  f.double('latitude'),
+  f.text('providerPlaceId'),
+  f.text('subtitle'),
+  f.long('likeinId'),
+  f.text('telephone'),
+  f.boolean('isFavourite'),
+  f.long('myId'),
+  f.double('longitude'),
+  f.boolean('isYour'),
+  f.text('title'),
+];
+
+const EQUALITY: readonly (keyof PlaceEntity & string)[] = [
+  'createdAt',
+  'modifiedAt',
+  'id',
+  'likeinId',
+  'myId',
+  'myVisitedOn',
+  'myTags',
+  'title',
+  'subtitle',
+  'telephone',
+  'latitude',
+  'longitude',
+  'city',
+  'address',
+  'isFavourite',
+  'isYour',
+  'category',
+  'providerId',
+  'providerPlaceId',
+  'providerPlaceRating',
+  'userLocations',
+];
+
+export class PlaceEntity_PlaceEntityReaderImpl
+  extends JsonRecordReader<PlaceEntity>
+  implements PlaceEntityReader
+{
+  constructor() {
+    super(PlaceEntity, FIELDS);
+  }
+}
+
+export class PlaceEntity_PlaceEntityWriterImpl
+  extends JsonRecordWriter<PlaceEntity>
+  implements PlaceEntityWriter
+{
+  constructor() {
+    super(PlaceEntity, FIELDS);
+  }
+}

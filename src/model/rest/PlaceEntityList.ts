@@ -1,0 +1,75 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { PlaceEntity } from './PlaceEntity';
+
+let ready = false;
+let reader: PlaceEntityListReader | undefined;
+
+/** One page of places with the count of the whole list. */
+export class PlaceEntityList {
+  count?: number = undefined;
+  pageCount?: number = undefined;
+  places?: PlaceEntity[] = [];
+
+  constructor() {
+    PlaceEntityList.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new PlaceEntityList_PlaceEntityListReaderImpl();
+    new PlaceEntityList_PlaceEntityListWriterImpl();
+  }
+
+  static get reader(): PlaceEntityListReader {
+    PlaceEntityList.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type PlaceEntityListReader = JsonReader<PlaceEntityList>;
+export type PlaceEntityListWriter = JsonWriter<PlaceEntityList>;
+
+const f = jsonFields<PlaceEntityList>();
+
+const FIELDS: readonly JsonField[] = [
+  f.integer('count'),
+  f.list('places', () => PlaceEntity),
+  f.integer('pageCount'),
+];
+
+const EQUALITY: readonly (keyof PlaceEntityList & string)[] = ['count', 'pageCount', 'places'];
+
+export class PlaceEntityList_PlaceEntityListReaderImpl
+  extends JsonRecordReader<PlaceEntityList>
+  implements PlaceEntityListReader
+{
+  constructor() {
+    super(PlaceEntityList, FIELDS);
+  }
+}
+
+export class PlaceEntityList_PlaceEntityListWriterImpl
+  extends JsonRecordWriter<PlaceEntityList>
+  implements PlaceEntityListWriter
+{
+  constructor() {
+    super(PlaceEntityList, FIELDS);
+  }
+}

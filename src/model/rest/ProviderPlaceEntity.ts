@@ -1,0 +1,114 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { InternationalizedEntity } from './InternationalizedEntity';
+import { ProviderPlacePhotoEntity } from './ProviderPlacePhotoEntity';
+import { ProviderPlaceReviewEntity } from './ProviderPlaceReviewEntity';
+
+let ready = false;
+let reader: ProviderPlaceEntityReader | undefined;
+
+/** A place of the outside places provider, with its rating, reviews and photos. */
+export class ProviderPlaceEntity {
+  id?: string = undefined;
+  providerId?: number = undefined;
+  address?: string = undefined;
+  telephone?: string = undefined;
+  latitude?: number = undefined;
+  longitude?: number = undefined;
+  name?: string = undefined;
+  rating?: number = undefined;
+  ratingsCount?: number = undefined;
+  category?: InternationalizedEntity = undefined;
+  url?: string = undefined;
+  website?: string = undefined;
+  reviews?: ProviderPlaceReviewEntity[] = undefined;
+  photos?: ProviderPlacePhotoEntity[] = undefined;
+
+  constructor() {
+    ProviderPlaceEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new ProviderPlaceEntity_ProviderPlaceEntityReaderImpl();
+    new ProviderPlaceEntity_ProviderPlaceEntityWriterImpl();
+  }
+
+  static get reader(): ProviderPlaceEntityReader {
+    ProviderPlaceEntity.initStatics();
+    return reader!;
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type ProviderPlaceEntityReader = JsonReader<ProviderPlaceEntity>;
+export type ProviderPlaceEntityWriter = JsonWriter<ProviderPlaceEntity>;
+
+const f = jsonFields<ProviderPlaceEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.text('url'),
+  f.list('reviews', () => ProviderPlaceReviewEntity),
+  f.short('providerId'),
+  f.text('address'),
+  f.text('website'),
+  f.record('category', () => InternationalizedEntity),
+  f.integer('ratingsCount'),
+  f.list('photos', () => ProviderPlacePhotoEntity),
+  f.text('id'),
+  f.double('latitude'),
+  f.text('name'),
+  f.text('telephone'),
+  f.double('rating'),
+  f.double('longitude'),
+];
+
+const EQUALITY: readonly (keyof ProviderPlaceEntity & string)[] = [
+  'id',
+  'providerId',
+  'address',
+  'telephone',
+  'latitude',
+  'longitude',
+  'name',
+  'rating',
+  'ratingsCount',
+  'category',
+  'url',
+  'website',
+  'reviews',
+  'photos',
+];
+
+export class ProviderPlaceEntity_ProviderPlaceEntityReaderImpl
+  extends JsonRecordReader<ProviderPlaceEntity>
+  implements ProviderPlaceEntityReader
+{
+  constructor() {
+    super(ProviderPlaceEntity, FIELDS);
+  }
+}
+
+export class ProviderPlaceEntity_ProviderPlaceEntityWriterImpl
+  extends JsonRecordWriter<ProviderPlaceEntity>
+  implements ProviderPlaceEntityWriter
+{
+  constructor() {
+    super(ProviderPlaceEntity, FIELDS);
+  }
+}

@@ -1,0 +1,75 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+
+let ready = false;
+
+/** A photo of the provider's place. */
+export class ProviderPlacePhotoEntity {
+  height?: number = undefined;
+  width?: number = undefined;
+  reference?: string = undefined;
+  attribution?: string = undefined;
+
+  constructor() {
+    ProviderPlacePhotoEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    new ProviderPlacePhotoEntity_ProviderPlacePhotoEntityReaderImpl();
+    new ProviderPlacePhotoEntity_ProviderPlacePhotoEntityWriterImpl();
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type ProviderPlacePhotoEntityReader = JsonReader<ProviderPlacePhotoEntity>;
+export type ProviderPlacePhotoEntityWriter = JsonWriter<ProviderPlacePhotoEntity>;
+
+const f = jsonFields<ProviderPlacePhotoEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.text('attribution'),
+  f.integer('height'),
+  f.integer('width'),
+  f.text('reference'),
+];
+
+const EQUALITY: readonly (keyof ProviderPlacePhotoEntity & string)[] = [
+  'height',
+  'width',
+  'reference',
+  'attribution',
+];
+
+export class ProviderPlacePhotoEntity_ProviderPlacePhotoEntityReaderImpl
+  extends JsonRecordReader<ProviderPlacePhotoEntity>
+  implements ProviderPlacePhotoEntityReader
+{
+  constructor() {
+    super(ProviderPlacePhotoEntity, FIELDS);
+  }
+}
+
+export class ProviderPlacePhotoEntity_ProviderPlacePhotoEntityWriterImpl
+  extends JsonRecordWriter<ProviderPlacePhotoEntity>
+  implements ProviderPlacePhotoEntityWriter
+{
+  constructor() {
+    super(ProviderPlacePhotoEntity, FIELDS);
+  }
+}

@@ -1,0 +1,78 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+
+let ready = false;
+
+/** A review of the provider's place. */
+export class ProviderPlaceReviewEntity {
+  author?: string = undefined;
+  language?: string = undefined;
+  text?: string = undefined;
+  rating?: number = undefined;
+  time?: Date = undefined;
+
+  constructor() {
+    ProviderPlaceReviewEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    new ProviderPlaceReviewEntity_ProviderPlaceReviewEntityReaderImpl();
+    new ProviderPlaceReviewEntity_ProviderPlaceReviewEntityWriterImpl();
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type ProviderPlaceReviewEntityReader = JsonReader<ProviderPlaceReviewEntity>;
+export type ProviderPlaceReviewEntityWriter = JsonWriter<ProviderPlaceReviewEntity>;
+
+const f = jsonFields<ProviderPlaceReviewEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.day('time'),
+  f.text('author'),
+  f.text('text'),
+  f.text('language'),
+  f.integer('rating'),
+];
+
+const EQUALITY: readonly (keyof ProviderPlaceReviewEntity & string)[] = [
+  'author',
+  'language',
+  'text',
+  'rating',
+  'time',
+];
+
+export class ProviderPlaceReviewEntity_ProviderPlaceReviewEntityReaderImpl
+  extends JsonRecordReader<ProviderPlaceReviewEntity>
+  implements ProviderPlaceReviewEntityReader
+{
+  constructor() {
+    super(ProviderPlaceReviewEntity, FIELDS);
+  }
+}
+
+export class ProviderPlaceReviewEntity_ProviderPlaceReviewEntityWriterImpl
+  extends JsonRecordWriter<ProviderPlaceReviewEntity>
+  implements ProviderPlaceReviewEntityWriter
+{
+  constructor() {
+    super(ProviderPlaceReviewEntity, FIELDS);
+  }
+}

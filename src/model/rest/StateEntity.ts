@@ -1,0 +1,84 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { InternationalizedEntity } from './InternationalizedEntity';
+
+let ready = false;
+let reader: StateReader | undefined;
+
+/** A country: a lookup value with its country code. */
+export class StateEntity extends InternationalizedEntity {
+  countryCode?: string = undefined;
+
+  /** With an id alone: the country chosen in the profile form. */
+  constructor(id?: number) {
+    super(id);
+    StateEntity.initStatics();
+  }
+
+  static override initStatics(): void {
+    if (ready) return;
+    ready = true;
+    InternationalizedEntity.initStatics();
+    reader = new StateEntity_StateReaderImpl();
+    new StateEntity_StateWriterImpl();
+  }
+
+  static override get reader(): StateReader {
+    StateEntity.initStatics();
+    return reader!;
+  }
+
+  override equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  override hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  override toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type StateReader = JsonReader<StateEntity>;
+export type StateWriter = JsonWriter<StateEntity>;
+
+const f = jsonFields<StateEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.text('nameEN'),
+  f.short('id'),
+  f.text('name'),
+  f.text('nameFR'),
+  f.text('nameDE'),
+  f.text('nameES'),
+  f.text('nameIT'),
+  f.text('countryCode'),
+];
+
+const EQUALITY: readonly (keyof StateEntity & string)[] = [
+  'id',
+  'name',
+  'nameIT',
+  'nameEN',
+  'nameES',
+  'nameDE',
+  'nameFR',
+  'countryCode',
+];
+
+export class StateEntity_StateReaderImpl extends JsonRecordReader<StateEntity> implements StateReader {
+  constructor() {
+    super(StateEntity, FIELDS);
+  }
+}
+
+export class StateEntity_StateWriterImpl extends JsonRecordWriter<StateEntity> implements StateWriter {
+  constructor() {
+    super(StateEntity, FIELDS);
+  }
+}

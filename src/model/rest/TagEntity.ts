@@ -1,0 +1,67 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+
+let ready = false;
+
+/** A tag of a user's place. */
+export class TagEntity {
+  id?: number = undefined;
+  createdAt?: Date = undefined;
+  modifiedAt?: Date = undefined;
+  name?: string = undefined;
+
+  constructor() {
+    TagEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    new TagEntity_TagReaderImpl();
+    new TagEntity_TagWriterImpl();
+  }
+
+  /** By name, code unit by code unit (upper case before lower case). */
+  compareTo(other: TagEntity): number {
+    return RecordValues.compareText(this.name, other.name);
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return RecordValues.identityHash(this);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type TagReader = JsonReader<TagEntity>;
+export type TagWriter = JsonWriter<TagEntity>;
+
+const f = jsonFields<TagEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.timestamp('modifiedAt'),
+  f.timestamp('createdAt'),
+  f.long('id'),
+  f.text('name'),
+];
+
+export class TagEntity_TagReaderImpl extends JsonRecordReader<TagEntity> implements TagReader {
+  constructor() {
+    super(TagEntity, FIELDS);
+  }
+}
+
+export class TagEntity_TagWriterImpl extends JsonRecordWriter<TagEntity> implements TagWriter {
+  constructor() {
+    super(TagEntity, FIELDS);
+  }
+}

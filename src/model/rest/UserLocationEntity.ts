@@ -1,0 +1,145 @@
+import { type JsonField, jsonFields } from '../../platform/json/JsonField';
+import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
+import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
+import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordValues } from '../../platform/json/RecordValues';
+import { InternationalizedEntity } from './InternationalizedEntity';
+import { LocationEntity } from './LocationEntity';
+import { MediaEntity } from './MediaEntity';
+import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
+import { TagEntity } from './TagEntity';
+import { UserEntity } from './UserEntity';
+
+let ready = false;
+let reader: UserLocationReader | undefined;
+let writer: UserLocationWriter | undefined;
+
+/** One user's entry for a place. */
+export class UserLocationEntity {
+  createdAt?: Date = undefined;
+  modifiedAt?: Date = undefined;
+  id?: number = undefined;
+  name?: string = undefined;
+  address?: string = undefined;
+  latitude?: number = undefined;
+  longitude?: number = undefined;
+  telephone?: string = undefined;
+  category?: InternationalizedEntity = undefined;
+  owningUser?: UserEntity = undefined;
+  stars?: number = undefined;
+  feedback?: number = undefined;
+  comment?: string = undefined;
+  visitedOn?: Date = undefined;
+  masterLocation?: LocationEntity = undefined;
+  recommended?: boolean = undefined;
+  adminCheckNeeded?: boolean = undefined;
+  tags?: TagEntity[] = [];
+  media?: MediaEntity[] = [];
+  errors?: Set<ServerValidationErrorEntity> = new Set();
+
+  constructor() {
+    UserLocationEntity.initStatics();
+  }
+
+  static initStatics(): void {
+    if (ready) return;
+    ready = true;
+    reader = new UserLocationEntity_UserLocationReaderImpl();
+    writer = new UserLocationEntity_UserLocationWriterImpl();
+  }
+
+  static get reader(): UserLocationReader {
+    UserLocationEntity.initStatics();
+    return reader!;
+  }
+
+  static get writer(): UserLocationWriter {
+    UserLocationEntity.initStatics();
+    return writer!;
+  }
+
+  /** Newest first; an entry without `modifiedAt` after every entry with one. */
+  compareTo(other: UserLocationEntity): number {
+    return RecordValues.compareNewestFirst(this.modifiedAt, other.modifiedAt);
+  }
+
+  equals(other: unknown): boolean {
+    return RecordValues.equalFields(this, other, EQUALITY);
+  }
+
+  hashCode(): number {
+    return RecordValues.hashFields(this, EQUALITY);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}
+
+export type UserLocationReader = JsonReader<UserLocationEntity>;
+export type UserLocationWriter = JsonWriter<UserLocationEntity>;
+
+const f = jsonFields<UserLocationEntity>();
+
+const FIELDS: readonly JsonField[] = [
+  f.timestamp('modifiedAt'),
+  f.list('tags', () => TagEntity),
+  f.text('address'),
+  f.boolean('adminCheckNeeded'),
+  f.boolean('recommended'),
+  f.record('category', () => InternationalizedEntity),
+  f.timestamp('createdAt'),
+  f.record('masterLocation', () => LocationEntity),
+  f.long('id'),
+  f.double('latitude'),
+  f.long('feedback'),
+  f.text('name'),
+  f.text('telephone'),
+  f.byte('stars'),
+  f.list('media', () => MediaEntity),
+  f.set('errors', () => ServerValidationErrorEntity),
+  f.double('longitude'),
+  f.record('owningUser', () => UserEntity),
+  f.day('visitedOn'),
+  f.text('comment'),
+];
+
+const EQUALITY: readonly (keyof UserLocationEntity & string)[] = [
+  'createdAt',
+  'modifiedAt',
+  'id',
+  'name',
+  'address',
+  'latitude',
+  'longitude',
+  'telephone',
+  'category',
+  'owningUser',
+  'stars',
+  'feedback',
+  'comment',
+  'visitedOn',
+  'masterLocation',
+  'recommended',
+  'adminCheckNeeded',
+  'tags',
+  'media',
+];
+
+export class UserLocationEntity_UserLocationReaderImpl
+  extends JsonRecordReader<UserLocationEntity>
+  implements UserLocationReader
+{
+  constructor() {
+    super(UserLocationEntity, FIELDS);
+  }
+}
+
+export class UserLocationEntity_UserLocationWriterImpl
+  extends JsonRecordWriter<UserLocationEntity>
+  implements UserLocationWriter
+{
+  constructor() {
+    super(UserLocationEntity, FIELDS);
+  }
+}

@@ -1,0 +1,27 @@
+import { RecordValues } from '../../platform/json/RecordValues';
+
+/** A contact from the phone's address book. */
+export class PhoneContact {
+  displayName?: string = undefined;
+  /** The contact's first e-mail address. */
+  email?: string = undefined;
+  /** The address of the contact's first photo. */
+  photo?: string = undefined;
+
+  /** By display name, ignoring case. */
+  compareTo(other: PhoneContact): number {
+    return RecordValues.compareIgnoringCase(this.displayName, other.displayName);
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return RecordValues.identityHash(this);
+  }
+
+  toString(): string {
+    return RecordValues.describe(this);
+  }
+}

@@ -1,0 +1,102 @@
+import { describe, expect, test } from 'vitest';
+import type { ClientFactory } from '../factory/ClientFactory';
+import { AddFriendPlace } from '../place/AddFriendPlace';
+import { EditProfilePlace } from '../place/EditProfilePlace';
+import { FriendDetailPlace } from '../place/FriendDetailPlace';
+import { HeaderPlace } from '../place/HeaderPlace';
+import { HomePlace } from '../place/HomePlace';
+import { LocationDetailPlace } from '../place/LocationDetailPlace';
+import { LocationEditPlace } from '../place/LocationEditPlace';
+import { RegisterPlace } from '../place/RegisterPlace';
+import { StartPlace } from '../place/StartPlace';
+import { UserPlace } from '../place/UserPlace';
+import type { Activity } from '../platform/toolkit/Activity';
+import type { Place } from '../platform/toolkit/Place';
+import { CachingFilteredHeaderActivityMapper } from './CachingFilteredHeaderActivityMapper';
+import { HeaderActivityMapper } from './HeaderActivityMapper';
+
+const noFactory = {} as ClientFactory;
+
+/** A header mapper that counts the header activities it makes. */
+function countingHeader() {
+  const made: Activity[] = [];
+  return {
+    made,
+    getActivity(place: Place): Activity | undefined {
+      if (!(place instanceof HeaderPlace)) return undefined;
+      const activity: Activity = { start() {}, onStop() {} };
+      made.push(activity);
+      return activity;
+    },
+  };
+}
+
+describe('header filter', () => {
+  test.each([
+    new EditProfilePlace(),
+    new FriendDetailPlace('9'),
+    new AddFriendPlace(),
+    new LocationDetailPlace('4'),
+    new LocationEditPlace('-1', '-1'),
+    new RegisterPlace(),
+    new UserPlace(),
+  ])('%s has the header', (place) => {
+    expect(CachingFilteredHeaderActivityMapper.filter(place)).toBeInstanceOf(HeaderPlace);
+  });
+
+  test.each([new StartPlace(), new HomePlace()])('%s keeps its own place, so no header', (place) => {
+    expect(CachingFilteredHeaderActivityMapper.filter(place)).toBe(place);
+  });
+});
+
+describe('CachingFilteredHeaderActivityMapper', () => {
+  test('one header activity while places with a header follow one another', () => {
+    const header = countingHeader();
+    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    const answers = [new UserPlace(), new LocationDetailPlace('4'), new FriendDetailPlace('9')].map((p) =>
+      mapper.getActivity(p),
+    );
+    expect(header.made).toHaveLength(1);
+    expect(answers).toEqual([header.made[0], header.made[0], header.made[0]]);
+  });
+
+  test('a start place in between ends the header; the next place with a header gets a new one', () => {
+    const header = countingHeader();
+    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    const user = new UserPlace();
+    const first = mapper.getActivity(user);
+    const none = mapper.getActivity(new StartPlace(user));
+    const second = mapper.getActivity(new UserPlace());
+    expect(none).toBeUndefined();
+    expect(header.made).toHaveLength(2);
+    expect(second).not.toBe(first);
+  });
+
+  test('registration reached from the login screen gets a header', () => {
+    const header = countingHeader();
+    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    expect(mapper.getActivity(new HomePlace())).toBeUndefined();
+    expect(mapper.getActivity(new RegisterPlace())).toBe(header.made[0]);
+  });
+
+  test('two home places in a row each ask again and get none', () => {
+    const header = countingHeader();
+    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    expect([mapper.getActivity(new HomePlace()), mapper.getActivity(new HomePlace())]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('HeaderActivityMapper', () => {
+  const factory = { getUserHeaderView: () => ({ element: {} as HTMLElement }) } as unknown as ClientFactory;
+
+  test('a new header activity for every HeaderPlace', () => {
+    const mapper = new HeaderActivityMapper(factory);
+    const first = mapper.getActivity(new HeaderPlace());
+    expect(first).toBeDefined();
+    expect(mapper.getActivity(new HeaderPlace())).not.toBe(first);
+  });
+
+  test.each([new UserPlace(), new StartPlace()])('none for %s', (place) => {
+    expect(new HeaderActivityMapper(factory).getActivity(place)).toBeUndefined();
+  });
+});

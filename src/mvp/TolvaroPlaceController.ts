@@ -1,0 +1,331 @@
+import { frameMessages } from '@i18n/FrameMessages';
+import type { DeviceAdapter, DeviceEventListener } from '../adapter/device/DeviceAdapter';
+import { OnBackEvent } from '../event/OnBackEvent';
+import { OnHtml5MessageReceivedEvent } from '../event/OnHtml5MessageReceivedEvent';
+import { AddFriendPlace } from '../place/AddFriendPlace';
+import { EditProfilePlace } from '../place/EditProfilePlace';
+import { HomePlace } from '../place/HomePlace';
+import { LocationDetailPlace } from '../place/LocationDetailPlace';
+import { LocationEditPlace } from '../place/LocationEditPlace';
+import { RegisterPlace } from '../place/RegisterPlace';
+import { StartPlace } from '../place/StartPlace';
+import { UserPlace } from '../place/UserPlace';
+import { Timers } from '../platform/toolkit/Clock';
+import type { EventBus } from '../platform/toolkit/EventBus';
+import type { Place } from '../platform/toolkit/Place';
+import { PlaceChangeEvent } from '../platform/toolkit/PlaceChangeEvent';
+import { PlaceController } from '../platform/toolkit/PlaceController';
+import { PlatformUtils } from '../util/PlatformUtils';
+import type { DialogCallback } from '../view/dialog/DialogCallback';
+import type { PlaceControllerDialogs } from './PlaceControllerDialogs';
+import type { ClosablePopup, ListBoxPopupOwner } from './PopupRegistration';
+
+const HIDE_LOADING_DELAY_MS = 500;
+const DEFAULT_LOADING_DELAY_MS = 500;
+
+/** Places on which a resume leaves the app where it is instead of running the start sequence again. */
+const NO_RESTART_ON_RESUME = [
+  HomePlace,
+  StartPlace,
+  LocationEditPlace,
+  LocationDetailPlace,
+  EditProfilePlace,
+  AddFriendPlace,
+  RegisterPlace,
+] as const;
+
+function usesNativeDialogs(): boolean {
+  return PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox();
+}
+
+function hasDeviceEvents(): boolean {
+  return (
+    PlatformUtils.isIos() ||
+    PlatformUtils.isAndroid() ||
+    PlatformUtils.isFirefox() ||
+    PlatformUtils.isWindowsPhone() ||
+    PlatformUtils.isTizenMobile()
+  );
+}
+
+/**
+ * The one place controller of the run: guarded navigation, one confirm or alert at a time, the
+ * loading indicator, the open popups the back key closes first, and the device events.
+ */
+export class TolvaroPlaceController extends PlaceController implements DeviceEventListener {
+  private pendingPlace: Place | undefined;
+  private pendingBack = false;
+  private dialogPopup: ClosablePopup | undefined;
+  private listBoxPopup: ListBoxPopupOwner | undefined;
+  private menuPopup: ClosablePopup | undefined;
+  private loadingShown = false;
+  private dialogOpen = false;
+  private errorShowing = false;
+  private unsavedChanges = false;
+  private headerBackShown = false;
+  private mapsLoaded = false;
+  private exiting = false;
+
+  constructor(
+    eventBus: EventBus,
+    private readonly device: DeviceAdapter,
+    private readonly dialogs: PlaceControllerDialogs,
+  ) {
+    super(eventBus);
+    if (hasDeviceEvents()) device.registerDeviceEvents(this);
+  }
+
+  getCurrentPlace(): Place {
+    return this.getWhere();
+  }
+
+  /** Leaving the place form with unsaved changes asks first, except for a restart. */
+  override goTo(place: Place): void {
+    if (
+      this.getWhere() instanceof LocationEditPlace &&
+      this.unsavedChanges &&
+      !(place instanceof StartPlace)
+    ) {
+      this.askDiscard(place, false);
+      return;
+    }
+    super.goTo(place);
+  }
+
+  /** Announces the place again without the guard or the equality test: the main screen is rebuilt. */
+  refirePlaceChange(place: Place): void {
+    this.eventBus.fireEvent(new PlaceChangeEvent(place));
+  }
+
+  onBackButton(): void {
+    if (this.dialogPopup) {
+      this.closeDialogPopup();
+      return;
+    }
+    if (this.menuPopup) {
+      this.closeMenuPopup();
+      return;
+    }
+    if (this.listBoxPopup) {
+      this.closeListBoxPopup();
+      return;
+    }
+    const where = this.getWhere();
+    if (
+      PlatformUtils.isAndroid() &&
+      !this.dialogOpen &&
+      (where instanceof HomePlace || (where instanceof UserPlace && !this.headerBackShown))
+    ) {
+      // Without an exit call on the bridge the app stays, and its errors must still show.
+      if (this.device.exitApp()) this.exiting = true;
+      return;
+    }
+    if (where instanceof LocationEditPlace && this.unsavedChanges) {
+      this.askDiscard(undefined, true);
+      return;
+    }
+    this.eventBus.fireEvent(new OnBackEvent());
+  }
+
+  confirm(title: string, message: string, yesLabel: string, noLabel: string, callback: DialogCallback): void {
+    if (this.dialogOpen) return;
+    this.dialogOpen = true;
+    const answer = (value: boolean): void => {
+      this.dialogOpen = false;
+      callback.onClose(value);
+    };
+    if (usesNativeDialogs()) {
+      this.device.confirm(title, message, yesLabel, noLabel, (buttonIndex) => answer(buttonIndex === 1));
+    } else {
+      this.dialogs.confirm(title, message, yesLabel, noLabel, { onClose: answer });
+    }
+  }
+
+  alert(title: string, message: string, buttonLabel: string, callback: DialogCallback): void {
+    if (this.dialogOpen) return;
+    this.dialogOpen = true;
+    const answer = (): void => {
+      this.dialogOpen = false;
+      callback.onClose(true);
+    };
+    if (usesNativeDialogs()) this.device.alert(title, message, buttonLabel, answer);
+    else this.dialogs.alertWithButton(title, message, buttonLabel, { onClose: answer });
+  }
+
+  showMessage(title: string, message: string, callback: DialogCallback): void {
+    if (this.dialogOpen) return;
+    if (usesNativeDialogs()) {
+      this.alert(title, message, frameMessages.close, callback);
+      return;
+    }
+    this.dialogOpen = true;
+    this.dialogs.alert(title, message, {
+      onClose: () => {
+        this.dialogOpen = false;
+        callback.onClose(true);
+      },
+    });
+  }
+
+  /** A delay of 0 means 500 ms, except on iOS. */
+  showLoading(delayMs: number): void {
+    const delay = delayMs === 0 && !PlatformUtils.isIos() ? DEFAULT_LOADING_DELAY_MS : delayMs;
+    Timers.schedule(delay, () => this.showLoadingNow());
+  }
+
+  showLoadingNow(): void {
+    if (this.loadingShown) return;
+    this.loadingShown = true;
+    this.dialogs.showLoading();
+  }
+
+  /** Timers are never cancelled: each show or hide acts on the flag as it is when it fires. */
+  hideLoading(): void {
+    Timers.schedule(HIDE_LOADING_DELAY_MS, () => {
+      if (!this.loadingShown) return;
+      this.loadingShown = false;
+      this.dialogs.hideLoading();
+    });
+  }
+
+  setDialogPopup(dialog: ClosablePopup | undefined): void {
+    if (dialog) this.dialogPopup = dialog;
+  }
+
+  clearDialogPopup(): void {
+    this.dialogPopup = undefined;
+  }
+
+  closeDialogPopup(): void {
+    const dialog = this.dialogPopup;
+    this.dialogPopup = undefined;
+    dialog?.hide();
+  }
+
+  setListBoxPopup(listBox: ListBoxPopupOwner | undefined): void {
+    if (listBox) this.listBoxPopup = listBox;
+  }
+
+  clearListBoxPopup(): void {
+    this.listBoxPopup = undefined;
+  }
+
+  closeListBoxPopup(): void {
+    const listBox = this.listBoxPopup;
+    this.listBoxPopup = undefined;
+    listBox?.hidePopup();
+  }
+
+  setMenuPopup(menu: ClosablePopup | undefined): void {
+    if (menu) this.menuPopup = menu;
+  }
+
+  clearMenuPopup(): void {
+    this.menuPopup = undefined;
+  }
+
+  closeMenuPopup(): void {
+    const menu = this.menuPopup;
+    this.menuPopup = undefined;
+    menu?.hide();
+  }
+
+  /** Pause, and the first step of an orientation change. */
+  closeAll(): void {
+    if (this.loadingShown) this.hideLoading();
+    if (this.listBoxPopup) this.closeListBoxPopup();
+    if (this.dialogPopup) this.closeDialogPopup();
+    if (this.menuPopup) this.closeMenuPopup();
+  }
+
+  onResume(): void {
+    this.exiting = false;
+    if (this.errorShowing) return;
+    const where = this.getWhere();
+    if (NO_RESTART_ON_RESUME.some((kind) => where instanceof kind)) return;
+    this.goTo(new StartPlace(where));
+  }
+
+  /** Only Firefox OS reports going to the background and back this way. */
+  onVisibilityChange(state: string): void {
+    if (PlatformUtils.getPlatformName() !== 'firefoxos') return;
+    if (state === 'hidden') this.closeAll();
+    else if (state === 'visible') this.onResume();
+  }
+
+  onOrientationChange(): void {
+    this.closeAll();
+    // Rebuilding the place form would lose its edits without asking.
+    if (this.getWhere() instanceof LocationEditPlace && this.unsavedChanges) return;
+    this.refirePlaceChange(this.getWhere());
+  }
+
+  /** The bridge passes on only messages from the web host's origin; the map page sends text. */
+  onWindowMessage(data: unknown): void {
+    if (typeof data !== 'string') return;
+    this.eventBus.fireEvent(new OnHtml5MessageReceivedEvent(data));
+  }
+
+  setErrorShowing(showing: boolean): void {
+    this.errorShowing = showing;
+  }
+
+  isErrorShowing(): boolean {
+    return this.errorShowing;
+  }
+
+  setUnsavedChanges(unsaved: boolean): void {
+    this.unsavedChanges = unsaved;
+  }
+
+  isUnsavedChanges(): boolean {
+    return this.unsavedChanges;
+  }
+
+  setHeaderBackShown(shown: boolean): void {
+    this.headerBackShown = shown;
+  }
+
+  isHeaderBackShown(): boolean {
+    return this.headerBackShown;
+  }
+
+  setMapsLoaded(): void {
+    this.mapsLoaded = true;
+  }
+
+  isMapsLoaded(): boolean {
+    return this.mapsLoaded;
+  }
+
+  isExiting(): boolean {
+    return this.exiting;
+  }
+
+  isLoadingShown(): boolean {
+    return this.loadingShown;
+  }
+
+  isDialogOpen(): boolean {
+    return this.dialogOpen;
+  }
+
+  /** The question is asked only when no other dialog is open; what waits on it is kept only then. */
+  private askDiscard(place: Place | undefined, back: boolean): void {
+    if (this.dialogOpen) return;
+    this.pendingPlace = place;
+    this.pendingBack = back;
+    this.confirm(frameMessages.warning, frameMessages.discardChanges, frameMessages.yes, frameMessages.no, {
+      onClose: (yes) => {
+        const pendingPlace = this.pendingPlace;
+        const pendingBack = this.pendingBack;
+        this.pendingPlace = undefined;
+        this.pendingBack = false;
+        if (!yes) return;
+        this.unsavedChanges = false;
+        if (pendingBack) this.eventBus.fireEvent(new OnBackEvent());
+        else if (pendingPlace) super.goTo(pendingPlace);
+      },
+    });
+  }
+}

@@ -1,0 +1,4 @@
+import { Place } from '../platform/toolkit/Place';
+
+/** Profile editing. Equal only to itself. */
+export class EditProfilePlace extends Place {}

@@ -1,0 +1,150 @@
+const MINUTE = 60_000;
+// 400 Gregorian years are exactly 146097 days; used to step around Date.UTC's two-digit years.
+const FOUR_CENTURIES = 146_097 * 86_400_000;
+
+type Layout = 'timestamp' | 'day' | 'birthday';
+
+function pad2(n: number): string {
+  return n < 10 ? '0' + n : '' + n;
+}
+
+function pad3(n: number): string {
+  return n < 10 ? '00' + n : n < 100 ? '0' + n : '' + n;
+}
+
+function pad4(n: number): string {
+  if (n >= 1800 && n < 2200) return YEARS[n - 1800];
+  if (n < 0) return '-' + pad4(-n);
+  return n < 10 ? '000' + n : n < 100 ? '00' + n : n < 1000 ? '0' + n : '' + n;
+}
+
+/** Digits at [from, from + count) as a number, or -1 when any of them is not 0-9. */
+function digits(text: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  return y < 100
+    ? Date.UTC(y + 400, mo - 1, d, h, mi, s, ms) - FOUR_CENTURIES
+    : Date.UTC(y, mo - 1, d, h, mi, s, ms);
+}
+
+// Digit tables, so that formatting a date allocates no strings in the common range.
+const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => pad2(n));
+const THREE_DIGITS = Array.from({ length: 1000 }, (_, n) => pad3(n));
+const YEARS = Array.from({ length: 400 }, (_, n) => '' + (1800 + n));
+// One date reused by every format call; formatting never hands it out.
+const scratch = new Date(0);
+
+/** Start of the calendar day in the device's time zone, or none when the day does not exist. */
+function localDay(year: number, month: number, day: number): Date | undefined {
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/**
+ * The three date patterns of the system, formatted and parsed in the device's time zone. Parsing
+ * is strict: the whole text must have the pattern's exact form and every field must be in range.
+ */
+export class DatePattern {
+  /** "yyyy-MM-dd'T'HH:mm:ss.SSSZ": the instant with the device's offset at that instant. */
+  static readonly TIMESTAMP = new DatePattern("yyyy-MM-dd'T'HH:mm:ss.SSSZ", 'timestamp');
+  /** "yyyy-MM-dd": a calendar day, read as its start in the device's time zone. */
+  static readonly DAY = new DatePattern('yyyy-MM-dd', 'day');
+  /** "MM/dd/yyyy": Facebook birthdays. */
+  static readonly BIRTHDAY = new DatePattern('MM/dd/yyyy', 'birthday');
+
+  private constructor(
+    readonly pattern: string,
+    private readonly layout: Layout,
+  ) {}
+
+  /** The formatted text, or none for an invalid date. */
+  format(date: Date): string | undefined {
+    const parts: string[] = [];
+    return this.appendTo(parts, date) ? parts.join('') : undefined;
+  }
+
+  /** Appends the formatted text to `parts`; false, appending nothing, for an invalid date. */
+  appendTo(parts: string[], date: Date): boolean {
+    const time = date.getTime();
+    if (Number.isNaN(time)) return false;
+    // Local fields from the same rounded offset that is written, so the text names the instant exactly.
+    scratch.setTime(time);
+    const offset = -Math.round(scratch.getTimezoneOffset());
+    scratch.setTime(time + offset * MINUTE);
+    const y = pad4(scratch.getUTCFullYear());
+    const mo = TWO_DIGITS[scratch.getUTCMonth() + 1];
+    const d = TWO_DIGITS[scratch.getUTCDate()];
+    if (this.layout === 'day') {
+      parts.push(y, '-', mo, '-', d);
+    } else if (this.layout === 'birthday') {
+      parts.push(mo, '/', d, '/', y);
+    } else {
+      const abs = offset < 0 ? -offset : offset;
+      parts.push(y, '-', mo, '-', d, 'T', TWO_DIGITS[scratch.getUTCHours()], ':', TWO_DIGITS[scratch.getUTCMinutes()]);
+      parts.push(':', TWO_DIGITS[scratch.getUTCSeconds()], '.', THREE_DIGITS[scratch.getUTCMilliseconds()]);
+      parts.push(offset < 0 ? '-' : '+', pad2(Math.floor(abs / 60)), TWO_DIGITS[abs % 60]);
+    }
+    return true;
+  }
+
+  /** The date the text names, or none when it does not fit the pattern. */
+  parse(text: string): Date | undefined {
+    switch (this.layout) {
+      case 'timestamp':
+        return parseTimestamp(text);
+      case 'day':
+        if (text.length !== 10 || text[4] !== '-' || text[7] !== '-') return undefined;
+        return localDay(digits(text, 0, 4), digits(text, 5, 2), digits(text, 8, 2));
+      case 'birthday':
+        if (text.length !== 10 || text[2] !== '/' || text[5] !== '/') return undefined;
+        return localDay(digits(text, 6, 4), digits(text, 0, 2), digits(text, 3, 2));
+    }
+  }
+}
+
+function parseTimestamp(text: string): Date | undefined {
+  // 2014-03-05T18:07:09.042+0100
+  if (text.length !== 28) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') {
+    return undefined;
+  }
+  if (text[19] !== '.') return undefined;
+  const sign = text[23];
+  if (sign !== '+' && sign !== '-') return undefined;
+  const y = digits(text, 0, 4);
+  const mo = digits(text, 5, 2);
+  const d = digits(text, 8, 2);
+  const h = digits(text, 11, 2);
+  const mi = digits(text, 14, 2);
+  const s = digits(text, 17, 2);
+  const ms = digits(text, 20, 3);
+  const oh = digits(text, 24, 2);
+  const om = digits(text, 26, 2);
+  if (y < 0 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return undefined;
+  if (h < 0 || h > 23 || mi < 0 || mi > 59 || s < 0 || s > 59 || ms < 0 || oh < 0 || om < 0 || om > 59) {
+    return undefined;
+  }
+  const offset = (sign === '-' ? -1 : 1) * (oh * 60 + om);
+  return new Date(utcMillis(y, mo, d, h, mi, s, ms) - offset * MINUTE);
+}

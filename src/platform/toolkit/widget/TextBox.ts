@@ -1,0 +1,49 @@
+import { type HandlerRegistration, listen } from '../dom';
+import { ToolkitStyles } from './ToolkitStyles';
+import { UIObject } from './UIObject';
+
+/** A one-line text input. */
+export class TextBox extends UIObject {
+  declare readonly element: HTMLInputElement;
+
+  constructor() {
+    super(document.createElement('input'));
+    this.element.type = 'text';
+    this.element.className = ToolkitStyles.textBox;
+  }
+
+  getText(): string {
+    return this.element.value;
+  }
+
+  setText(text: string | undefined): void {
+    this.element.value = text ?? '';
+  }
+
+  setPlaceholder(text: string): void {
+    this.element.placeholder = text;
+  }
+
+  /** Sets the input's type attribute; undefined leaves it without one. */
+  setType(type: string | undefined): void {
+    if (type === undefined) this.element.removeAttribute('type');
+    else this.element.setAttribute('type', type);
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.element.disabled = !enabled;
+  }
+
+  isEnabled(): boolean {
+    return !this.element.disabled;
+  }
+
+  setFocus(focused: boolean): void {
+    if (focused) this.element.focus();
+    else this.element.blur();
+  }
+
+  addKeyPressHandler(handler: (event: KeyboardEvent) => void): HandlerRegistration {
+    return listen(this.element, 'keypress', handler);
+  }
+}

@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
+import { Bridge } from '../platform/bridge/PhoneBridge';
+import { AppLinkUtils } from './AppLinkUtils';
+
+const AGENTS = {
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
+  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
+  firefoxos: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
+  tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
+  windowsphone: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+} as const;
+type Platform = keyof typeof AGENTS;
+
+let fake: FakeBridge;
+let windowOpen: ReturnType<typeof vi.fn>;
+
+function on(platform: Platform, installedApps: string[] = []): void {
+  vi.stubGlobal('navigator', { userAgent: AGENTS[platform] });
+  fake.update({ installedApps });
+}
+
+/** What left the app: bridge opens as [url, target, options], plain windows as [url]. */
+function opened(): unknown[][] {
+  return [...fake.callsOf('open'), ...windowOpen.mock.calls];
+}
+
+function shareContext() {
+  return { onShareFallback: vi.fn(), onShareAppMissing: vi.fn() };
+}
+
+beforeEach(() => {
+  fake = installFakeBridge({}, {});
+  Bridge.use(fake.bridge);
+  windowOpen = vi.fn();
+  vi.stubGlobal('open', windowOpen);
+});
+
+afterEach(() => {
+  Bridge.reset();
+  vi.unstubAllGlobals();
+});
+
+// "Café & Bar #1!" as one RFC 3986 query value.
+const TEXT = 'Café & Bar #1!';
+const ENCODED = 'Caf%C3%A9%20%26%20Bar%20%231%21';
+
+describe('AppLinkUtils.shareByApp', () => {
+  test.each<[Platform, number, string, string]>([
+    ['ios', 1, 'twitter://', `twitter://post?message=${ENCODED}`],
+    ['ios', 4, 'whatsapp://', `whatsapp://send?text=${ENCODED}`],
+    ['android', 1, 'com.twitter.android', `twitter://post?message=${ENCODED}`],
+    ['android', 4, 'com.whatsapp', `whatsapp://send?text=${ENCODED}`],
+  ])('on %s app %i checks %s and opens the app with the whole text', async (platform, app, check, link) => {
+    on(platform, [check]);
+    const context = shareContext();
+    const loading = { hideLoading: vi.fn() };
+    AppLinkUtils.shareByApp(app, TEXT, context, loading);
+    await fake.settle();
+    expect(fake.callsOf('appAvailability.check')).toEqual([[check]]);
+    expect(opened()).toEqual([[link, '_system', '']]);
+    expect(loading.hideLoading).toHaveBeenCalledOnce();
+    expect(context.onShareFallback).not.toHaveBeenCalled();
+    expect(context.onShareAppMissing).not.toHaveBeenCalled();
+  });
+
+  test.each<[Platform, number]>([
+    ['ios', 1],
+    ['android', 1],
+    ['ios', 4],
+    ['android', 4],
+  ])('on %s a missing app %i gets the missing-app reaction and opens nothing', async (platform, app) => {
+    on(platform, []);
+    const context = shareContext();
+    const loading = { hideLoading: vi.fn() };
+    AppLinkUtils.shareByApp(app, TEXT, context, loading);
+    await fake.settle();
+    expect(context.onShareAppMissing).toHaveBeenCalledOnce();
+    expect(context.onShareFallback).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+  });
+
+  test('on Firefox OS Twitter opens the web tweet page through the "view" activity', () => {
+    on('firefoxos');
+    const context = shareContext();
+    const loading = { hideLoading: vi.fn() };
+    AppLinkUtils.shareByApp(1, TEXT, context, loading);
+    expect(fake.callsOf('startActivity')).toEqual([
+      [{ name: 'view', data: { type: 'url', url: `https://twitter.com/intent/tweet?text=${ENCODED}` } }],
+    ]);
+    expect(loading.hideLoading).toHaveBeenCalledOnce();
+    expect(context.onShareFallback).not.toHaveBeenCalled();
+  });
+
+  test.each<[Platform, number]>([
+    ['firefoxos', 4],
+    ['windowsphone', 4],
+    ['windowsphone', 1],
+    ['tizen', 1],
+    ['desktop', 1],
+    ['ios', 7],
+    ['android', 2],
+  ])('on %s app %i only falls back: nothing is checked or opened', async (platform, app) => {
+    on(platform, ['twitter://', 'whatsapp://', 'com.twitter.android', 'com.whatsapp']);
+    const context = shareContext();
+    AppLinkUtils.shareByApp(app, TEXT, context, { hideLoading: vi.fn() });
+    await fake.settle();
+    expect(context.onShareFallback).toHaveBeenCalledOnce();
+    expect(fake.calls.map((c) => c.call)).toEqual([]);
+    expect(windowOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppLinkUtils.openSocialPage', () => {
+  const FACEBOOK = 'https://www.facebook.com/tolvaro';
+  const TWITTER = 'https://twitter.com/tolvaro';
+  const LINKEDIN = 'https://www.linkedin.com/company/tolvaro';
+  const GOOGLE_PLUS = 'https://plus.google.com/+tolvaro';
+
+  test.each<[Platform, number, string, string]>([
+    ['ios', 0, 'fb://', 'fb://page?id=0'],
+    ['android', 0, 'com.facebook.katana', 'fb://page/0'],
+    ['ios', 1, 'twitter://', 'twitter://user?screen_name=tolvaro'],
+    ['android', 1, 'com.twitter.android', 'twitter://user?screen_name=tolvaro'],
+    ['ios', 3, 'gplus://', 'gplus://plus.google.com/+tolvaro'],
+    ['android', 3, 'com.google.android.apps.plus', GOOGLE_PLUS],
+  ])('on %s network %i with its app installed opens %s app link outside the app', async (platform, network, check, link) => {
+    on(platform, [check]);
+    AppLinkUtils.openSocialPage(network);
+    await fake.settle();
+    expect(fake.callsOf('appAvailability.check')).toEqual([[check]]);
+    expect(opened()).toEqual([[link, '_system', '']]);
+  });
+
+  test.each<[Platform, number, string]>([
+    ['ios', 0, FACEBOOK],
+    ['android', 1, TWITTER],
+    ['ios', 3, GOOGLE_PLUS],
+  ])('on %s network %i without its app opens the web page in the in-app browser', async (platform, network, page) => {
+    on(platform, []);
+    AppLinkUtils.openSocialPage(network);
+    await fake.settle();
+    expect(opened()).toEqual([[page, '_blank', 'location=no']]);
+  });
+
+  test.each<Platform>(['android', 'ios'])('on %s LinkedIn opens the web page even with the app installed', async (platform) => {
+    on(platform, ['linkedin://', 'com.linkedin.android']);
+    AppLinkUtils.openSocialPage(2);
+    await fake.settle();
+    expect(fake.callsOf('appAvailability.check')).toEqual([]);
+    expect(opened()).toEqual([[LINKEDIN, '_blank', 'location=no']]);
+  });
+
+  test('on Firefox OS the web page opens in a plain window, without a check', async () => {
+    on('firefoxos', ['fb://']);
+    AppLinkUtils.openSocialPage(0);
+    await fake.settle();
+    expect(fake.callsOf('appAvailability.check')).toEqual([]);
+    expect(opened()).toEqual([[FACEBOOK]]);
+  });
+
+  test.each<Platform>(['windowsphone', 'tizen', 'desktop'])('on %s the web page opens in the in-app browser', (platform) => {
+    on(platform, ['twitter://']);
+    AppLinkUtils.openSocialPage(1);
+    expect(opened()).toEqual([[TWITTER, '_blank', 'location=no']]);
+  });
+});
+
+describe('AppLinkUtils.openNavigation', () => {
+  test.each<[Platform, unknown[][]]>([
+    ['ios', [['maps:daddr=41.3851,2.1734&saddr=40.4168,-3.7038', '_system', '']]],
+    ['android', [['google.navigation:q=41.3851,2.1734', '_system', '']]],
+    ['firefoxos', [['http://127.0.0.1:8080/maps/dir/40.4168,-3.7038/41.3851,2.1734']]],
+    ['tizen', []],
+    ['windowsphone', []],
+    ['desktop', []],
+  ])('on %s', (platform, expected) => {
+    on(platform);
+    AppLinkUtils.openNavigation(40.4168, -3.7038, 41.3851, 2.1734);
+    expect(opened()).toEqual(expected);
+  });
+});
+
+describe('AppLinkUtils.pickContact', () => {
+  test.each<[string, { result: unknown } | { error: true }, string]>([
+    ['a result with an e-mail', { result: { email: 'ana@example.org' } }, 'success ana@example.org'],
+    ['no result', { result: undefined }, 'failure'],
+    ['an error', { error: true }, 'failure'],
+  ])('on Firefox OS, %s', async (_case, answer, expected) => {
+    on('firefoxos');
+    fake.update({ activities: { pick: answer } });
+    const outcome: string[] = [];
+    AppLinkUtils.pickContact('webcontacts/email', {
+      onSuccess: (email) => outcome.push(`success ${email}`),
+      onFailure: () => outcome.push('failure'),
+    });
+    await fake.settle();
+    expect(fake.callsOf('startActivity')).toEqual([[{ name: 'pick', data: { type: 'webcontacts/email' } }]]);
+    expect(outcome).toEqual([expected]);
+  });
+});
+
+describe('opening a URL', () => {
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://tolvaro.example/3f2a',
+    'file:///data/data/app/databases/store.db',
+    'VBScript:msgbox(1)',
+    'http://[bad',
+  ])('never opens %j, in any of the three ways', (url) => {
+    on('desktop');
+    AppLinkUtils.openExternal(url);
+    AppLinkUtils.openInAppBrowser(url);
+    AppLinkUtils.openWindow(url);
+    expect(opened()).toEqual([]);
+  });
+
+  test('a relative link is refused on a page loaded from the device', () => {
+    vi.stubGlobal('document', { baseURI: 'file:///android_asset/www/index.html' });
+    expect(AppLinkUtils.isSafeUrl('settings/store.db')).toBe(false);
+    expect(AppLinkUtils.isSafeUrl('https://tolvaro.example/blog/mobile/')).toBe(true);
+  });
+
+  test.each([
+    'https://tolvaro.example/blog/mobile/?lang=en',
+    'itms-apps://itunes.apple.com/app/id123',
+    'market://details?id=com.tolvaro',
+    'tel:+34911234567',
+  ])('opens %s outside the app', (url) => {
+    on('desktop');
+    AppLinkUtils.openExternal(url);
+    expect(opened()).toEqual([[url, '_system', '']]);
+  });
+
+  test.each<[Platform, unknown[]]>([
+    ['firefoxos', ['https://tolvaro.example/p']],
+    ['android', ['https://tolvaro.example/p', '_blank', 'location=no']],
+    ['desktop', ['https://tolvaro.example/p', '_blank', 'location=no']],
+  ])('a web page on %s', (platform, expected) => {
+    on(platform);
+    AppLinkUtils.openWebPage('https://tolvaro.example/p');
+    expect(opened()).toEqual([expected]);
+  });
+});
+
+describe('link forms on the web host', () => {
+  test('share and information pages of the default build', () => {
+    expect([
+      AppLinkUtils.sharePage(12, 345),
+      AppLinkUtils.legalPage(),
+      AppLinkUtils.privacyPage(),
+      AppLinkUtils.termsPage(),
+      AppLinkUtils.mobilePage(),
+    ]).toEqual([
+      'http://127.0.0.1:8080/share/12/345',
+      'http://127.0.0.1:8080/blog/legal/?lang=en',
+      'http://127.0.0.1:8080/blog/privacy/?lang=en',
+      'http://127.0.0.1:8080/blog/terms/?lang=en',
+      'http://127.0.0.1:8080/blog/mobile/?lang=en',
+    ]);
+  });
+});

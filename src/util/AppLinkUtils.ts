@@ -1,0 +1,245 @@
+import { readLinkSettings } from '../../buildSettings';
+import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
+import { PercentEncoder } from '../adapter/rest/PercentEncoder';
+import { Bridge } from '../platform/bridge/PhoneBridge';
+import { Constants } from './Constants';
+import { PlatformUtils } from './PlatformUtils';
+import { Settings } from './Settings';
+import type { LoadingIndicator, ShareContext } from './ShareContext';
+
+/** Answer of the Firefox OS contact picker. */
+export interface ContactPickCallback {
+  onSuccess(email: string): void;
+  onFailure(): void;
+}
+
+export const SHARE_TWITTER = 1;
+export const SHARE_WHATSAPP = 4;
+
+export const NETWORK_FACEBOOK = 0;
+export const NETWORK_TWITTER = 1;
+export const NETWORK_LINKEDIN = 2;
+export const NETWORK_GOOGLE_PLUS = 3;
+
+// Schemes that run script or read the device's own files. A URL from outside data (the server's
+// update page, a provider's page, a link of the map page) with one of them is never opened: on
+// Firefox OS such a window ran with the app's credentials in reach.
+const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'file:', 'vbscript:']);
+
+function links() {
+  return __TOLVARO_SETTINGS__.links ?? readLinkSettings({});
+}
+
+function baseUrl(): string | undefined {
+  const doc: unknown = (globalThis as { document?: unknown }).document;
+  const base: unknown =
+    typeof doc === 'object' && doc !== null ? (doc as { baseURI?: unknown }).baseURI : undefined;
+  return typeof base === 'string' ? base : undefined;
+}
+
+function startWebActivity(name: string, data: Record<string, unknown>) {
+  return Bridge.current()?.startActivity?.({ name, data });
+}
+
+function shareLink(app: number, platform: string, text: string): { check: string; link: string } | undefined {
+  const encoded = PercentEncoder.encode(text);
+  const ios = platform === 'ios';
+  if (app === SHARE_TWITTER)
+    return { check: ios ? 'twitter://' : 'com.twitter.android', link: 'twitter://post?message=' + encoded };
+  if (app === SHARE_WHATSAPP)
+    return { check: ios ? 'whatsapp://' : 'com.whatsapp', link: 'whatsapp://send?text=' + encoded };
+  return undefined;
+}
+
+interface SocialPage {
+  web: string;
+  check?: { ios: string; android: string };
+  app?: { ios: string; android: string };
+}
+
+function socialPage(network: number): SocialPage | undefined {
+  const s = links();
+  switch (network) {
+    case NETWORK_FACEBOOK:
+      return {
+        web: s.facebookPage,
+        check: { ios: 'fb://', android: 'com.facebook.katana' },
+        app: { ios: 'fb://page?id=' + s.facebookPageId, android: 'fb://page/' + s.facebookPageId },
+      };
+    case NETWORK_TWITTER: {
+      const app = 'twitter://user?screen_name=' + s.twitterAccount;
+      return {
+        web: s.twitterPage,
+        check: { ios: 'twitter://', android: 'com.twitter.android' },
+        app: { ios: app, android: app },
+      };
+    }
+    // The LinkedIn app cannot open a company page: always the web page.
+    case NETWORK_LINKEDIN:
+      return { web: s.linkedinPage };
+    case NETWORK_GOOGLE_PLUS:
+      return {
+        web: s.googlePlusPage,
+        check: { ios: 'gplus://', android: 'com.google.android.apps.plus' },
+        app: { ios: s.googlePlusAppLink, android: s.googlePlusPage },
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** Everything that leaves the app: web pages, other apps, and the system's web activities on Firefox OS. */
+export class AppLinkUtils {
+  /**
+   * False for a URL that does not parse or whose scheme can run script or read local data, also
+   * once resolved against the app's page (a relative link on a phone would resolve to "file:").
+   */
+  static isSafeUrl(url: string): boolean {
+    let parsed: URL;
+    try {
+      parsed = new URL(url, baseUrl());
+    } catch {
+      return false;
+    }
+    return !UNSAFE_SCHEMES.has(parsed.protocol);
+  }
+
+  /** A plain new window of the web view (Firefox OS opens pages so). */
+  static openWindow(url: string): void {
+    if (!AppLinkUtils.isSafeUrl(url)) return;
+    globalThis.open?.(url);
+  }
+
+  /** The bridge's in-app browser, without an address bar. */
+  static openInAppBrowser(url: string): void {
+    if (!AppLinkUtils.isSafeUrl(url)) return;
+    Bridge.open(url, '_blank', 'location=no');
+  }
+
+  /** The system browser, or the app that owns the URL's scheme. */
+  static openExternal(url: string): void {
+    if (!AppLinkUtils.isSafeUrl(url)) return;
+    Bridge.open(url, '_system', '');
+  }
+
+  static openWebPage(url: string): void {
+    if (PlatformUtils.isFirefox()) AppLinkUtils.openWindow(url);
+    else AppLinkUtils.openInAppBrowser(url);
+  }
+
+  /** Shares `text` by Twitter (1) or WhatsApp (4), where the platform has the app. */
+  static shareByApp(app: number, text: string, context: ShareContext, loading: LoadingIndicator): void {
+    const platform = PlatformUtils.getPlatformName();
+    if (platform === 'ios' || platform === 'android') {
+      const share = shareLink(app, platform, text);
+      if (!share) {
+        context.onShareFallback();
+        return;
+      }
+      DeviceAdapterImpl.checkAppAvailability(share.check, {
+        onSuccess: () => AppLinkUtils.onShareAppAvailable(share.link, loading),
+        onFailure: () => AppLinkUtils.onShareAppMissing(context),
+      });
+    } else if (platform === 'firefoxos' && app === SHARE_TWITTER) {
+      const url = links().twitterEndpoint + '/intent/tweet?text=' + PercentEncoder.encode(text);
+      startWebActivity('view', { type: 'url', url });
+      loading.hideLoading();
+    } else {
+      context.onShareFallback();
+    }
+  }
+
+  static onShareAppAvailable(link: string, loading: LoadingIndicator): void {
+    AppLinkUtils.openExternal(link);
+    loading.hideLoading();
+  }
+
+  static onShareAppMissing(context: ShareContext): void {
+    context.onShareAppMissing();
+  }
+
+  /** The maker's page on Facebook (0), Twitter (1), LinkedIn (2) or Google+ (3). */
+  static openSocialPage(network: number): void {
+    const page = socialPage(network);
+    if (!page) return;
+    const platform = PlatformUtils.getPlatformName();
+    if ((platform === 'ios' || platform === 'android') && page.check && page.app) {
+      const link = page.app[platform];
+      DeviceAdapterImpl.checkAppAvailability(page.check[platform], {
+        onSuccess: () => AppLinkUtils.openExternal(link),
+        onFailure: () => AppLinkUtils.openWebPage(page.web),
+      });
+    } else {
+      AppLinkUtils.openWebPage(page.web);
+    }
+  }
+
+  /** Turn-by-turn directions in the platform's navigation app; nothing where there is none. */
+  static openNavigation(
+    fromLatitude: number,
+    fromLongitude: number,
+    toLatitude: number,
+    toLongitude: number,
+  ): void {
+    const from = String(fromLatitude) + ',' + String(fromLongitude);
+    const to = String(toLatitude) + ',' + String(toLongitude);
+    switch (PlatformUtils.getPlatformName()) {
+      case 'ios':
+        AppLinkUtils.openExternal('maps:daddr=' + to + '&saddr=' + from);
+        break;
+      case 'android':
+        AppLinkUtils.openExternal('google.navigation:q=' + to);
+        break;
+      case 'firefoxos':
+        AppLinkUtils.openWindow(Settings.mapsEndpoint() + '/maps/dir/' + from + '/' + to);
+        break;
+    }
+  }
+
+  /** Firefox OS only: the system's contact picker for `type` (e.g. "webcontacts/email"). */
+  static pickContact(type: string, callback: ContactPickCallback): void {
+    const request = startWebActivity('pick', { type });
+    if (!request) {
+      callback.onFailure();
+      return;
+    }
+    request.onsuccess = () => {
+      const result: unknown = request.result;
+      const email: unknown =
+        typeof result === 'object' && result !== null ? (result as { email?: unknown }).email : undefined;
+      if (typeof email === 'string') callback.onSuccess(email);
+      else callback.onFailure();
+    };
+    request.onerror = () => callback.onFailure();
+  }
+
+  /** Starts the Firefox OS "dial" activity with the number as given. */
+  static dialOnFirefox(number: string): void {
+    startWebActivity('dial', { number });
+  }
+
+  static sharePage(shareId: number | bigint, userLocationId: number | bigint): string {
+    return Settings.webHost() + '/share/' + String(shareId) + '/' + String(userLocationId);
+  }
+
+  static legalPage(): string {
+    return AppLinkUtils.infoPage('legal');
+  }
+
+  static privacyPage(): string {
+    return AppLinkUtils.infoPage('privacy');
+  }
+
+  static termsPage(): string {
+    return AppLinkUtils.infoPage('terms');
+  }
+
+  /** The update page when the server names none. */
+  static mobilePage(): string {
+    return AppLinkUtils.infoPage('mobile');
+  }
+
+  private static infoPage(name: string): string {
+    return Settings.webHost() + '/blog/' + name + '/?lang=' + Constants.getLanguage();
+  }
+}

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { BuildSettings } from '../../buildSettings';
+import { Bridge } from '../platform/bridge/PhoneBridge';
+import { Timers } from '../platform/toolkit/Clock';
+import { FakeClock } from '../platform/toolkit/FakeClock';
+import { Constants } from './Constants';
+import { Settings } from './Settings';
+import { Size } from './Size';
+
+const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) Mobile/11A465';
+const ANDROID_23 = 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) Mobile Safari/533.1';
+const DESKTOP_SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.0 Safari/605.1.15';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Settings.use(undefined);
+});
+
+describe('Constants paging', () => {
+  test.each([
+    [0, 50, 0],
+    [50, 50, 1],
+    [51, 50, 2],
+    [100, 50, 2],
+    [1, 50, 1],
+    [7, 0, 0],
+    [7, -5, 0],
+  ])('getPageCount(%i, %i) = %i', (items, size, pages) => {
+    expect(Constants.getPageCount(items, size)).toBe(pages);
+  });
+
+  test.each([
+    [0, 5, 7, 5],
+    [1, 5, 7, 7],
+    [1, 5, 10, 10],
+    [0, 50, 3, 3],
+  ])('getPageEnd(%i, %i, %i) = %i', (page, size, items, end) => {
+    expect(Constants.getPageEnd(page, size, items)).toBe(end);
+  });
+
+  const seven = [0, 1, 2, 3, 4, 5, 6];
+
+  test.each([
+    [0, [0, 1, 2, 3, 4]],
+    [1, [5, 6]],
+  ])('page %i of a 7-item list in pages of 5', (page, items) => {
+    expect(Constants.getPage(seven, page, 2, 5)).toEqual(items);
+  });
+
+  test.each([0, 1, 4])('a single page is the list itself, whatever the page (%i)', (page) => {
+    const three = ['a', 'b', 'c'];
+    expect(Constants.getPage(three, page, 1, 5)).toBe(three);
+    expect(Constants.getPage(three, page, 0, 5)).toBe(three);
+  });
+
+  test('a page that starts at the end is empty, one beyond it is an error', () => {
+    const ten = [...seven, 7, 8, 9];
+    expect(Constants.getPage(ten, 2, 3, 5)).toEqual([]);
+    expect(() => Constants.getPage(ten, 3, 3, 5)).toThrow(RangeError);
+    expect(() => Constants.getPage(ten, -1, 3, 5)).toThrow(RangeError);
+  });
+
+  test.each([
+    [ANDROID_23, 0, 5],
+    [ANDROID_23, 1, 4],
+    [ANDROID_23, 2, 4],
+    [ANDROID_23, 3, 5],
+    [ANDROID_23, 9, 4],
+    [DESKTOP_SAFARI, 0, 5],
+    [IOS, 0, 50],
+    [IOS, 2, 50],
+  ])('getPageSize on %s, kind %i = %i', (agent, kind, size) => {
+    vi.stubGlobal('navigator', { userAgent: agent });
+    expect(Constants.getPageSize(kind)).toBe(size);
+  });
+});
+
+describe('Constants.fitImageSize', () => {
+  test.each([
+    [800, 600, 120, 100, 120, 90],
+    [1000, 500, 120, 100, 120, 60],
+    [600, 500, 120, 100, 120, 100],
+    [640, 600, 120, 100, 106, 100],
+    [500, 1000, 120, 100, 50, 100],
+    [300, 300, 500, 375, 375, 375],
+    [333, 1000, 120, 100, 33, 100],
+  ])('%ix%i in %ix%i = %ix%i', (iw, ih, bw, bh, w, h) => {
+    expect(Constants.fitImageSize(new Size(iw, ih), new Size(bw, bh))).toEqual(new Size(w, h));
+  });
+
+  test.each([
+    [0, 0],
+    [640, 0],
+    [0, 480],
+    [Number.NaN, 480],
+  ])('a picture of %sx%s takes the box', (iw, ih) => {
+    expect(Constants.fitImageSize(new Size(iw, ih), new Size(120, 100))).toEqual(new Size(120, 100));
+  });
+});
+
+describe('Constants.getLanguage', () => {
+  test('the test build is the default catalogue, in English', () => {
+    expect(Constants.getLanguage()).toBe('en');
+  });
+
+  test.each([
+    ['default', 'en'],
+    ['en', 'en'],
+    ['es', 'es'],
+    ['it', 'it'],
+    [undefined, 'en'],
+  ])('locale %s gives %s', (locale, language) => {
+    const settings = { ...__TOLVARO_SETTINGS__, locale };
+    Settings.use(settings as BuildSettings);
+    expect(Constants.getLanguage()).toBe(language);
+  });
+});
+
+describe('Constants.getFacebookPassword', () => {
+  test('is the Base64 of the Facebook id followed by the server id', () => {
+    // "1000123" + "42" -> Base64 of "100012342"
+    expect(Constants.getFacebookPassword(42, '1000123')).toBe('MTAwMDEyMzQy');
+  });
+});
+
+describe('Constants.hideSplashScreen', () => {
+  const browserClock = Timers.clock();
+  afterEach(() => {
+    Timers.useClock(browserClock);
+    Bridge.reset();
+  });
+
+  test('hides the splash screen once the delay has passed', () => {
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    const hide = vi.fn();
+    Bridge.use({ splashScreen: { hide } });
+    Constants.hideSplashScreen(750);
+    clock.advance(749);
+    expect(hide).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('does nothing without a bridge', () => {
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    Bridge.use(undefined);
+    Constants.hideSplashScreen(750);
+    expect(() => clock.advance(750)).not.toThrow();
+  });
+});

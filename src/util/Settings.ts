@@ -1,0 +1,35 @@
+import { type BuildSettings, checkOrigin, LOCALES, type Locale } from '../../buildSettings';
+
+let override: BuildSettings | undefined;
+
+function current(): BuildSettings {
+  return override ?? __TOLVARO_SETTINGS__;
+}
+
+/**
+ * The settings fixed into this build. The origins are checked again at run time so that no
+ * credential is ever sent in clear: `webHost` and `mapsEndpoint` throw an Error for an origin that is
+ * not https on a non-loopback host; callers that send requests catch it and report a failed request.
+ */
+export class Settings {
+  /** Origin of the one web host (REST services, pictures, map page, share and information pages). */
+  static webHost(): string {
+    return checkOrigin(current().webHost, 'web host');
+  }
+
+  /** Origin of the maps provider's public endpoint. */
+  static mapsEndpoint(): string {
+    return checkOrigin(current().mapsEndpoint, 'maps endpoint');
+  }
+
+  /** Locale of the build's catalogue; an unknown name counts as the default catalogue. */
+  static locale(): Locale {
+    const locale = current().locale;
+    return (LOCALES as readonly string[]).includes(locale) ? locale : 'default';
+  }
+
+  /** Tests run against other settings; `undefined` goes back to the build's own. */
+  static use(settings: BuildSettings | undefined): void {
+    override = settings;
+  }
+}

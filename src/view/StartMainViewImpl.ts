@@ -1,0 +1,66 @@
+import { startMessages } from '@i18n/StartMessages';
+import type { Widget } from '../platform/toolkit/dom';
+import { Composite } from '../platform/toolkit/widget/Composite';
+import { Image } from '../platform/toolkit/widget/Image';
+import { Label } from '../platform/toolkit/widget/Label';
+import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
+import { Constants } from '../util/Constants';
+import { LegalDialog, type LegalPresenter } from './dialog/LegalDialog';
+
+/** What the start view asks of its presenter: the acceptance of the terms. */
+export type StartMainPresenter = LegalPresenter;
+
+export interface StartMainView extends Widget {
+  setPresenter(presenter: StartMainPresenter): void;
+  resize(width: number, height: number): void;
+  showLegalDialog(): void;
+  /** Closes the terms dialog when this view opened it and it is still showing. */
+  closeLegalDialog(): void;
+}
+
+/** Shown while the start sequence runs: the logo, a spinner and "loading"; no controls. */
+export class StartMainViewImpl extends Composite implements StartMainView {
+  private presenter: StartMainPresenter | undefined;
+  private legalDialog: LegalDialog | undefined;
+
+  constructor() {
+    const column = new VerticalPanel();
+    super(column.element);
+    column.setHorizontalAlignment('center');
+    column.setVerticalAlignment('middle');
+    const logo = new Image(Constants.IMG_LOGO_HEADER);
+    logo.setPixelSize(90, 30);
+    const spinner = new Image(Constants.IMG_LOADER);
+    spinner.setPixelSize(16, 16);
+    const text = new Label(startMessages.loading);
+    text.setStyleName('startText');
+    const box = new VerticalPanel();
+    box.setHorizontalAlignment('center');
+    box.setSpacing(5);
+    box.add(logo);
+    box.add(spinner);
+    box.add(text);
+    column.add(box);
+  }
+
+  setPresenter(presenter: StartMainPresenter): void {
+    this.presenter = presenter;
+  }
+
+  resize(width: number, height: number): void {
+    this.setPixelSize(width, height);
+  }
+
+  showLegalDialog(): void {
+    if (!this.presenter) return;
+    const dialog = LegalDialog.getInstance(this.presenter);
+    this.legalDialog = dialog;
+    dialog.show();
+    dialog.center();
+  }
+
+  closeLegalDialog(): void {
+    const dialog = this.legalDialog;
+    if (dialog?.isShowing()) dialog.close();
+  }
+}

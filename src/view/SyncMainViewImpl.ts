@@ -1,0 +1,20 @@
+import { startMessages } from '@i18n/StartMessages';
+import { Composite } from '../platform/toolkit/widget/Composite';
+import { Image } from '../platform/toolkit/widget/Image';
+import { Label } from '../platform/toolkit/widget/Label';
+import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
+import { Constants } from '../util/Constants';
+
+/** The synchronisation notice: a spinner and "please wait, synchronizing"; it has no operations. */
+export class SyncMainViewImpl extends Composite {
+  constructor() {
+    const column = new VerticalPanel();
+    super(column.element);
+    column.setHorizontalAlignment('center');
+    column.setWidth('100%');
+    const spinner = new Image(Constants.IMG_LOADER);
+    spinner.setPixelSize(16, 16);
+    column.add(spinner);
+    column.add(new Label(startMessages.synchronizing));
+  }
+}

@@ -1,0 +1,4 @@
+/** The answer of an alert or confirm dialog: true for the first button (and for every alert). */
+export interface DialogCallback {
+  onClose(answer: boolean): void;
+}

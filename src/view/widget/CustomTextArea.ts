@@ -1,0 +1,69 @@
+import { controlMessages } from '@i18n/ControlMessages';
+import { listen } from '../../platform/toolkit/dom';
+import { Composite } from '../../platform/toolkit/widget/Composite';
+import { Label } from '../../platform/toolkit/widget/Label';
+import { TextArea } from '../../platform/toolkit/widget/TextArea';
+import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
+
+const LIMIT = 255;
+
+/** Notes with a counter of the characters left; reports edits with a change event on itself. */
+export class CustomTextArea extends Composite {
+  private readonly area = new TextArea();
+  private readonly counter = new Label();
+  private limit = LIMIT;
+
+  constructor() {
+    const column = new VerticalPanel();
+    super(column.element);
+    this.setStyleName('inputPanel');
+    this.element.style.width = '250px';
+    this.area.setSize('250px', '80px');
+    this.counter.setStyleName('textAreaLabel');
+    this.counter.setHorizontalAlignment('left');
+    column.add(this.area);
+    column.add(this.counter);
+    listen(this.area.element, 'change', () => this.fireChange());
+    for (const type of ['keyup', 'focus', 'blur'] as const) {
+      listen(this.area.element, type, () => this.updateCounter());
+    }
+  }
+
+  setNotesPlaceholder(): void {
+    this.area.setPlaceholder(controlMessages.notesPlaceholder);
+  }
+
+  resetLimit(): void {
+    this.limit = LIMIT;
+    this.counter.setText(controlMessages.charactersLeft(LIMIT));
+  }
+
+  setText(text: string | undefined): void {
+    this.area.setText(text);
+    this.updateCounter();
+  }
+
+  getText(): string {
+    return this.area.getText();
+  }
+
+  /** Counts characters, not UTF-16 units, so a cut never splits one. */
+  updateCounter(): void {
+    const characters = Array.from(this.area.getText());
+    const left = this.limit - characters.length;
+    if (left <= 0) {
+      if (left < 0) this.area.setText(characters.slice(0, this.limit).join(''));
+      this.counter.setText(controlMessages.charactersLeft(0));
+    } else {
+      this.counter.setText(controlMessages.charactersLeft(left));
+    }
+  }
+
+  getTextAreaElement(): HTMLTextAreaElement {
+    return this.area.element;
+  }
+
+  getCounterText(): string {
+    return this.counter.getText();
+  }
+}
