@@ -1,5 +1,6 @@
 // Our reader against JSON.parse and our writer against JSON.stringify, on one page of 1000 places.
 import { performance } from 'node:perf_hooks';
+import type { BenchFigure } from '../scripts/bench';
 import { InternationalizedEntity } from '../src/model/rest/InternationalizedEntity';
 import { MediaEntity } from '../src/model/rest/MediaEntity';
 import { PlaceEntity } from '../src/model/rest/PlaceEntity';
@@ -8,7 +9,6 @@ import { TagEntity } from '../src/model/rest/TagEntity';
 import { UserEntity } from '../src/model/rest/UserEntity';
 import { UserLocationEntity } from '../src/model/rest/UserLocationEntity';
 import { JsonMappingRegistry } from '../src/platform/json/JsonMappingRegistry';
-import type { BenchFigure } from '../scripts/bench';
 
 const DAY = 86_400_000;
 const BASE = Date.UTC(2014, 2, 5, 18, 7, 9, 42);

@@ -1,5 +1,5 @@
 // Builds the default app for this server's own origin, then serves it on loopback.
-import { StandInServer } from '../server/StandInServer';
+import { createStandIn } from '../server/createStandIn';
 import { buildLocale } from './build';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -9,5 +9,5 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 const origin = `http://127.0.0.1:${port}`;
 await buildLocale('default', { ...process.env, TOLVARO_WEB_HOST: origin, TOLVARO_MAPS_ENDPOINT: origin });
-const server = new StandInServer({ root: 'dist/default', port });
-console.log(`tolvaro is served at ${await server.start()}/`);
+const standIn = await createStandIn({ root: 'dist/default', port });
+console.log(`tolvaro is served at ${standIn.origin}/`);

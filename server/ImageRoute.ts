@@ -4,7 +4,8 @@ import type { DataStore } from './data/DataStore';
 import { Http } from './Http';
 import type { Route } from './StandInServer';
 
-const BY_ID = /^\/online\/images\/(profile|places)\/(mini|thumb|detail)\/mobile\/(?:retina\/)?(\d+)(?:\/-?\d+)?$/;
+const BY_ID =
+  /^\/online\/images\/(profile|places)\/(mini|thumb|detail)\/mobile\/(?:retina\/)?(\d+)(?:\/-?\d+)?$/;
 const PREVIEW = /^\/online\/images\/places\/preview\/detail\/mobile\/(?:retina\/)?[^/]+\/$/;
 
 /** A grey box of the picture's size; only numbers go into it. */
@@ -46,7 +47,8 @@ export function createImageRoute(store: DataStore): Route {
     }
     const bytes = media.data === undefined ? undefined : Buffer.from(media.data, 'base64');
     // Only a real JPEG goes out as one; any other upload (the desktop test data) is drawn as a box.
-    if (bytes && bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8) sendImage(res, bytes, 'image/jpeg');
+    if (bytes && bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8)
+      sendImage(res, bytes, 'image/jpeg');
     else sendImage(res, Buffer.from(placeholder(media.width, media.height)), 'image/svg+xml');
     return true;
   };

@@ -1,5 +1,6 @@
 // Puts the fake phone bridge (and, for the SQL store, sql.js as the web view's openDatabase) into
 // every page of a browser test before the app's scripts run.
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -13,6 +14,12 @@ import { createSqlJsOpenDatabase } from '../../src/platform/store/SqlJsWebDataba
 
 const sqlJsDist = dirname(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.js'));
 const WASM_PATH = '/__fake-web-sql/sql-wasm.wasm';
+
+let source: Promise<string> | undefined;
+function sqlJsSource(): Promise<string> {
+  source ??= readFile(join(sqlJsDist, 'sql-wasm.js'), 'utf8');
+  return source;
+}
 
 export interface FakeBridgeOptions {
   /** Give the page an openDatabase on sql.js, kept in sessionStorage across reloads. Default false. */
@@ -34,9 +41,10 @@ export async function addWebSql(target: Page | BrowserContext): Promise<void> {
   await target.route(`**${WASM_PATH}`, (route) =>
     route.fulfill({ path: join(sqlJsDist, 'sql-wasm.wasm'), contentType: 'application/wasm' }),
   );
-  await target.addInitScript({ path: join(sqlJsDist, 'sql-wasm.js') });
+  // One script: the page's init scripts do not share their top-level names.
   await target.addInitScript({
     content:
+      `${await sqlJsSource()}\n` +
       `window.openDatabase = (${createSqlJsOpenDatabase.toString()})(` +
       `() => initSqlJs({ locateFile: () => location.origin + ${JSON.stringify(WASM_PATH)} }), ` +
       `{ persist: window.sessionStorage });`,

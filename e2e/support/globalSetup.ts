@@ -1,18 +1,20 @@
-// Builds the app for a stand-in server on a free loopback port and serves it for the whole run.
+// Starts the stand-in server on a free loopback port, builds the app for it and serves it for the whole run.
+// Tests share its data: each test uses its own accounts, or registers new ones, and never resets it.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locale } from '../../buildSettings';
 import { buildLocale } from '../../scripts/build';
-import { StandInServer } from '../../server/StandInServer';
+import { createStandIn } from '../../server/createStandIn';
 
 /** Builds the browser tests use; the default one is served at "/", the others at "/<language>-build/". */
 const BUILDS: readonly Locale[] = ['default', 'es'];
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dir = await mkdtemp(join(tmpdir(), 'tolvaro-e2e-'));
-  const server = new StandInServer({ root: join(dir, 'default') });
-  const origin = await server.start();
+  // The files are built into the served folder once the server's origin, their web host, is known.
+  const standIn = await createStandIn({ root: join(dir, 'default') });
+  const origin = standIn.origin;
   const env = { ...process.env, TOLVARO_WEB_HOST: origin, TOLVARO_MAPS_ENDPOINT: origin };
   for (const locale of BUILDS) {
     await buildLocale(
@@ -23,7 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   process.env.TOLVARO_E2E_ORIGIN = origin;
   return async () => {
-    await server.stop();
+    await standIn.stop();
     await rm(dir, { recursive: true, force: true });
   };
 }

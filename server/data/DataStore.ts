@@ -86,10 +86,14 @@ export class DataStore {
   /** The login may be the user name, the e-mail address or, for a Facebook-linked account, the Facebook id. */
   authenticate(login: string, password: string): UserRecord | undefined {
     for (const user of this.data.users) {
-      if ((sameText(user.username, login) || sameText(user.email, login)) && secretEquals(user.password, password))
+      if (
+        (sameText(user.username, login) || sameText(user.email, login)) &&
+        secretEquals(user.password, password)
+      )
         return user;
       const facebook = DataStore.facebookPassword(user);
-      if (facebook !== undefined && user.facebookUsername === login && secretEquals(facebook, password)) return user;
+      if (facebook !== undefined && user.facebookUsername === login && secretEquals(facebook, password))
+        return user;
     }
     return undefined;
   }

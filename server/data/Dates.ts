@@ -11,11 +11,20 @@ export const Dates = {
   parseTimestamp(text: string): number | undefined {
     const m = TIMESTAMP.exec(text);
     if (!m) return undefined;
-    const [y, mo, d, h, mi, s, ms] = m.slice(1, 8).map(Number) as [number, number, number, number, number, number, number];
+    const [y, mo, d, h, mi, s, ms] = m.slice(1, 8).map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
     const local = Date.UTC(y, mo - 1, d, h, mi, s, ms);
     // Date.UTC rolls over out-of-range fields; a text that does not survive the round trip is no date.
     const check = new Date(local);
-    if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return undefined;
+    if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d || h > 23 || mi > 59 || s > 59)
+      return undefined;
     const offset = (Number(m[9]) * 60 + Number(m[10])) * 60_000;
     return m[8] === '+' ? local - offset : local + offset;
   },

@@ -39,7 +39,11 @@ export function createMapsRoute(control: TestControl): Route {
       return true;
     }
     if (url.pathname !== '/maps/api/js') return false;
-    const entry = control.record({ method: req.method ?? '', url: url.pathname + url.search, command: SCRIPT_COMMAND });
+    const entry = control.record({
+      method: req.method ?? '',
+      url: url.pathname + url.search,
+      command: SCRIPT_COMMAND,
+    });
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
@@ -54,7 +58,12 @@ export function createMapsRoute(control: TestControl): Route {
         return true;
       }
       if (next.status !== undefined || next.body !== undefined) {
-        Http.send(res, next.status ?? 200, next.body ?? '', next.contentType ?? 'text/javascript; charset=UTF-8');
+        Http.send(
+          res,
+          next.status ?? 200,
+          next.body ?? '',
+          next.contentType ?? 'text/javascript; charset=UTF-8',
+        );
         return true;
       }
     }

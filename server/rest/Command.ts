@@ -140,7 +140,9 @@ export class Query {
 export function formMatches(form: Form, query: Query, segment: string): boolean {
   const names = query.names();
   const sameSet = (expected: readonly string[], got: string[]) =>
-    got.length === expected.length && new Set(got).size === got.length && expected.every((n) => got.includes(n));
+    got.length === expected.length &&
+    new Set(got).size === got.length &&
+    expected.every((n) => got.includes(n));
   switch (form.kind) {
     case 'bare':
       return segment === '' && names.length === 0;

@@ -1,7 +1,7 @@
 // The friendships service: lists, requests and their answers, invitations.
 import type { FriendshipRecord } from '../data/Records';
-import { Answers, type Command, type CommandContext, Forms } from './Command';
 import { Checks } from './Checks';
+import { Answers, type Command, type CommandContext, Forms } from './Command';
 
 const service = 'friendships' as const;
 
@@ -181,7 +181,11 @@ export const FriendshipsService: Command[] = [
       const wrong = Checks.email(email);
       if (wrong) return Answers.refuse(wrong);
       if (ctx.store.userByEmail(email))
-        return Answers.refuse({ field: 'email', customError: 'this user is already registered', rejectedValue: email });
+        return Answers.refuse({
+          field: 'email',
+          customError: 'this user is already registered',
+          rejectedValue: email,
+        });
       return Answers.bool(true);
     },
   },

@@ -1,9 +1,9 @@
 // The locations service: places and their entries, tags, pictures, cities, countries and shares.
 import type { LocationRecord, UserLocationRecord } from '../data/Records';
-import { Answers, type Command, type CommandContext, Forms, HttpError } from './Command';
 import { Checks } from './Checks';
+import { Answers, type Command, type CommandContext, Forms, HttpError } from './Command';
 import { storePicture } from './UsersService';
-import { type Refusal, Wire } from './Wire';
+import { present, type Refusal, Wire } from './Wire';
 
 const service = 'locations' as const;
 
@@ -34,7 +34,8 @@ function saveEntry(ctx: CommandContext): ReturnType<typeof Answers.json> {
   const likeinId = ctx.query.int('likeinId');
   const refusals: Refusal[] = [];
   const name = Checks.filled(body, 'name');
-  if (name === undefined) refusals.push({ field: 'name', customError: 'name is required', objectName: 'userLocation' });
+  if (name === undefined)
+    refusals.push({ field: 'name', customError: 'name is required', objectName: 'userLocation' });
   const categoryId = Checks.id(body, 'category');
   if (categoryId === undefined || categoryId < 1 || categoryId > 7)
     refusals.push({ field: 'category', customError: 'category is required', objectName: 'userLocation' });
@@ -42,10 +43,15 @@ function saveEntry(ctx: CommandContext): ReturnType<typeof Answers.json> {
   const longitude = Checks.number(body, 'longitude');
   const id = Checks.number(body, 'id') ?? 0;
   const existing = id === 0 ? undefined : store.userLocation(id);
-  if (id !== 0 && (!existing || existing.userId !== user.id)) throw new HttpError(404, 'place entry not found');
+  if (id !== 0 && (!existing || existing.userId !== user.id))
+    throw new HttpError(404, 'place entry not found');
   const position = latitude !== undefined && longitude !== undefined;
   if (!position && !existing)
-    refusals.push({ field: 'latitude', customError: 'the position of the place is missing', objectName: 'userLocation' });
+    refusals.push({
+      field: 'latitude',
+      customError: 'the position of the place is missing',
+      objectName: 'userLocation',
+    });
   // A like-in points at the friend's master place, by the body or by the friend's entry.
   const likedEntry = likeinId === -1 ? undefined : store.userLocation(likeinId);
   if (likeinId !== -1 && !likedEntry) throw new HttpError(404, 'like-in entry not found');
@@ -137,9 +143,18 @@ export const LocationsService: Command[] = [
       const address = ctx.body.trim().toLowerCase();
       if (address === '') return Answers.empty();
       const known = ctx.store.data.geocodes.find((g) => g.address === address);
-      const city = ctx.store.data.cities.find((c) =>
-        [c.name, c.nameEN, c.nameES, c.nameIT].some((n) => n !== undefined && address.includes(n.toLowerCase())),
-      );
+      // The city named last wins: "Via Roma 3, Milano" is in Milan.
+      let city: (typeof ctx.store.data.cities)[number] | undefined;
+      let at = -1;
+      for (const c of ctx.store.data.cities) {
+        for (const n of [c.name, c.nameEN, c.nameES, c.nameIT]) {
+          const i = n === undefined ? -1 : address.lastIndexOf(n.toLowerCase());
+          if (i > at) {
+            at = i;
+            city = c;
+          }
+        }
+      }
       const hit = known ?? city;
       // An address the stand-in cannot place answers nothing, which the app shows as "address not found".
       return hit ? Answers.text(`${hit.latitude},${hit.longitude}`) : Answers.empty();
@@ -168,7 +183,9 @@ export const LocationsService: Command[] = [
           .filter((e) => owners.has(e.userId))
           .flatMap((e) => ctx.store.location(e.masterId)?.cityId ?? []),
       );
-      return Answers.json([...ids].sort((a, b) => a - b).flatMap((id) => ctx.wire.city(ctx.store.city(id)) ?? []));
+      return Answers.json(
+        present([...ids].sort((a, b) => a - b).map((id) => ctx.wire.city(ctx.store.city(id)))),
+      );
     },
   },
   {
@@ -186,7 +203,7 @@ export const LocationsService: Command[] = [
     name: 'countries',
     method: 'GET',
     form: Forms.word('countries', ['lang']),
-    handle: (ctx) => Answers.json(ctx.store.data.states.flatMap((s) => ctx.wire.state(s) ?? [])),
+    handle: (ctx) => Answers.json(present(ctx.store.data.states.map((s) => ctx.wire.state(s)))),
   },
   {
     service,
@@ -359,7 +376,13 @@ export const LocationsService: Command[] = [
     handle(ctx) {
       const entry = ownEntry(ctx);
       const now = ctx.store.now();
-      const share = { id: ctx.store.newId(), userId: ctx.user.id, userLocationId: entry.id, createdAt: now, modifiedAt: now };
+      const share = {
+        id: ctx.store.newId(),
+        userId: ctx.user.id,
+        userLocationId: entry.id,
+        createdAt: now,
+        modifiedAt: now,
+      };
       ctx.store.data.shares.push(share);
       return Answers.json(ctx.wire.share(share));
     },

@@ -1,7 +1,7 @@
 // The registration service: everything the app asks before a user is logged in; no credentials.
 import type { UserRecord } from '../data/Records';
-import { Answers, type Command, Forms, HttpError } from './Command';
 import { Checks } from './Checks';
+import { Answers, type Command, Forms, HttpError } from './Command';
 import { type Refusal, Wire } from './Wire';
 
 const service = 'registration' as const;
@@ -128,6 +128,7 @@ export const RegistrationService: Command[] = [
     name: 'getUpdateUrl',
     method: 'GET',
     form: Forms.word('getUpdateUrl', ['platform', 'lang']),
-    handle: (ctx) => Answers.text(`${ctx.origin}/blog/mobile/?lang=${encodeURIComponent(ctx.query.text('lang'))}`),
+    handle: (ctx) =>
+      Answers.text(`${ctx.origin}/blog/mobile/?lang=${encodeURIComponent(ctx.query.text('lang'))}`),
   },
 ];

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { NextAnswer, TestControl } from '../control/TestControl';
 import type { DataStore } from '../data/DataStore';
+import type { UserRecord } from '../data/Records';
 import { BodyTooLarge, Http } from '../Http';
 import type { Route } from '../StandInServer';
 import { type Answer, type Command, formMatches, HttpError, Query, type Service } from './Command';
@@ -89,7 +90,10 @@ async function injected(res: ServerResponse, answer: NextAnswer, control: TestCo
   }
   if (answer.drop) {
     // Promise more than is sent, so the client sees the connection die mid-answer.
-    res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'application/json', 'Content-Length': 4096 });
+    res.writeHead(answer.status ?? 200, {
+      'Content-Type': answer.contentType ?? 'application/json',
+      'Content-Length': 4096,
+    });
     res.write(answer.body ?? '{"errors": [', () => res.destroy());
     return true;
   }
@@ -156,9 +160,9 @@ export function createRestRoute({ store, control, origin }: RestRouteOptions): R
       if (res.destroyed) return true;
     }
 
-    let user = undefined;
+    let user: UserRecord | undefined;
     if (service !== 'registration') {
-      user = credentials && store.authenticate(credentials.login, credentials.password);
+      user = credentials ? store.authenticate(credentials.login, credentials.password) : undefined;
       entry.authorized = user !== undefined;
       // No "WWW-Authenticate": the browser must not put up its own login box.
       if (!user) {
@@ -173,7 +177,7 @@ export function createRestRoute({ store, control, origin }: RestRouteOptions): R
         store,
         wire,
         // Registration handlers never read the user.
-        user: user as NonNullable<typeof user>,
+        user: user as UserRecord,
         query,
         segment,
         body,

@@ -1,8 +1,8 @@
 // The users service: the logged-in user's account, notifications, search and profile lists.
 import type { MediaRecord, UserRecord } from '../data/Records';
-import { Answers, type Command, type CommandContext, Forms, HttpError } from './Command';
 import { Checks } from './Checks';
-import { type Refusal, Wire } from './Wire';
+import { Answers, type Command, type CommandContext, Forms, HttpError } from './Command';
+import { present, type Refusal, Wire } from './Wire';
 
 const service = 'users' as const;
 
@@ -16,7 +16,11 @@ export function storePicture(ctx: CommandContext, categoryId: number, name: stri
   const data = ctx.body.trim();
   if (!Checks.isBase64(data))
     return {
-      refusal: { field: 'data', customError: 'the picture could not be read', objectName: 'media' } as Refusal,
+      refusal: {
+        field: 'data',
+        customError: 'the picture could not be read',
+        objectName: 'media',
+      } as Refusal,
     };
   const now = ctx.store.now();
   const media: MediaRecord = {
@@ -54,7 +58,11 @@ export const UsersService: Command[] = [
       if (wrong) return Answers.refuse(wrong);
       const other = store.userByName(username as string);
       if (other && other !== user)
-        return Answers.refuse({ field: 'username', customError: 'username already exists', rejectedValue: username });
+        return Answers.refuse({
+          field: 'username',
+          customError: 'username already exists',
+          rejectedValue: username,
+        });
       const stateId = Checks.id(body, 'state');
       if (stateId !== undefined && !store.state(stateId))
         return Answers.refuse({ field: 'state', customError: 'country not found' });
@@ -257,9 +265,11 @@ export const UsersService: Command[] = [
     handle(ctx) {
       const user = listedUser(ctx);
       const ids = new Set(
-        (user ? ctx.store.entriesOf(user.id) : []).flatMap((e) => ctx.store.location(e.masterId)?.cityId ?? []),
+        (user ? ctx.store.entriesOf(user.id) : []).flatMap(
+          (e) => ctx.store.location(e.masterId)?.cityId ?? [],
+        ),
       );
-      return Answers.json([...ids].flatMap((id) => ctx.wire.city(ctx.store.city(id)) ?? []));
+      return Answers.json(present([...ids].map((id) => ctx.wire.city(ctx.store.city(id)))));
     },
   },
   {
@@ -304,9 +314,11 @@ export const UsersService: Command[] = [
     handle(ctx) {
       const user = listedUser(ctx);
       const ids = new Set(
-        (user ? ctx.store.entriesOf(user.id) : []).flatMap((e) => ctx.store.location(e.masterId)?.stateId ?? []),
+        (user ? ctx.store.entriesOf(user.id) : []).flatMap(
+          (e) => ctx.store.location(e.masterId)?.stateId ?? [],
+        ),
       );
-      return Answers.json([...ids].flatMap((id) => ctx.wire.state(ctx.store.state(id)) ?? []));
+      return Answers.json(present([...ids].map((id) => ctx.wire.state(ctx.store.state(id)))));
     },
   },
 ];

@@ -1,6 +1,7 @@
 // The JSON forms of the stand-in's records, as the app reads them. Password fields are never part of them.
-import { Dates } from '../data/Dates';
+
 import type { DataStore } from '../data/DataStore';
+import { Dates } from '../data/Dates';
 import type {
   CityRecord,
   FriendshipRecord,
@@ -17,7 +18,12 @@ import type {
 } from '../data/Records';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
-type JsonObject = { [key: string]: Json | undefined };
+export type JsonObject = { [key: string]: Json | undefined };
+
+/** The records that are there, in order. */
+export function present(values: (JsonObject | undefined)[]): JsonObject[] {
+  return values.filter((v): v is JsonObject => v !== undefined);
+}
 
 /** One refusal of the server's validation. */
 export interface Refusal {
@@ -121,7 +127,7 @@ export class Wire {
       citiesCount: cities.size,
       firstname: u.firstname,
       homepage: u.homepage,
-      roles: u.roleIds.flatMap((id) => this.lookup(store.lookup(store.data.roles, id)) ?? []),
+      roles: present(u.roleIds.map((id) => this.lookup(store.lookup(store.data.roles, id)))),
       email: u.email,
       legalAcceptedTime: time(u.legalAcceptedTime),
       lang: u.lang,
@@ -358,9 +364,12 @@ export class Wire {
   }
 
   notification(record: NotificationRecord): JsonObject {
-    const entry = record.userLocationId === undefined ? undefined : this.store.userLocation(record.userLocationId);
+    const entry =
+      record.userLocationId === undefined ? undefined : this.store.userLocation(record.userLocationId);
     const friendship =
-      record.friendshipId === undefined ? undefined : this.store.friendship(record.userId, record.friendshipId);
+      record.friendshipId === undefined
+        ? undefined
+        : this.store.friendship(record.userId, record.friendshipId);
     return {
       userLocation: entry ? this.userLocation(entry) : undefined,
       type: record.type,
@@ -391,7 +400,8 @@ export class Wire {
       pageSize: Number.MAX_SAFE_INTEGER,
     });
     const places = list.places as JsonObject[];
-    const count = (id: number) => places.filter((p) => (p.category as JsonObject | undefined)?.id === id).length;
+    const count = (id: number) =>
+      places.filter((p) => (p.category as JsonObject | undefined)?.id === id).length;
     return {
       viewCount: count(3),
       buyCount: count(5),

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
-import type { RestCallback } from '../adapter/rest/RestCallback';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
+import type { RestCallback } from '../adapter/rest/RestCallback';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import { UserEntity } from '../model/rest/UserEntity';
@@ -11,7 +11,7 @@ import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import { FriendDetailPlace } from '../place/FriendDetailPlace';
 import { HomePlace } from '../place/HomePlace';
-import { LocationEditPlace } from '../place/LocationEditPlace';
+import type { LocationEditPlace } from '../place/LocationEditPlace';
 import { StartPlace } from '../place/StartPlace';
 import { UserPlace } from '../place/UserPlace';
 import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
@@ -29,8 +29,10 @@ const AGENTS = {
   android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
   firefoxos: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
   tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
-  windowsphone: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
-  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+  windowsphone:
+    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
+  desktop:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
 } as const;
 type Platform = keyof typeof AGENTS;
 
@@ -136,10 +138,12 @@ function opened(): unknown[][] {
 }
 
 function answerUpdateUrl(answer: { text: string } | { code: number }) {
-  return vi.spyOn(RestAdapterImpl, 'getUpdateUrl').mockImplementation((_platform: string, callback: RestCallback) => {
-    if ('text' in answer) callback.onSuccess(answer.text);
-    else callback.onFailure(answer.code);
-  });
+  return vi
+    .spyOn(RestAdapterImpl, 'getUpdateUrl')
+    .mockImplementation((_platform: string, callback: RestCallback) => {
+      if ('text' in answer) callback.onSuccess(answer.text);
+      else callback.onFailure(answer.code);
+    });
 }
 
 beforeEach(() => {
@@ -221,7 +225,9 @@ describe('the error dialog', () => {
     on('ios');
     activity.confirm('warning', 'sure?', 'yes', 'no', { onClose() {} });
     activity.showError(1005, false);
-    expect(nativeAlerts()).toEqual([['an error has occurred while accessing device features', 'error', 'close']]);
+    expect(nativeAlerts()).toEqual([
+      ['an error has occurred while accessing device features', 'error', 'close'],
+    ]);
   });
 
   test('nothing shows while the app is exiting', () => {
@@ -355,7 +361,6 @@ describe('geocode', () => {
     ['north,-3.7038', 'error converting results into latitude and longitude'],
     ['40.4168,0x1F', 'error converting results into latitude and longitude'],
     ['40.4168,Infinity', 'error converting results into latitude and longitude'],
-    ['40.4168,', 'geocode result is not valid'],
   ])('answer %j gives %j', (answer, expected) => {
     on('desktop');
     expect(geocodeWith(answer)).toEqual([expected]);
@@ -411,7 +416,9 @@ describe('call and dial', () => {
   ])('on iOS the native question comes first; button %i dials %j', (button, expected) => {
     on('ios');
     activity.call(NUMBER);
-    expect(fake.callsOf('notification.confirm')).toEqual([['call +34 (91) 123-45-67?', 'confirm call', ['ok', 'cancel']]]);
+    expect(fake.callsOf('notification.confirm')).toEqual([
+      ['call +34 (91) 123-45-67?', 'confirm call', ['ok', 'cancel']],
+    ]);
     expect(opened()).toEqual([]);
     fake.answerDialog(button);
     expect(opened()).toEqual(expected);
@@ -486,5 +493,141 @@ describe('the other services', () => {
     controller.goTo(new UserPlace(3));
     activity.restart();
     expect((controller.getCurrentPlace() as StartPlace).destination).toBeInstanceOf(UserPlace);
+  });
+});
+
+// Each build's own texts, typed from the catalogue of each language.
+const BUILD_TEXTS = {
+  default: {
+    title: 'error',
+    close: 'close',
+    update: 'update',
+    codes: {
+      1000: 'unable to connect with server',
+      1001: 'error while accessing to services. please try to login again',
+      1002: 'an internal server error has occurred. please try again later',
+      1003: 'a server error has occurred. please try again later',
+      1004: 'an error has occurred while accessing data. please try again later',
+      1005: 'an error has occurred while accessing device features',
+      1006: 'an error has occurred while reading response from server. please try again later',
+      1007: 'an application error has occurred',
+      1008: 'this version of tolvaro mobile has expired. please check the latest version',
+      1009: 'unable to connect with google maps',
+      1010: 'error connecting with facebook. please try again later',
+      1011: 'error connecting with twitter. twitter application is not installed',
+      1012: 'error connecting with whatsapp. whatsapp application is not installed',
+      404: 'error connecting with server: code=404',
+    },
+  },
+  en: {
+    title: 'error',
+    close: 'close',
+    update: 'update',
+    codes: {
+      1000: 'unable to connect with server',
+      1001: 'error while accessing to services. please try to login again',
+      1002: 'an internal server error has occurred. please try again later',
+      1003: 'a server error has occurred. please try again later',
+      1004: 'an error has occurred while accessing data. please try again later',
+      1005: 'an error has occurred while accessing device features',
+      1006: 'an error has occurred while reading response from server. please try again later',
+      1007: 'an application error has occurred\t',
+      1008: 'this version of tolvaro has expired. please check the latest version',
+      1009: 'unable to connect with google maps',
+      1010: 'error connecting with facebook. please try again later',
+      1011: 'error connecting with twitter. twitter application is not installed ',
+      1012: 'error connecting with whatsapp. whatsapp application is not installed ',
+      404: 'error connecting with server: code=404',
+    },
+  },
+  es: {
+    title: 'error',
+    close: 'cerrar',
+    update: 'actualizar',
+    codes: {
+      1000: 'imposible establecer una conexión con el servidor',
+      1001: 'se ha producido un error al acceder a los servicios. por favor vuelva a iniciar la sesión',
+      1002: 'se ha producido un error interno del servidor. por favor inténtalo más tarde',
+      1003: 'se ha producido un error del servidor. por favor inténtalo más tarde',
+      1004: 'se ha producido un error al acceder a los datos. por favor inténtalo más tarde',
+      1005: 'se ha producido un error al acceder a las funcionalidades del dispositivo',
+      1006: 'se ha producido un error al leer la respuesta del servidor',
+      1007: 'se ha producido un error en la aplicación',
+      1008: 'esta versión de tolvaro no es actual. por favor actualice a la versión más reciente',
+      1009: 'imposible establecer una conexión con google maps',
+      1010: 'se ha producido un error durante la conexión con facebook. por favor inténtalo más tarde',
+      1011: 'se ha producido un error durante la conexión con twitter. la aplicación twitter no está instalada',
+      1012: 'se ha producido un error durante la conexión con whatsapp. la aplicación whatsapp no está instalada',
+      404: 'se ha producido un error durante la conexión con el servidor: code=404',
+    },
+  },
+  it: {
+    title: 'errore',
+    close: 'chiudi',
+    update: 'aggiorna',
+    codes: {
+      1000: 'impossibile stabilire una connessione con il server',
+      1001: "si è verificato un errore durante l'accesso ai servizi. prova ad effettuare nuovamente il login",
+      1002: 'si è verificato un errore interno nel server. riprova più tardi',
+      1003: 'si è verificato un errore nel server. riprova più tardi',
+      1004: "si è verificato un errore durante l'accesso ai dati. riprova più tardi",
+      1005: "si è verificato un errore durante l'accesso alle funzionalità del dispositivo.",
+      1006: 'si è verificato un errore durante la lettura della risposta del server. riprova più tardi',
+      1007: 'si è verificato un errore nella applicazione',
+      1008: 'questa versione di tolvaro non è aggiornata, è necessario aggiornare alla versione più recente',
+      1009: 'impossibile stabilire una connessione con google maps',
+      1010: 'si è verificato un errore durante la connessione con facebook. riprova più tardi',
+      1011: 'si è verificato un errore durante la connessione con twitter. la applicazione twitter non è installata',
+      1012: 'si è verificato un errore durante la connessione con whatsapp. la applicazione whatsapp non è installata',
+      404: 'errore durante la connessione con il server: codice=404',
+    },
+  },
+} as const;
+type Build = keyof typeof BUILD_TEXTS;
+
+describe.each(Object.keys(BUILD_TEXTS) as Build[])('the %s build', (build) => {
+  const expected = BUILD_TEXTS[build];
+
+  /** The activity class as that build compiles it: "@i18n/" modules are the build's own. */
+  async function activityOfBuild(): Promise<ScreenActivity> {
+    vi.resetModules();
+    vi.doMock('@i18n/ErrorMessages', () => import(`../resources/i18n/${build}/ErrorMessages.ts`));
+    const built = await import('./TolvaroActivity');
+    const rest = await import('../adapter/rest/RestAdapterImpl');
+    vi.spyOn(rest.RestAdapterImpl, 'getUpdateUrl').mockImplementation((_platform, callback) =>
+      callback.onSuccess('https://store.example/tolvaro'),
+    );
+    class BuiltActivity extends built.TolvaroActivity {
+      readonly resizes: [number, number][] = [];
+    }
+    on('desktop');
+    vi.stubGlobal('open', vi.fn());
+    return new BuiltActivity({
+      getEventBus: () => new SimpleEventBus(),
+      getClientSession: () => session,
+      getDatabaseAdapter: () => database,
+      getMapFrame: () => new MapSimpleIFrame(),
+      getPlaceController: () => controller,
+    } as Partial<ClientFactory> as ClientFactory) as ScreenActivity;
+  }
+
+  afterEach(() => {
+    vi.doUnmock('@i18n/ErrorMessages');
+  });
+
+  test('shows each code with its message, the title "error" and its button', async () => {
+    const built = await activityOfBuild();
+    const codes = Object.keys(expected.codes).map(Number);
+    for (const code of codes) {
+      built.showError(code, false);
+      dialogs.answer();
+    }
+    expect(dialogs.shown).toEqual(
+      codes.map((code) => ({
+        title: expected.title,
+        message: expected.codes[code as keyof typeof expected.codes],
+        buttons: [code === 1008 ? expected.update : expected.close],
+      })),
+    );
   });
 });

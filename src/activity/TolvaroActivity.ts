@@ -95,7 +95,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
     this.clientSession = clientFactory.getClientSession();
     this.databaseAdapter = clientFactory.getDatabaseAdapter();
     this.mapFrame = clientFactory.getMapFrame();
-    // Never removed: a screen left behind still hears the resize, as it always did.
+    // Never removed: a screen that was left keeps hearing the resize for the rest of the run.
     if (typeof window !== 'undefined') listen(window, 'resize', () => this.onWindowResize());
   }
 

@@ -17,7 +17,10 @@ export class ErrorBlinkAnimation extends Animation {
   }
 
   override onUpdate(progress: number): void {
-    const red = (progress >= 0.1 && progress < 0.3) || (progress >= 0.4 && progress < 0.6) || (progress >= 0.7 && progress < 0.9);
+    const red =
+      (progress >= 0.1 && progress < 0.3) ||
+      (progress >= 0.4 && progress < 0.6) ||
+      (progress >= 0.7 && progress < 0.9);
     this.widget.element.style.borderColor = red ? BLINK_COLOR : this.ownColor;
   }
 

@@ -1,5 +1,6 @@
 import { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
@@ -34,9 +35,10 @@ export function databaseKind(): DatabaseKind {
 function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
   switch (kind) {
     case 'webSql':
+      // The SQL store takes this place once it is built.
       return new NoUserDatabaseAdapter();
     case 'localStorage':
-      return new NoUserDatabaseAdapter();
+      return new DatabaseAdapterLocalStorageImpl();
   }
 }
 

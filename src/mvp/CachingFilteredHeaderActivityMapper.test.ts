@@ -82,7 +82,10 @@ describe('CachingFilteredHeaderActivityMapper', () => {
   test('two home places in a row each ask again and get none', () => {
     const header = countingHeader();
     const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
-    expect([mapper.getActivity(new HomePlace()), mapper.getActivity(new HomePlace())]).toEqual([undefined, undefined]);
+    expect([mapper.getActivity(new HomePlace()), mapper.getActivity(new HomePlace())]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });
 

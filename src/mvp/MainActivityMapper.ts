@@ -1,3 +1,5 @@
+import { HomeMainActivity } from '../activity/app/HomeMainActivity';
+import { StartActivity } from '../activity/app/StartActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
@@ -30,8 +32,8 @@ export function route<P extends Place>(kind: PlaceClass<P>, create: ActivityFact
 
 /** The main area's screens: one row per kind of place; a screen's own activity replaces its placeholder here. */
 export const MAIN_ROUTES: readonly Route<Place>[] = [
-  route(StartPlace, (_place, f) => new PlaceholderActivity(f.getStartView())),
-  route(HomePlace, (_place, f) => new PlaceholderActivity(f.getHomeView())),
+  route(StartPlace, (_place, f) => new StartActivity(f)),
+  route(HomePlace, (_place, f) => new HomeMainActivity(f)),
   route(UserPlace, (_place, f) => new PlaceholderActivity(f.getUserMainView())),
   route(FriendDetailPlace, (_place, f) => new PlaceholderActivity(f.getFriendDetailView())),
   route(AddFriendPlace, (_place, f) => new PlaceholderActivity(f.getAddFriendView())),

@@ -35,11 +35,14 @@ describe('token to place', () => {
     expect((place as LocationDetailPlace).locationId).toBe(id);
   });
 
-  test.each(['user:main', 'user:', 'user:anything:else'])('%j opens the user main screen without a filter', (token) => {
-    const place = mapper.getPlace(token);
-    expect(place).toBeInstanceOf(UserPlace);
-    expect((place as UserPlace).category).toBe(0);
-  });
+  test.each(['user:main', 'user:', 'user:anything:else'])(
+    '%j opens the user main screen without a filter',
+    (token) => {
+      const place = mapper.getPlace(token);
+      expect(place).toBeInstanceOf(UserPlace);
+      expect((place as UserPlace).category).toBe(0);
+    },
+  );
 
   test.each(['user', '42', ':main', 'places:1', 'Place:1', 'USER:main', ''])('%j gives no place', (token) => {
     expect(mapper.getPlace(token)).toBeUndefined();

@@ -20,8 +20,16 @@ describe('place equality', () => {
     ['two user places whatever their category', new UserPlace(3), new UserPlace()],
     ['two header places', new HeaderPlace(), new HeaderPlace()],
     ['friends with the same id', new FriendDetailPlace('12'), new FriendDetailPlace('12')],
-    ['details with the same id, previous ignored', new LocationDetailPlace('5', home), new LocationDetailPlace('5')],
-    ['details with the same id, category ignored', new LocationDetailPlace('5', 3), new LocationDetailPlace('5')],
+    [
+      'details with the same id, previous ignored',
+      new LocationDetailPlace('5', home),
+      new LocationDetailPlace('5'),
+    ],
+    [
+      'details with the same id, category ignored',
+      new LocationDetailPlace('5', 3),
+      new LocationDetailPlace('5'),
+    ],
     ['two new-place forms', new LocationEditPlace('-1', '-1'), new LocationEditPlace('-1', '-1')],
     ['two like-in forms of one entry', new LocationEditPlace('-1', '8'), new LocationEditPlace('-1', '8')],
   ];
@@ -42,7 +50,11 @@ describe('place equality', () => {
     ['details without ids', noLocation, new LocationDetailPlace(undefined)],
     ['details with other ids', new LocationDetailPlace('5'), new LocationDetailPlace('6')],
     ['forms with other own ids', new LocationEditPlace('3', '-1'), new LocationEditPlace('4', '-1')],
-    ['two forms of one provider place', new LocationEditPlace(providerPlace), new LocationEditPlace(providerPlace)],
+    [
+      'two forms of one provider place',
+      new LocationEditPlace(providerPlace),
+      new LocationEditPlace(providerPlace),
+    ],
     ['a user place and a header place', new UserPlace(), new HeaderPlace()],
     ['a user place and none', new UserPlace(), undefined],
     ['a detail and a form', new LocationDetailPlace('5'), new LocationEditPlace('5', '-1')],

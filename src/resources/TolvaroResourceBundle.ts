@@ -1,4 +1,4 @@
-import sheet from './tolvaro.css?raw';
+import { TOLVARO_CSS as sheet } from './TolvaroStyleSheet';
 
 let injected = false;
 

@@ -8,8 +8,10 @@ const AGENTS = {
   android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
   firefoxos: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
   tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
-  windowsphone: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
-  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+  windowsphone:
+    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
+  desktop:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
 } as const;
 type Platform = keyof typeof AGENTS;
 
@@ -125,32 +127,41 @@ describe('AppLinkUtils.openSocialPage', () => {
     ['android', 1, 'com.twitter.android', 'twitter://user?screen_name=tolvaro'],
     ['ios', 3, 'gplus://', 'gplus://plus.google.com/+tolvaro'],
     ['android', 3, 'com.google.android.apps.plus', GOOGLE_PLUS],
-  ])('on %s network %i with its app installed opens %s app link outside the app', async (platform, network, check, link) => {
-    on(platform, [check]);
-    AppLinkUtils.openSocialPage(network);
-    await fake.settle();
-    expect(fake.callsOf('appAvailability.check')).toEqual([[check]]);
-    expect(opened()).toEqual([[link, '_system', '']]);
-  });
+  ])(
+    'on %s network %i with its app installed opens %s app link outside the app',
+    async (platform, network, check, link) => {
+      on(platform, [check]);
+      AppLinkUtils.openSocialPage(network);
+      await fake.settle();
+      expect(fake.callsOf('appAvailability.check')).toEqual([[check]]);
+      expect(opened()).toEqual([[link, '_system', '']]);
+    },
+  );
 
   test.each<[Platform, number, string]>([
     ['ios', 0, FACEBOOK],
     ['android', 1, TWITTER],
     ['ios', 3, GOOGLE_PLUS],
-  ])('on %s network %i without its app opens the web page in the in-app browser', async (platform, network, page) => {
-    on(platform, []);
-    AppLinkUtils.openSocialPage(network);
-    await fake.settle();
-    expect(opened()).toEqual([[page, '_blank', 'location=no']]);
-  });
+  ])(
+    'on %s network %i without its app opens the web page in the in-app browser',
+    async (platform, network, page) => {
+      on(platform, []);
+      AppLinkUtils.openSocialPage(network);
+      await fake.settle();
+      expect(opened()).toEqual([[page, '_blank', 'location=no']]);
+    },
+  );
 
-  test.each<Platform>(['android', 'ios'])('on %s LinkedIn opens the web page even with the app installed', async (platform) => {
-    on(platform, ['linkedin://', 'com.linkedin.android']);
-    AppLinkUtils.openSocialPage(2);
-    await fake.settle();
-    expect(fake.callsOf('appAvailability.check')).toEqual([]);
-    expect(opened()).toEqual([[LINKEDIN, '_blank', 'location=no']]);
-  });
+  test.each<Platform>(['android', 'ios'])(
+    'on %s LinkedIn opens the web page even with the app installed',
+    async (platform) => {
+      on(platform, ['linkedin://', 'com.linkedin.android']);
+      AppLinkUtils.openSocialPage(2);
+      await fake.settle();
+      expect(fake.callsOf('appAvailability.check')).toEqual([]);
+      expect(opened()).toEqual([[LINKEDIN, '_blank', 'location=no']]);
+    },
+  );
 
   test('on Firefox OS the web page opens in a plain window, without a check', async () => {
     on('firefoxos', ['fb://']);
@@ -160,11 +171,14 @@ describe('AppLinkUtils.openSocialPage', () => {
     expect(opened()).toEqual([[FACEBOOK]]);
   });
 
-  test.each<Platform>(['windowsphone', 'tizen', 'desktop'])('on %s the web page opens in the in-app browser', (platform) => {
-    on(platform, ['twitter://']);
-    AppLinkUtils.openSocialPage(1);
-    expect(opened()).toEqual([[TWITTER, '_blank', 'location=no']]);
-  });
+  test.each<Platform>(['windowsphone', 'tizen', 'desktop'])(
+    'on %s the web page opens in the in-app browser',
+    (platform) => {
+      on(platform, ['twitter://']);
+      AppLinkUtils.openSocialPage(1);
+      expect(opened()).toEqual([[TWITTER, '_blank', 'location=no']]);
+    },
+  );
 });
 
 describe('AppLinkUtils.openNavigation', () => {

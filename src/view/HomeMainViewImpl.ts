@@ -1,8 +1,264 @@
-import { el, type Widget } from '../platform/toolkit/dom';
+import { loginMessages } from '@i18n/LoginMessages';
+import { ErrorBlinkAnimation } from '../animation/ErrorBlinkAnimation';
+import { FadeInAnimation } from '../animation/FadeInAnimation';
+import { ShakeAnimation } from '../animation/ShakeAnimation';
+import { Timers } from '../platform/toolkit/Clock';
+import { el, listen, type Widget } from '../platform/toolkit/dom';
+import { Composite } from '../platform/toolkit/widget/Composite';
+import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
+import { Image } from '../platform/toolkit/widget/Image';
+import { Label } from '../platform/toolkit/widget/Label';
+import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
+import { ToolkitStyles } from '../platform/toolkit/widget/ToolkitStyles';
+import { UIObject } from '../platform/toolkit/widget/UIObject';
+import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
+import { AppLinkUtils } from '../util/AppLinkUtils';
+import { Constants } from '../util/Constants';
+import { PlatformUtils } from '../util/PlatformUtils';
+import type { DialogCallback } from './dialog/DialogCallback';
 
-// Placeholder until the screen's own view is built.
-export interface HomeMainView extends Widget {}
+// TEMP until the dialog lands
+interface ResetPasswordPresenter {
+  resetPassword(email: string): void;
+}
+interface ResetPasswordDialog {
+  reset(): void;
+  show(): void;
+  center(): void;
+  isShowing(): boolean;
+  cancel(): void;
+  showError(m: string): void;
+}
+const ResetPasswordDialog = {
+  getInstance: (_p: ResetPasswordPresenter): ResetPasswordDialog => ({
+    reset() {},
+    show() {},
+    center() {},
+    isShowing: () => false,
+    cancel() {},
+    showError() {},
+  }),
+};
 
-export class HomeMainViewImpl implements HomeMainView {
-  readonly element: HTMLElement = el('div');
+import { CustomButton } from './widget/CustomButton';
+import { CustomFormPanel } from './widget/CustomFormPanel';
+import { CustomTextBox } from './widget/CustomTextBox';
+import { FacebookButton } from './widget/FacebookButton';
+import { CustomScrollPanel } from './widget/scroll/CustomScrollPanel';
+
+const IMG_LOGO_FULL = 'img/tolvaro_logo_full.png';
+const BUTTON_WIDTH = '250px';
+const FADE_IN_MS = 2000;
+const SHAKE_MS = 500;
+const BLINK_MS = 2000;
+const INPUT_EMAIL = 2;
+const INPUT_PASSWORD = 1;
+const ENTER = 13;
+
+/** What the login view asks of its presenter. */
+export interface HomeMainPresenter extends ResetPasswordPresenter {
+  login(login: string, password: string, viaFacebook: boolean): void;
+  loginWithFacebook(): void;
+  /** The registration screen, without data. */
+  signUp(): void;
+  /** A page of the web host, in the in-app browser. */
+  openPage(url: string): void;
+}
+
+export interface HomeMainView extends Widget {
+  setPresenter(presenter: HomeMainPresenter): void;
+  resize(width: number, height: number): void;
+  showLoginFailed(): void;
+  setSignUpEnabled(enabled: boolean): void;
+  hideResetPasswordDialog(): void;
+  /** The reset dialog's own error line. */
+  showResetPasswordError(message: string): void;
+  readonly noOpCallback: DialogCallback;
+}
+
+/** A link that stays on the page: it never follows an address, it only runs its handler. */
+function link(text: string, onClick: () => void): UIObject {
+  const anchor = el('a', { className: ToolkitStyles.anchor, tabIndex: 0, textContent: text });
+  listen(anchor, 'click', (event) => {
+    event.preventDefault();
+    onClick();
+  });
+  return new UIObject(anchor);
+}
+
+/** The login screen: logo, form, buttons and footer in one centred column that scrolls. */
+export class HomeMainViewImpl extends Composite implements HomeMainView {
+  readonly noOpCallback: DialogCallback = { onClose: () => {} };
+
+  private presenter: HomeMainPresenter | undefined;
+  private width = 0;
+  private height = 0;
+  private readonly scroll: CustomScrollPanel;
+  private readonly logo = new Image(IMG_LOGO_FULL);
+  private readonly formSlot = new SimplePanel();
+  private form = new CustomFormPanel();
+  private userBox = new CustomTextBox(loginMessages.usernamePlaceholder, INPUT_EMAIL);
+  private passwordBox = new CustomTextBox(loginMessages.passwordPlaceholder, INPUT_PASSWORD);
+  private readonly spinner = new Image(Constants.IMG_LOADER);
+  private readonly forgotLink: UIObject;
+  private readonly loginButton = new CustomButton(loginMessages.login);
+  private readonly signUpButton = new CustomButton(loginMessages.signUp);
+  private readonly facebookButton = new FacebookButton(loginMessages.facebookSignUp);
+  private readonly footer = new VerticalPanel();
+  private readonly notice = new Label();
+  private resetDialog: ResetPasswordDialog | undefined;
+
+  constructor() {
+    const scroll = new CustomScrollPanel();
+    super(scroll.element);
+    this.scroll = scroll;
+
+    this.logo.setPixelSize(250, 115);
+    this.spinner.setPixelSize(16, 16);
+    this.forgotLink = link(loginMessages.forgotPassword, () => this.openResetPasswordDialog());
+    for (const button of [this.loginButton, this.signUpButton, this.facebookButton])
+      button.setWidth(BUTTON_WIDTH);
+    this.loginButton.addClickHandler(() => this.login(this.userBox.getText(), this.passwordBox.getText()));
+    this.signUpButton.addClickHandler(() => this.presenter?.signUp());
+    this.facebookButton.addClickHandler(() => this.presenter?.loginWithFacebook());
+
+    const forgotRow = new HorizontalPanel();
+    forgotRow.setSpacing(3);
+    forgotRow.setVerticalAlignment('middle');
+    forgotRow.add(this.spinner);
+    forgotRow.add(this.forgotLink);
+
+    const links = new HorizontalPanel();
+    links.setSpacing(3);
+    links.add(link(loginMessages.privacy, () => this.presenter?.openPage(AppLinkUtils.privacyPage())));
+    links.add(new Label(loginMessages.separator));
+    links.add(link(loginMessages.legalNotice, () => this.presenter?.openPage(AppLinkUtils.legalPage())));
+    links.add(new Label(loginMessages.separator));
+    links.add(link(loginMessages.terms, () => this.presenter?.openPage(AppLinkUtils.termsPage())));
+    links.element.style.fontSize = '12px';
+    this.notice.setStyleName('smallNote');
+    // Tables ignore the cell's centring: the footer centres itself.
+    this.footer.element.style.margin = '0 auto';
+    this.footer.setHorizontalAlignment('center');
+    this.footer.add(links);
+    this.footer.add(this.notice);
+
+    const column = new VerticalPanel();
+    column.setHorizontalAlignment('center');
+    column.setSpacing(5);
+    column.setWidth('100%');
+    for (const part of [
+      this.logo,
+      this.formSlot,
+      this.loginButton,
+      forgotRow,
+      this.signUpButton,
+      this.facebookButton,
+      this.footer,
+    ]) {
+      column.add(part);
+    }
+    column.setCellHeight(forgotRow, '20px');
+    scroll.setWidget(column);
+  }
+
+  /** Every entry gets an empty form, hidden spinner and link, and the fade-in again. */
+  setPresenter(presenter: HomeMainPresenter): void {
+    this.presenter = presenter;
+    this.spinner.setVisible(false);
+    this.forgotLink.setVisible(false);
+    const root = document.documentElement;
+    this.resize(root.clientWidth, root.clientHeight);
+    this.notice.setText(loginMessages.notice(new Date(Timers.now()).getFullYear()));
+
+    this.userBox = new CustomTextBox(loginMessages.usernamePlaceholder, INPUT_EMAIL);
+    this.passwordBox = new CustomTextBox(loginMessages.passwordPlaceholder, INPUT_PASSWORD);
+    this.passwordBox.addKeyPressHandler((event) => {
+      if (event.key === 'Enter' || event.keyCode === ENTER)
+        this.login(this.userBox.getText(), this.passwordBox.getText());
+    });
+    this.form = new CustomFormPanel();
+    this.form.add(this.userBox);
+    this.form.add(this.passwordBox);
+    this.formSlot.setWidget(this.form);
+
+    new FadeInAnimation(this).run(FADE_IN_MS);
+  }
+
+  resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.scroll.setPixelSize(this.width, this.height);
+  }
+
+  login(user: string | undefined, password: string | undefined): void {
+    this.spinner.setVisible(true);
+    this.forgotLink.setVisible(false);
+    if (!user || !password) {
+      this.showLoginError();
+      return;
+    }
+    this.presenter?.login(user, password, false);
+  }
+
+  showLoginFailed(): void {
+    this.spinner.setVisible(false);
+    this.showLoginError();
+  }
+
+  setSignUpEnabled(enabled: boolean): void {
+    this.signUpButton.setEnabled(enabled);
+  }
+
+  openResetPasswordDialog(): void {
+    this.forgotLink.setVisible(false);
+    if (!this.presenter) return;
+    const dialog = ResetPasswordDialog.getInstance(this.presenter);
+    this.resetDialog = dialog;
+    dialog.reset();
+    dialog.show();
+    dialog.center();
+  }
+
+  hideResetPasswordDialog(): void {
+    // Closed the way its own "cancel" closes it, so the back key finds no dialog left behind.
+    if (this.resetDialog?.isShowing()) this.resetDialog.cancel();
+  }
+
+  showResetPasswordError(message: string): void {
+    this.resetDialog?.showError(message);
+  }
+
+  /** The failure animation: a shake on the modern platforms, a border blink elsewhere. */
+  showLoginError(): void {
+    this.spinner.setVisible(false);
+    const form = this.form;
+    if (!PlatformUtils.isModernPlatform()) {
+      new ErrorBlinkAnimation(form, () => this.forgotLink.setVisible(true)).run(BLINK_MS);
+      return;
+    }
+    // The form leaves the flow while it shakes; the others are pinned where they are so nothing moves.
+    const pinned = [this.logo, this.loginButton, this.signUpButton, this.facebookButton, this.footer];
+    const places = pinned.map((part) => HomeMainViewImpl.pagePosition(part));
+    const formPlace = HomeMainViewImpl.pagePosition(form);
+    pinned.forEach((part, i) => {
+      const place = places[i];
+      if (!place) return;
+      const style = part.element.style;
+      style.position = 'absolute';
+      style.left = `${place.left}px`;
+      style.top = `${place.top}px`;
+    });
+    new ShakeAnimation(form, formPlace.left, formPlace.top, () => this.onShakeComplete(pinned)).run(SHAKE_MS);
+  }
+
+  private onShakeComplete(pinned: readonly Widget[]): void {
+    for (const part of pinned) part.element.style.position = 'static';
+    this.forgotLink.setVisible(true);
+  }
+
+  private static pagePosition(widget: Widget): { left: number; top: number } {
+    const rect = widget.element.getBoundingClientRect();
+    return { left: Math.round(rect.left + window.scrollX), top: Math.round(rect.top + window.scrollY) };
+  }
 }

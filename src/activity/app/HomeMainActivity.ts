@@ -72,6 +72,10 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
     this.goTo(new RegisterPlace());
   }
 
+  openPage(url: string): void {
+    TolvaroActivity.openUrl(url);
+  }
+
   login(login: string, password: string, viaFacebook: boolean): void {
     this.rest.login(login, password, {
       onFailure: (code) => {
@@ -132,7 +136,11 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
         // The server says "true" in lower case only; anything else means no such account.
         if (text === 'true') {
           this.view.hideResetPasswordDialog();
-          this.showMessage(loginMessages.passwordResetTitle, loginMessages.passwordResetSent, this.view.noOpCallback);
+          this.showMessage(
+            loginMessages.passwordResetTitle,
+            loginMessages.passwordResetSent,
+            this.view.noOpCallback,
+          );
         } else {
           this.view.showResetPasswordError(loginMessages.userNotFound);
         }
@@ -142,7 +150,11 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
 
   loginWithFacebook(): void {
     if (!(PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isRecentFirefox())) {
-      this.showMessage(loginMessages.facebookTitle, loginMessages.facebookUnavailable, this.view.noOpCallback);
+      this.showMessage(
+        loginMessages.facebookTitle,
+        loginMessages.facebookUnavailable,
+        this.view.noOpCallback,
+      );
       return;
     }
     this.placeController.showLoading(0);

@@ -1,14 +1,14 @@
+import { PercentEncoder } from '../../adapter/rest/PercentEncoder';
 import type { RestAdapter } from '../../adapter/rest/RestAdapter';
 import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
-import { PercentEncoder } from '../../adapter/rest/PercentEncoder';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { HomePlace } from '../../place/HomePlace';
 import { StartPlace } from '../../place/StartPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
 import { type ScriptLoadCallback, ScriptLoader } from '../../platform/toolkit/ScriptLoader';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';

@@ -113,7 +113,13 @@ export interface RestAdapter {
     providerPlaceId: string,
     callback: RestCallback,
   ): void;
-  getLocationCounters(username: User, password: Password, friendId: Id, cityId: Id, callback: RestCallback): void;
+  getLocationCounters(
+    username: User,
+    password: Password,
+    friendId: Id,
+    cityId: Id,
+    callback: RestCallback,
+  ): void;
   putLikein(
     username: User,
     password: Password,
@@ -125,7 +131,13 @@ export interface RestAdapter {
   restoreLocation(username: User, password: Password, masterLocationId: Id, callback: RestCallback): void;
   isRemovedLocation(username: User, password: Password, masterLocationId: Id, callback: RestCallback): void;
   addTag(username: User, password: Password, userLocationId: Id, tag: string, callback: RestCallback): void;
-  removeTag(username: User, password: Password, userLocationId: Id, tag: string, callback: RestCallback): void;
+  removeTag(
+    username: User,
+    password: Password,
+    userLocationId: Id,
+    tag: string,
+    callback: RestCallback,
+  ): void;
   addImage(
     username: User,
     password: Password,
@@ -142,7 +154,13 @@ export interface RestAdapter {
     name: string,
     callback: RestCallback,
   ): void;
-  removeImage(username: User, password: Password, userLocationId: Id, imageId: Id, callback: RestCallback): void;
+  removeImage(
+    username: User,
+    password: Password,
+    userLocationId: Id,
+    imageId: Id,
+    callback: RestCallback,
+  ): void;
   share(username: User, password: Password, userLocationId: Id, callback: RestCallback): void;
   setFacebookSharePostId(
     username: User,

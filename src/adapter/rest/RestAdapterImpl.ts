@@ -1,6 +1,6 @@
-import type { JsonWriter } from '../../platform/json/JsonMapping';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import type { JsonWriter } from '../../platform/json/JsonMapping';
 import { Constants } from '../../util/Constants';
 import { FormatUtils } from '../../util/FormatUtils';
 import { Settings } from '../../util/Settings';
@@ -162,10 +162,7 @@ function friendships(
 const { GET, POST, PUT } = Method;
 const none = undefined;
 const bare = (): string => '';
-const word =
-  (name: string) =>
-  (): string =>
-    `?${name}`;
+const word = (name: string) => (): string => `?${name}`;
 const text = (value: string) => (): string => value;
 
 /** The server commands of the users, registration, locations and friendships services. */
@@ -262,7 +259,14 @@ export const RestAdapterImpl: RestAdapter = {
     users(u, p, GET, () => query(undefined, ['key', key], ['pageElementsCount', pageSize]), none, cb);
   },
   getUsersByKey(u, p, key, page, pageSize, cb) {
-    users(u, p, GET, () => query(undefined, ['key', key], ['page', page], ['pageElementsCount', pageSize]), none, cb);
+    users(
+      u,
+      p,
+      GET,
+      () => query(undefined, ['key', key], ['page', page], ['pageElementsCount', pageSize]),
+      none,
+      cb,
+    );
   },
   listUserCitiesByUserId(u, p, userId, cb) {
     users(u, p, GET, () => query('listUserCitiesByUserId', ['userId', userId]), none, cb);
@@ -357,7 +361,8 @@ export const RestAdapterImpl: RestAdapter = {
       u,
       p,
       GET,
-      () => query('getProviderPlace', ['providerId', providerId], ['providerPlaceId', providerPlaceId], lang()),
+      () =>
+        query('getProviderPlace', ['providerId', providerId], ['providerPlaceId', providerPlaceId], lang()),
       none,
       cb,
     );

@@ -23,7 +23,8 @@ import type { RestCommand } from './RestAdapter';
 import { RestErrorCode } from './RestErrorCode';
 
 /** A reply text read by its command's kind: a value, or the error code the caller reports. */
-export type Answer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly code: number };
+export type Answer<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly code: number };
 
 /** How one command's reply text is read. */
 export interface AnswerKind<T> {
@@ -36,8 +37,8 @@ const fail = (code: number): Answer<never> => ({ ok: false, code });
 const { UNEXPECTED_ANSWER, UNREADABLE_ANSWER } = RestErrorCode;
 
 /** An empty reply counts as a missing answer. */
-function isBlank(text: string | undefined): text is undefined {
-  return text === undefined || text.trim() === '';
+function present(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === '' ? undefined : text;
 }
 
 function readJson<T>(reader: JsonReader<T>, text: string): Answer<T | undefined> {
@@ -58,7 +59,9 @@ function integer(bits: 16 | 32 | 64, text: string | undefined): bigint | undefin
   return value >= -bound && value < bound ? value : undefined;
 }
 
-function hasErrors(list: ServerValidationErrorEntityList | undefined): list is ServerValidationErrorEntityList {
+function hasErrors(
+  list: ServerValidationErrorEntityList | undefined,
+): list is ServerValidationErrorEntityList {
   return list !== undefined && (list.errors?.size ?? 0) > 0;
 }
 
@@ -68,8 +71,9 @@ export const AnswerKinds = {
   record<T>(reader: () => JsonReader<T>, missing?: number): AnswerKind<T | undefined> {
     return {
       name: missing === undefined ? 'record' : `record, missing ${missing}`,
-      read(text) {
-        if (isBlank(text)) return missing === undefined ? ok(undefined) : fail(missing);
+      read(reply) {
+        const text = present(reply);
+        if (text === undefined) return missing === undefined ? ok(undefined) : fail(missing);
         return readJson(reader(), text);
       },
     };
@@ -79,8 +83,9 @@ export const AnswerKinds = {
   list<T>(key: string, reader: () => JsonReader<T>): AnswerKind<T | undefined> {
     return {
       name: `list ${key}`,
-      read(text) {
-        if (isBlank(text)) return ok(undefined);
+      read(reply) {
+        const text = present(reply);
+        if (text === undefined) return ok(undefined);
         return readJson(reader(), `{"${key}": ${text}}`);
       },
     };
@@ -169,8 +174,9 @@ export const AnswerKinds = {
   trueOrErrors(emptyShowsNothing: boolean): AnswerKind<true | ServerValidationErrorEntityList | undefined> {
     return {
       name: emptyShowsNothing ? 'true or errors, empty shows nothing' : 'true or errors',
-      read(text) {
-        if (isBlank(text)) return emptyShowsNothing ? ok(undefined) : fail(UNEXPECTED_ANSWER);
+      read(reply) {
+        const text = present(reply);
+        if (text === undefined) return emptyShowsNothing ? ok(undefined) : fail(UNEXPECTED_ANSWER);
         if (text === 'true') return ok(true);
         if (text === 'false') return fail(UNEXPECTED_ANSWER);
         const answer = readJson(ServerValidationErrorEntityList.reader, text);
@@ -271,10 +277,6 @@ export type AnswerOf<C extends RestCommand> = Answers[C] extends AnswerKind<infe
 
 /** Reading server replies by their command's answer kind. */
 export const RestAnswers = {
-  kindOf(command: RestCommand): AnswerKind<unknown> {
-    return ANSWERS[command];
-  },
-
   /** The reply text of `command` read by its kind. */
   read<C extends RestCommand>(command: C, text: string | undefined): Answer<AnswerOf<C>> {
     return (ANSWERS[command] as AnswerKind<AnswerOf<C>>).read(text);

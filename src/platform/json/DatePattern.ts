@@ -49,8 +49,33 @@ function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: n
 const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => pad2(n));
 const THREE_DIGITS = Array.from({ length: 1000 }, (_, n) => pad3(n));
 const YEARS = Array.from({ length: 400 }, (_, n) => '' + (1800 + n));
-// One date reused by every format call; formatting never hands it out.
+const DAY_MS = 86_400_000;
+
 const scratch = new Date(0);
+
+/** The device's UTC offset at the instant, in whole minutes, east positive. */
+function offsetMinutes(time: number): number {
+  scratch.setTime(time);
+  return -Math.round(scratch.getTimezoneOffset());
+}
+
+// Year, month and day of a day count from 1970-01-01 (proleptic Gregorian), without a Date.
+const civil = [1970, 1, 1];
+
+function civilFromDays(days: number): void {
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  civil[0] = yoe + era * 400 + (month <= 2 ? 1 : 0);
+  civil[1] = month;
+  civil[2] = doy - Math.floor((153 * mp + 2) / 5) + 1;
+}
 
 /** Start of the calendar day in the device's time zone, or none when the day does not exist. */
 function localDay(year: number, month: number, day: number): Date | undefined {
@@ -89,21 +114,33 @@ export class DatePattern {
     const time = date.getTime();
     if (Number.isNaN(time)) return false;
     // Local fields from the same rounded offset that is written, so the text names the instant exactly.
-    scratch.setTime(time);
-    const offset = -Math.round(scratch.getTimezoneOffset());
-    scratch.setTime(time + offset * MINUTE);
-    const y = pad4(scratch.getUTCFullYear());
-    const mo = TWO_DIGITS[scratch.getUTCMonth() + 1];
-    const d = TWO_DIGITS[scratch.getUTCDate()];
+    const offset = offsetMinutes(time);
+    const local = time + offset * MINUTE;
+    const days = Math.floor(local / DAY_MS);
+    civilFromDays(days);
+    const y = pad4(civil[0]);
+    const mo = TWO_DIGITS[civil[1]];
+    const d = TWO_DIGITS[civil[2]];
     if (this.layout === 'day') {
       parts.push(y, '-', mo, '-', d);
     } else if (this.layout === 'birthday') {
       parts.push(mo, '/', d, '/', y);
     } else {
+      const inDay = local - days * DAY_MS;
       const abs = offset < 0 ? -offset : offset;
-      parts.push(y, '-', mo, '-', d, 'T', TWO_DIGITS[scratch.getUTCHours()], ':', TWO_DIGITS[scratch.getUTCMinutes()]);
-      parts.push(':', TWO_DIGITS[scratch.getUTCSeconds()], '.', THREE_DIGITS[scratch.getUTCMilliseconds()]);
-      parts.push(offset < 0 ? '-' : '+', pad2(Math.floor(abs / 60)), TWO_DIGITS[abs % 60]);
+      parts.push(y, '-', mo, '-', d, 'T', TWO_DIGITS[Math.floor(inDay / 3_600_000)], ':');
+      parts.push(
+        TWO_DIGITS[Math.floor(inDay / MINUTE) % 60],
+        ':',
+        TWO_DIGITS[Math.floor(inDay / 1000) % 60],
+        '.',
+      );
+      parts.push(
+        THREE_DIGITS[inDay % 1000],
+        offset < 0 ? '-' : '+',
+        pad2(Math.floor(abs / 60)),
+        TWO_DIGITS[abs % 60],
+      );
     }
     return true;
   }

@@ -15,6 +15,15 @@ export interface JsonReader<T> {
 export interface JsonWriter<T> {
   /** Compact JSON text of the record, or none for an absent record. */
   toJson(record: T | null | undefined): string | undefined;
-  /** The text of the record as a value inside another record; secret keys go out as null. */
-  toNestedJson(record: T): string;
+  /**
+   * Appends the record's text to `out` as a value inside another record, where secret keys go out
+   * as null; the writers of nested records are called this way.
+   */
+  appendNested(out: JsonOutput, record: T): void;
+}
+
+/** Where writers collect text: pieces, joined into chunks now and then, and all joined once at the end. */
+export interface JsonOutput {
+  readonly parts: string[];
+  readonly chunks: string[];
 }

@@ -5,6 +5,25 @@ import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { JsonReadError } from './JsonReadError';
 import { JsonText } from './JsonText';
 
+// Local copies: the loop below runs once per key of every record read.
+const {
+  Text,
+  Integer,
+  Short,
+  Byte,
+  Long,
+  Double,
+  Boolean,
+  Timestamp,
+  Day,
+  Record,
+  List,
+  Set: SetKind,
+} = JsonKind;
+const { toInteger, toShort, toByte, toLong } = JsonText;
+const TIMESTAMP = DatePattern.TIMESTAMP;
+const DAY = DatePattern.DAY;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -15,10 +34,18 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * registry by their declared type.
  */
 export class JsonRecordReader<T> implements JsonReader<T> {
+  private readonly keys: readonly string[];
+  private readonly kinds: readonly JsonKind[];
+  // Nested readers, found through the registry on first use (the registry is never emptied).
+  private readonly nested: (JsonReader<unknown> | undefined)[];
+
   constructor(
     private readonly type: JsonRecordType<T>,
     private readonly fields: readonly JsonField[],
   ) {
+    this.keys = fields.map((field) => field.key);
+    this.kinds = fields.map((field) => field.kind);
+    this.nested = fields.map(() => undefined);
     for (const field of fields) {
       // Keys are looked up as plain properties of parsed objects, so none may be inherited.
       if (field.key in Object.prototype) throw new Error(`key ${field.key} of ${type.name} is inherited`);
@@ -43,66 +70,82 @@ export class JsonRecordReader<T> implements JsonReader<T> {
     // A top level that is not an object has none of the keys: the default record.
     if (!isObject(value)) return record;
     const target = record as Record<string, unknown>;
-    const fields = this.fields;
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i];
-      const v = value[field.key];
+    const { keys, kinds } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const v = value[key];
       if (v === undefined || v === null) continue;
-      switch (field.kind) {
-        case JsonKind.Text:
-          if (typeof v === 'string') target[field.key] = v;
+      switch (kinds[i]) {
+        case Text:
+          if (typeof v === 'string') target[key] = v;
           break;
-        case JsonKind.Integer:
-          if (typeof v === 'number') target[field.key] = JsonText.toInteger(v);
+        case Integer:
+          if (typeof v === 'number') target[key] = toInteger(v);
           break;
-        case JsonKind.Short:
-          if (typeof v === 'number') target[field.key] = JsonText.toShort(v);
+        case Long:
+          if (typeof v === 'number') target[key] = toLong(v);
           break;
-        case JsonKind.Byte:
-          if (typeof v === 'number') target[field.key] = JsonText.toByte(v);
+        case Double:
+          if (typeof v === 'number') target[key] = v;
           break;
-        case JsonKind.Long:
-          if (typeof v === 'number') target[field.key] = JsonText.toLong(v);
+        case Short:
+          if (typeof v === 'number') target[key] = toShort(v);
           break;
-        case JsonKind.Double:
-          if (typeof v === 'number') target[field.key] = v;
+        case Byte:
+          if (typeof v === 'number') target[key] = toByte(v);
           break;
-        case JsonKind.Boolean:
-          if (typeof v === 'boolean') target[field.key] = v;
+        case Boolean:
+          if (typeof v === 'boolean') target[key] = v;
           break;
-        case JsonKind.Timestamp:
-        case JsonKind.Day:
-          if (typeof v === 'string' && v.trim() !== '') {
-            const date = (field.kind === JsonKind.Day ? DatePattern.DAY : DatePattern.TIMESTAMP).parse(v);
-            if (date !== undefined) target[field.key] = date;
+        case Timestamp:
+          // A blank or ill-formed text does not fit the pattern and leaves the field absent.
+          if (typeof v === 'string') {
+            const date = TIMESTAMP.parse(v);
+            if (date !== undefined) target[key] = date;
           }
           break;
-        case JsonKind.Record:
+        case Day:
+          if (typeof v === 'string') {
+            const date = DAY.parse(v);
+            if (date !== undefined) target[key] = date;
+          }
+          break;
+        case Record:
           if (isObject(v)) {
-            const nested = JsonMappingRegistry.reader(field.type!()).readObject(v);
-            if (nested !== undefined) target[field.key] = nested;
+            const nested = this.nestedReader(i).readObject(v);
+            if (nested !== undefined) target[key] = nested;
           }
           break;
-        case JsonKind.List:
-          if (Array.isArray(v)) target[field.key] = readElements(field, v, []);
+        case List:
+          if (Array.isArray(v)) target[key] = this.elements(i, v);
           break;
-        case JsonKind.Set:
-          if (Array.isArray(v)) target[field.key] = new Set(readElements(field, v, []));
+        case SetKind:
+          if (Array.isArray(v)) target[key] = new Set(this.elements(i, v));
           break;
       }
     }
     return record;
   }
-}
 
-/** Elements that are null or not objects are skipped; the rest keep their order. */
-function readElements(field: JsonField, array: readonly unknown[], into: unknown[]): unknown[] {
-  const reader = JsonMappingRegistry.reader(field.type!());
-  for (let i = 0; i < array.length; i++) {
-    const element = array[i];
-    if (!isObject(element)) continue;
-    const read = reader.readObject(element);
-    if (read !== undefined) into.push(read);
+  private nestedReader(i: number): JsonReader<unknown> {
+    let reader = this.nested[i];
+    if (reader === undefined) {
+      reader = JsonMappingRegistry.reader(this.fields[i].type!());
+      this.nested[i] = reader;
+    }
+    return reader;
   }
-  return into;
+
+  /** Elements that are null or not objects are skipped; the rest keep their order. */
+  private elements(i: number, array: readonly unknown[]): unknown[] {
+    const reader = this.nestedReader(i);
+    const into: unknown[] = [];
+    for (let j = 0; j < array.length; j++) {
+      const element = array[j];
+      if (!isObject(element)) continue;
+      const read = reader.readObject(element);
+      if (read !== undefined) into.push(read);
+    }
+    return into;
+  }
 }

@@ -1,6 +1,6 @@
 import { DatePattern } from './DatePattern';
 import { type JsonField, JsonKind } from './JsonField';
-import type { JsonRecordType, JsonWriter } from './JsonMapping';
+import type { JsonOutput, JsonRecordType, JsonWriter } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { JsonText } from './JsonText';
 
@@ -22,6 +22,7 @@ const {
 const { quote, integer, long, double, toShort, toByte } = JsonText;
 const TIMESTAMP = DatePattern.TIMESTAMP;
 const DAY = DatePattern.DAY;
+const CHUNK = 2048;
 
 /** What an absent value of each kind is written as. */
 function absentText(kind: JsonKind): string {
@@ -42,13 +43,17 @@ function absentText(kind: JsonKind): string {
 /**
  * Writes one record type as compact JSON: every mapped key in the fixed order, no white space,
  * absent values as null, 0 or false by kind. Our own writer, because the server's escaping is not
- * that of JSON.stringify.
+ * that of JSON.stringify. Texts are collected in one array and joined once, which keeps the
+ * collector away from millions of short-lived concatenations.
  */
 export class JsonRecordWriter<T> implements JsonWriter<T> {
   private readonly keys: readonly string[];
   private readonly kinds: readonly JsonKind[];
   private readonly prefixes: readonly string[];
   private readonly absent: readonly string[];
+  // A key with an absent value, or a constant one, goes out as one piece.
+  private readonly absentPieces: readonly string[];
+  private readonly truePieces: readonly string[];
   private readonly secret: readonly boolean[];
   // Nested writers, found through the registry on first use (the registry is never emptied).
   private readonly nested: (JsonWriter<unknown> | undefined)[];
@@ -61,17 +66,23 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     this.kinds = fields.map((field) => field.kind);
     this.prefixes = fields.map((field, i) => (i === 0 ? '{' : ',') + quote(field.key) + ':');
     this.absent = fields.map((field) => absentText(field.kind));
+    this.absentPieces = this.prefixes.map((prefix, i) => prefix + this.absent[i]);
+    this.truePieces = this.prefixes.map((prefix) => prefix + 'true');
     this.secret = fields.map((field) => field.secret === true);
     this.nested = fields.map(() => undefined);
     JsonMappingRegistry.registerWriter(type, this);
   }
 
   toJson(record: T | null | undefined): string | undefined {
-    return record === undefined || record === null ? undefined : this.write(record, false);
+    if (record === undefined || record === null) return undefined;
+    const output: JsonOutput = { parts: [], chunks: [] };
+    this.write(output, record, false);
+    output.chunks.push(output.parts.join(''));
+    return output.chunks.length === 1 ? output.chunks[0] : output.chunks.join('');
   }
 
-  toNestedJson(record: T): string {
-    return this.write(record, true);
+  appendNested(output: JsonOutput, record: T): void {
+    this.write(output, record, true);
   }
 
   private nestedWriter(i: number): JsonWriter<unknown> {
@@ -83,69 +94,86 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     return writer;
   }
 
-  private write(record: T, nested: boolean): string {
+  private write(output: JsonOutput, record: T, nested: boolean): void {
+    const out = output.parts;
     const source = record as Record<string, unknown>;
-    const { keys, kinds, prefixes, absent } = this;
+    const { keys, kinds, prefixes, absent, absentPieces } = this;
     const count = keys.length;
-    if (count === 0) return '{}';
-    let out = '';
+    if (count === 0) {
+      out.push('{}');
+      return;
+    }
     for (let i = 0; i < count; i++) {
-      out += prefixes[i];
       const v = source[keys[i]];
       if (v === undefined || v === null || (nested && this.secret[i])) {
-        out += absent[i];
+        out.push(absentPieces[i]);
         continue;
       }
-      switch (kinds[i]) {
+      const kind = kinds[i];
+      if (kind === Boolean) {
+        out.push(v === true ? this.truePieces[i] : absentPieces[i]);
+        continue;
+      }
+      out.push(prefixes[i]);
+      switch (kind) {
         case Text:
-          out += typeof v === 'string' ? quote(v) : absent[i];
+          out.push(typeof v === 'string' ? quote(v) : absent[i]);
           break;
         case Integer:
-          out += typeof v === 'number' ? integer(v) : absent[i];
+          out.push(typeof v === 'number' ? integer(v) : absent[i]);
           break;
         case Long:
-          out += typeof v === 'number' ? long(v) : absent[i];
+          out.push(typeof v === 'number' ? long(v) : absent[i]);
           break;
         case Double:
-          out += typeof v === 'number' ? double(v) : absent[i];
+          out.push(typeof v === 'number' ? double(v) : absent[i]);
           break;
         case Short:
-          out += typeof v === 'number' ? '' + toShort(v) : absent[i];
+          out.push(typeof v === 'number' ? '' + toShort(v) : absent[i]);
           break;
         case Byte:
-          out += typeof v === 'number' ? '' + toByte(v) : absent[i];
-          break;
-        case Boolean:
-          out += v === true ? 'true' : 'false';
+          out.push(typeof v === 'number' ? '' + toByte(v) : absent[i]);
           break;
         case Timestamp:
-        case Day: {
-          const text = v instanceof Date ? (kinds[i] === Day ? DAY : TIMESTAMP).format(v) : undefined;
-          out += text === undefined ? absent[i] : '"' + text + '"';
+        case Day:
+          if (!(v instanceof Date)) {
+            out.push(absent[i]);
+            break;
+          }
+          out.push('"');
+          if ((kind === Day ? DAY : TIMESTAMP).appendTo(out, v)) out.push('"');
+          else out[out.length - 1] = absent[i];
           break;
-        }
         case Record:
-          out += this.nestedWriter(i).toNestedJson(v);
+          this.nestedWriter(i).appendNested(output, v);
           break;
         case List:
         case SetKind:
-          out += Array.isArray(v) || v instanceof Set ? this.elements(i, v) : absent[i];
+          if (Array.isArray(v) || v instanceof Set) this.elements(output, i, v);
+          else out.push(absent[i]);
           break;
       }
     }
-    return out + '}';
+    out.push('}');
+    // Joining a few thousand pieces at a time is much cheaper than joining millions at the end.
+    if (out.length >= CHUNK) {
+      output.chunks.push(out.join(''));
+      out.length = 0;
+    }
   }
 
   /** An absent element is written as null; a set in the order its elements were added. */
-  private elements(i: number, collection: Iterable<unknown>): string {
+  private elements(output: JsonOutput, i: number, collection: Iterable<unknown>): void {
     const writer = this.nestedWriter(i);
-    let out = '[';
+    const out = output.parts;
+    out.push('[');
     let first = true;
     for (const element of collection) {
-      if (!first) out += ',';
+      if (!first) out.push(',');
       first = false;
-      out += element === undefined || element === null ? 'null' : writer.toNestedJson(element);
+      if (element === undefined || element === null) out.push('null');
+      else writer.appendNested(output, element);
     }
-    return out + ']';
+    out.push(']');
   }
 }

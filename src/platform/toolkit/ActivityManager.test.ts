@@ -71,7 +71,9 @@ describe('ActivityManager', () => {
   });
 
   test('no activity leaves the area empty and the old one stopped', () => {
-    const { log, controller, manager } = setUp((place) => (place instanceof Here ? screen('here', []) : undefined));
+    const { log, controller, manager } = setUp((place) =>
+      place instanceof Here ? screen('here', []) : undefined,
+    );
     controller.goTo(new Here());
     log.length = 0;
     controller.goTo(new There());

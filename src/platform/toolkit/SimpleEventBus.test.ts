@@ -68,7 +68,10 @@ describe('SimpleEventBus delivery', () => {
     const bus = new SimpleEventBus();
     const log: string[] = [];
     let second: HandlerRegistration | undefined;
-    bus.addHandler(PING, recorder(log, 'first', () => second?.remove()));
+    bus.addHandler(
+      PING,
+      recorder(log, 'first', () => second?.remove()),
+    );
     second = bus.addHandler(PING, recorder(log, 'second'));
     bus.fireEvent(new Ping('one'));
     bus.fireEvent(new Ping('two'));
@@ -90,13 +93,19 @@ describe('SimpleEventBus delivery', () => {
   test('failures do not stop the other handlers and reach the firer together afterwards', () => {
     const bus = new SimpleEventBus();
     const log: string[] = [];
-    bus.addHandler(PING, recorder(log, 'a', () => {
-      throw new Error('a broke');
-    }));
+    bus.addHandler(
+      PING,
+      recorder(log, 'a', () => {
+        throw new Error('a broke');
+      }),
+    );
     bus.addHandler(PING, recorder(log, 'b'));
-    bus.addHandler(PING, recorder(log, 'c', () => {
-      throw new Error('c broke');
-    }));
+    bus.addHandler(
+      PING,
+      recorder(log, 'c', () => {
+        throw new Error('c broke');
+      }),
+    );
     let raised: unknown;
     try {
       bus.fireEvent(new Ping());
@@ -111,11 +120,14 @@ describe('SimpleEventBus delivery', () => {
   test('a failure inside a nested delivery still lets deferred changes apply', () => {
     const bus = new SimpleEventBus();
     const log: string[] = [];
-    bus.addHandler(PING, recorder(log, 'outer', (event) => {
-      if (event.label !== 'outer') return;
-      bus.addHandler(PING, recorder(log, 'late'));
-      throw new Error('broke');
-    }));
+    bus.addHandler(
+      PING,
+      recorder(log, 'outer', (event) => {
+        if (event.label !== 'outer') return;
+        bus.addHandler(PING, recorder(log, 'late'));
+        throw new Error('broke');
+      }),
+    );
     expect(() => bus.fireEvent(new Ping('outer'))).toThrow(UmbrellaError);
     bus.fireEvent(new Ping('next'));
     expect(log).toEqual(['outer:outer', 'outer:next', 'late:next']);

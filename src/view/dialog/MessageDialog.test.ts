@@ -53,7 +53,9 @@ describe('MessageDialog', () => {
     ['ok', true],
   ])('%s answers %s, after the dialog is hidden', (label, answer) => {
     const seen: [boolean, boolean][] = [];
-    MessageDialog.confirm('t', 'm', 'ok', 'cancel', { onClose: (value) => seen.push([value, dialogShowing()]) });
+    MessageDialog.confirm('t', 'm', 'ok', 'cancel', {
+      onClose: (value) => seen.push([value, dialogShowing()]),
+    });
     click(label);
     expect(seen).toEqual([[answer, false]]);
   });

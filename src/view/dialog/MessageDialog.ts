@@ -43,6 +43,9 @@ export class MessageDialog extends DialogBox {
       buttonRow.add(button).style.height = '70px';
     }
 
+    // Cell alignment centres text only; the rows are tables of their own.
+    for (const row of [messageRow, buttonRow]) row.element.style.margin = '0 auto';
+
     const content = new VerticalPanel();
     content.setWidth('280px');
     content.setHorizontalAlignment('center');

@@ -23,7 +23,12 @@ export class CustomCheckBox extends Composite {
       el('td', { style: { verticalAlign: 'middle', ...style } }, [child]);
     const row = el(
       'table',
-      { className: 'inputPanel', cellSpacing: '0', cellPadding: '0', style: { width: '100%', height: '35px' } },
+      {
+        className: 'inputPanel',
+        cellSpacing: '0',
+        cellPadding: '0',
+        style: { width: '100%', height: '35px' },
+      },
       [
         el('tbody', {}, [
           el('tr', {}, [

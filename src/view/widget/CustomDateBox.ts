@@ -65,9 +65,12 @@ export class CustomDateBox extends Composite {
     year.clear();
     year.addOption(new CustomListBoxOption(m.year, '0'));
     const current = new Date(Timers.now()).getFullYear();
-    for (let y = current; y > current - YEARS; y--) year.addOption(new CustomListBoxOption(String(y), String(y)));
+    for (let y = current; y > current - YEARS; y--)
+      year.addOption(new CustomListBoxOption(String(y), String(y)));
     month.addOption(new CustomListBoxOption(m.month, '0'));
-    m.months.forEach((name, i) => month.addOption(new CustomListBoxOption(name, String(i + 1))));
+    m.months.forEach((name, i) => {
+      month.addOption(new CustomListBoxOption(name, String(i + 1)));
+    });
     this.fillDays(31);
   }
 
@@ -114,14 +117,20 @@ export class CustomDateBox extends Composite {
       return undefined;
     }
     const date = new Date(0);
-    date.setFullYear(Number(year.getValue(year.getSelectedIndex())), month.getSelectedIndex() - 1, day.getSelectedIndex());
+    date.setFullYear(
+      Number(year.getValue(year.getSelectedIndex())),
+      month.getSelectedIndex() - 1,
+      day.getSelectedIndex(),
+    );
     date.setHours(0, 0, 0, 0);
     return date;
   }
 
   /** The lists, for the views' tests; none before `init`. */
   getLists(): { day: CustomListBox; month: CustomListBox; year: CustomListBox } | undefined {
-    return this.day && this.month && this.year ? { day: this.day, month: this.month, year: this.year } : undefined;
+    return this.day && this.month && this.year
+      ? { day: this.day, month: this.month, year: this.year }
+      : undefined;
   }
 
   private listChanged(rebuildDays: boolean): void {

@@ -42,14 +42,18 @@ export class CustomFullTextBox extends Composite {
       ]),
     ]);
     this.frame.element.appendChild(inputRow);
-    const row = el('table', { cellSpacing: '0', cellPadding: '0', style: { width: '250px', height: '35px' } }, [
-      el('tbody', {}, [
-        el('tr', {}, [
-          el('td', { style: { width: '70px', verticalAlign: 'middle' } }, [labelFrame]),
-          el('td', {}, [this.frame]),
+    const row = el(
+      'table',
+      { cellSpacing: '0', cellPadding: '0', style: { width: '250px', height: '35px' } },
+      [
+        el('tbody', {}, [
+          el('tr', {}, [
+            el('td', { style: { width: '70px', verticalAlign: 'middle' } }, [labelFrame]),
+            el('td', {}, [this.frame]),
+          ]),
         ]),
-      ]),
-    ]);
+      ],
+    );
     this.element.appendChild(row);
     this.field.watchFrame(this.frame.element);
   }

@@ -7,8 +7,8 @@ import { FocusPanel } from '../../platform/toolkit/widget/FocusPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { PlatformUtils } from '../../util/PlatformUtils';
-import { CustomListBoxPopup } from './CustomListBoxPopup';
 import type { CustomListBoxOption } from './CustomListBoxOption';
+import { CustomListBoxPopup } from './CustomListBoxPopup';
 import { OptionText } from './OptionText';
 import { PixelWidth } from './PixelWidth';
 

@@ -13,7 +13,11 @@ const CATEGORIES: readonly Entry[] = [
   [m.service, Constants.CATEGORY_SERVICE, 'img/category_service_small.png'],
   [m.wellness, Constants.CATEGORY_WELLNESS, 'img/category_wellness_small.png'],
 ];
-const CURRENT_LOCATION: Entry = [m.atCurrentLocation, Constants.WHERE_CURRENT_LOCATION, 'img/listbox_option_gps.png'];
+const CURRENT_LOCATION: Entry = [
+  m.atCurrentLocation,
+  Constants.WHERE_CURRENT_LOCATION,
+  'img/listbox_option_gps.png',
+];
 const ADDRESS: Entry = [m.atThisAddress, Constants.WHERE_ADDRESS, 'img/listbox_option_address.png'];
 
 /** One option of a list box (the text shown, the value returned), and the list boxes the views use. */
@@ -68,7 +72,12 @@ export class CustomListBoxOption {
 }
 
 /** Enabled, 240 wide, popup built and the first option selected. */
-function preset(activity: ListBoxActivity, title: string, images: boolean, entries: readonly Entry[]): CustomListBox {
+function preset(
+  activity: ListBoxActivity,
+  title: string,
+  images: boolean,
+  entries: readonly Entry[],
+): CustomListBox {
   const listBox = new CustomListBox(activity, title);
   listBox.showImages = images;
   for (const [text, value, imageUrl] of entries) {

@@ -56,9 +56,12 @@ export class CustomListBoxPopup extends DialogBox {
       this.labels.push(label);
       label.addClickHandler(() => this.select(row));
       const labelCell = this.grid.getCell(row, images ? 1 : 0);
-      Object.assign(labelCell.style, images
-        ? { width: '170px', height: '35px', textAlign: 'center', verticalAlign: 'middle' }
-        : { width: '205px', height: '25px', textAlign: 'center', verticalAlign: 'middle' });
+      Object.assign(
+        labelCell.style,
+        images
+          ? { width: '170px', height: '35px', textAlign: 'center', verticalAlign: 'middle' }
+          : { width: '205px', height: '25px', textAlign: 'center', verticalAlign: 'middle' },
+      );
       this.grid.setWidget(row, images ? 1 : 0, label);
       if (images) {
         const imageCell = this.grid.getCell(row, 0);

@@ -20,7 +20,9 @@ export class CustomTextBox extends Composite {
       this.field.clearIcon,
     ]);
     const row = el('table', { className: 'inputPanel', cellSpacing: '0', cellPadding: '0' }, [
-      el('tbody', {}, [el('tr', { style: { height: '35px' } }, [el('td', {}, [this.field.input]), iconCell])]),
+      el('tbody', {}, [
+        el('tr', { style: { height: '35px' } }, [el('td', {}, [this.field.input]), iconCell]),
+      ]),
     ]);
     this.frame.element.appendChild(row);
     this.element.appendChild(this.frame.element);

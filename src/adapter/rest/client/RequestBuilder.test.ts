@@ -4,12 +4,12 @@ import { FakeClock } from '../../../platform/toolkit/FakeClock';
 import { fakeFactory } from './FakeHttpRequest';
 import { HttpConnection } from './HttpConnection';
 import type { Request } from './Request';
-import type { RequestCallback } from './RequestCallback';
 import { RequestBuilder } from './RequestBuilder';
+import type { RequestCallback } from './RequestCallback';
 import { RequestException } from './RequestException';
 import { RequestPermissionException } from './RequestPermissionException';
-import type { Response } from './Response';
 import { RequestTimeoutException } from './RequestTimeoutException';
+import type { Response } from './Response';
 
 const URL_WITH_SECRET = 'http://127.0.0.1:8080/online/users/rest/?currentPassword=old&newPassword=new';
 
@@ -26,7 +26,8 @@ afterEach(() => {
 });
 
 function recorder() {
-  const calls: Array<{ kind: 'response'; response: Response } | { kind: 'error'; error: RequestException }> = [];
+  const calls: Array<{ kind: 'response'; response: Response } | { kind: 'error'; error: RequestException }> =
+    [];
   const callback: RequestCallback = {
     onResponseReceived(_request: Request, response: Response) {
       calls.push({ kind: 'response', response });
@@ -47,7 +48,12 @@ function builder(timeout = 30000): RequestBuilder {
 
 describe('argument checks', () => {
   test.each([
-    ['a missing method', () => new RequestBuilder(undefined, 'http://x/'), TypeError, 'httpMethod cannot be null'],
+    [
+      'a missing method',
+      () => new RequestBuilder(undefined, 'http://x/'),
+      TypeError,
+      'httpMethod cannot be null',
+    ],
     ['an empty url', () => new RequestBuilder(RequestBuilder.GET, ''), RangeError, 'url cannot be empty'],
     ['a blank url', () => new RequestBuilder(RequestBuilder.GET, '  '), RangeError, 'url cannot be empty'],
     ['an empty header name', () => builder().setHeader('', 'v'), RangeError, 'header cannot be empty'],
@@ -64,9 +70,15 @@ describe('argument checks', () => {
   });
 
   test('methods are named by their text', () => {
-    expect([RequestBuilder.DELETE, RequestBuilder.GET, RequestBuilder.HEAD, RequestBuilder.POST, RequestBuilder.PUT].map(String)).toEqual(
-      ['DELETE', 'GET', 'HEAD', 'POST', 'PUT'],
-    );
+    expect(
+      [
+        RequestBuilder.DELETE,
+        RequestBuilder.GET,
+        RequestBuilder.HEAD,
+        RequestBuilder.POST,
+        RequestBuilder.PUT,
+      ].map(String),
+    ).toEqual(['DELETE', 'GET', 'HEAD', 'POST', 'PUT']);
   });
 });
 
@@ -79,7 +91,12 @@ describe('sending', () => {
     b.setHeader('Accept', 'text/plain');
     b.doSend('{"a":1}', recorder().callback);
     const [xhr] = made;
-    expect([xhr.method, xhr.url, xhr.async, xhr.body]).toEqual(['PUT', 'http://127.0.0.1:8080/a', true, '{"a":1}']);
+    expect([xhr.method, xhr.url, xhr.async, xhr.body]).toEqual([
+      'PUT',
+      'http://127.0.0.1:8080/a',
+      true,
+      '{"a":1}',
+    ]);
     expect([...xhr.headers]).toEqual([['Accept', 'text/plain']]);
     expect(xhr.privileged).toBe(false);
   });
@@ -124,7 +141,10 @@ describe('sending', () => {
       } catch (e) {
         error = e;
       }
-      const texts = [String((error as Error).message), String(((error as Error).cause as Error | undefined)?.message)];
+      const texts = [
+        String((error as Error).message),
+        String(((error as Error).cause as Error | undefined)?.message),
+      ];
       expect(texts.join(' ')).not.toContain('newPassword');
     }
   });
@@ -161,7 +181,10 @@ describe('a request in flight', () => {
     clock.advance(60000);
     expect(calls).toHaveLength(1);
     const [call] = calls;
-    expect(call.kind === 'response' && [call.response.getStatusCode(), call.response.getText()]).toEqual([200, 'ok']);
+    expect(call.kind === 'response' && [call.response.getStatusCode(), call.response.getText()]).toEqual([
+      200,
+      'ok',
+    ]);
     expect(request.isPending()).toBe(false);
   });
 
@@ -238,7 +261,12 @@ describe('a request in flight', () => {
 describe('the status of a reply', () => {
   test.each([
     ['a plain 200', 200, '{"a":1}', 200],
-    ['an HTML login error page with status 200', 200, '<html><h1>HTTP Status 401 - Bad credentials</h1></html>', 401],
+    [
+      'an HTML login error page with status 200',
+      200,
+      '<html><h1>HTTP Status 401 - Bad credentials</h1></html>',
+      401,
+    ],
     ['the login error page with status 500', 500, 'HTTP Status 401 - Unauthorized', 401],
     ['a JSON answer quoting the words', 200, '{"notes":"HTTP Status 401 is a song"}', 200],
     ['a JSON string quoting the words', 200, '"HTTP Status 401"', 200],

@@ -10,10 +10,9 @@ function withoutQuery(url: string): string {
 /** The web view refused to open the request. */
 export class RequestPermissionException extends RequestException {
   constructor(url: string, cause: RequestException) {
-    super(
-      `The URL ${withoutQuery(url)} is invalid or violates the same-origin security restriction`,
-      { cause },
-    );
+    super(`The URL ${withoutQuery(url)} is invalid or violates the same-origin security restriction`, {
+      cause,
+    });
     this.name = 'RequestPermissionException';
   }
 }

@@ -50,7 +50,8 @@ export class Grid extends Composite {
   /** The cell at row and column; throws for a cell outside the grid, a caller's fault. */
   getCell(row: number, column: number): HTMLTableCellElement {
     const cell = this.body.rows[row]?.cells[column];
-    if (!cell) throw new RangeError(`no cell (${row}, ${column}) in a ${this.getRowCount()}x${this.columns} grid`);
+    if (!cell)
+      throw new RangeError(`no cell (${row}, ${column}) in a ${this.getRowCount()}x${this.columns} grid`);
     return cell;
   }
 

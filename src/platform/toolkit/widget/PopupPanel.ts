@@ -9,7 +9,15 @@ export interface PopupOptions {
 
 // Pointer events a modal popup keeps from the page below; keys still reach the focused element,
 // so a list box can close its own popup with Enter.
-const POINTER_EVENTS = ['mousedown', 'mouseup', 'click', 'dblclick', 'touchstart', 'touchend', 'wheel'] as const;
+const POINTER_EVENTS = [
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+  'touchstart',
+  'touchend',
+  'wheel',
+] as const;
 
 const Z_BASE = 1000;
 const shown: PopupPanel[] = [];
@@ -28,7 +36,13 @@ export class PopupPanel extends SimplePanel {
     this.modal = options.modal ?? false;
     if (element.className === '') element.className = ToolkitStyles.popupPanel;
     Object.assign(this.element.style, { position: 'fixed', left: '0px', top: '0px' });
-    Object.assign(this.glass.style, { position: 'fixed', left: '0px', top: '0px', width: '100%', height: '100%' });
+    Object.assign(this.glass.style, {
+      position: 'fixed',
+      left: '0px',
+      top: '0px',
+      width: '100%',
+      height: '100%',
+    });
   }
 
   setGlassEnabled(enabled: boolean): void {
@@ -102,7 +116,8 @@ export class PopupPanel extends SimplePanel {
 
   private guard(event: Event): void {
     const target = event.target;
-    if (!(target instanceof Node)) return;
+    // A popup whose element left the page no longer covers anything.
+    if (!(target instanceof Node) || !this.element.isConnected) return;
     const from = shown.indexOf(this);
     for (const popup of shown.slice(from)) {
       if (popup.element.contains(target)) return;

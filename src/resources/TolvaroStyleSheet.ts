@@ -1,5 +1,6 @@
-/* The app's one sheet, added after the toolkit's own theme. */
-
+// The app's one style sheet as text; its class names are the ones the views set.
+// A TypeScript string rather than a .css file so that the unit tests read the same text as the build.
+export const TOLVARO_CSS = `
 /* Page and plain elements */
 * {
   -webkit-tap-highlight-color: rgba(0, 0, 0, 0);
@@ -18,7 +19,10 @@ body {
   border: 0;
 }
 html {
-  font: normal 1.6em Helvetica, Arial, sans-serif;
+  font:
+    normal 1.6em Helvetica,
+    Arial,
+    sans-serif;
 }
 body {
   font-size: 62.5%;
@@ -68,7 +72,9 @@ img:-moz-broken {
   background: #707070;
 }
 select {
-  font: 12px Arial, sans-serif;
+  font:
+    12px Arial,
+    sans-serif;
   border: 1px solid #0055a5;
   border-radius: 1px;
 }
@@ -85,7 +91,10 @@ select {
   border-radius: 8px;
   background: #f0f0f0;
   color: #0055a5;
-  font: bold 14px Helvetica, Arial, sans-serif;
+  font:
+    bold 14px Helvetica,
+    Arial,
+    sans-serif;
   cursor: pointer;
 }
 .tk-Button:active {
@@ -199,7 +208,10 @@ a:hover,
   border-radius: 8px;
   background: #f0f0f0;
   color: #0055a5;
-  font: bold 14px Helvetica, Arial, sans-serif;
+  font:
+    bold 14px Helvetica,
+    Arial,
+    sans-serif;
   cursor: pointer;
 }
 .buttonPressed {
@@ -219,17 +231,17 @@ a:hover,
   border-radius: 5px;
   background: #f0f0f0;
   color: #0055a5;
-  font: bold 12px Helvetica, Arial, sans-serif;
+  font:
+    bold 12px Helvetica,
+    Arial,
+    sans-serif;
   cursor: pointer;
 }
+.infoWindowButton:active,
 .smallButton:active,
-.smallButtonPressed,
-.infoWindowButton:active {
+.smallButtonPressed {
   background: #ffffff;
   border-color: #0055a5;
-}
-.infoWindowButton {
-  color: #707070;
 }
 .infoWindowButton:disabled {
   color: #888;
@@ -244,7 +256,10 @@ a:hover,
   background: #3b5998 url("img/button_facebook_icon.png") no-repeat 2px center;
   background-size: 30px 30px;
   color: #ffffff;
-  font: bold 14px Helvetica, Arial, sans-serif;
+  font:
+    bold 14px Helvetica,
+    Arial,
+    sans-serif;
   cursor: pointer;
 }
 .facebookButtonPressed {
@@ -256,7 +271,10 @@ a:hover,
   border-radius: 6px;
   background: #f0f0f0;
   color: #0055a5;
-  font: bold 12px Helvetica, Arial, sans-serif;
+  font:
+    bold 12px Helvetica,
+    Arial,
+    sans-serif;
   cursor: pointer;
 }
 .bodyActionButton:active,
@@ -516,3 +534,4 @@ a:hover,
   background-color: #707070;
   opacity: 0.6;
 }
+`;

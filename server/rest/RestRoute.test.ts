@@ -1,0 +1,409 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { createStandIn, type StandIn } from '../createStandIn';
+
+let standIn: StandIn;
+let root: string;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'stand-in-'));
+  standIn = await createStandIn({ root });
+});
+afterAll(async () => {
+  await standIn.stop();
+  await rm(root, { recursive: true, force: true });
+});
+beforeEach(() => standIn.reset());
+
+const MARTA = { user: 'marta.rossi', password: 'marta-pass1' };
+
+interface Call {
+  method?: string;
+  user?: string;
+  password?: string;
+  body?: string;
+  /** The app labels every body as JSON, plain texts too. */
+  contentType?: string;
+}
+
+/** The header as the app builds it: one octet per UTF-16 code unit. */
+function basic(user: string, password: string): string {
+  return `Basic ${Buffer.from(`${user}:${password}`, 'latin1').toString('base64')}`;
+}
+
+async function call(path: string, c: Call = {}) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (c.user !== undefined && c.password !== undefined) headers.Authorization = basic(c.user, c.password);
+  if (c.body !== undefined) headers['Content-Type'] = c.contentType ?? 'application/json; charset=UTF-8';
+  const res = await fetch(standIn.origin + path, { method: c.method ?? 'GET', headers, body: c.body });
+  return { status: res.status, headers: res.headers, text: await res.text() };
+}
+
+async function json(path: string, c: Call = MARTA): Promise<unknown> {
+  const res = await call(path, c);
+  expect(res.status).toBe(200);
+  return JSON.parse(res.text);
+}
+
+const enc = (s: string) =>
+  encodeURIComponent(s).replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`);
+
+describe('credentials', () => {
+  test.each([
+    ['users', 'GET', '/online/users/rest/?login'],
+    ['users', 'GET', '/online/users/rest/'],
+    ['locations', 'GET', '/online/locations/rest/?tags'],
+    ['locations', 'GET', '/online/locations/rest/21'],
+    ['friendships', 'GET', '/online/friendships/rest/?all'],
+    ['friendships', 'PUT', '/online/friendships/rest/?accept&friendshipId=105'],
+  ])(
+    '%s %s %s without credentials or with a wrong password is 401 without a login box',
+    async (_s, method, path) => {
+      for (const c of [
+        { method },
+        { method, user: 'marta.rossi', password: 'wrong' },
+        { method, user: 'nobody', password: 'x' },
+      ]) {
+        const res = await call(path, c);
+        expect(res.status).toBe(401);
+        expect(res.headers.get('www-authenticate')).toBeNull();
+      }
+      expect((await call(path, { method, ...MARTA })).status).toBe(200);
+    },
+  );
+
+  test('a wrong password changes nothing', async () => {
+    await call('/online/friendships/rest/?accept&friendshipId=105', {
+      method: 'PUT',
+      user: 'marta.rossi',
+      password: 'no',
+    });
+    const incoming = (await json('/online/friendships/rest/?incoming')) as { id: number }[];
+    expect(incoming.map((f) => f.id)).toEqual([105]);
+  });
+
+  test.each([
+    ['/online/registration/rest/?registrationAllowed', 'true'],
+    ['/online/registration/rest/?checkVersionExpired&version=1.3.4&build=22&platform=android', 'false'],
+    ['/online/registration/rest/?checkVersionExpired&version=1.2.9&build=21&platform=ios', 'true'],
+  ])('registration needs no credentials: %s', async (path, answer) => {
+    expect(await call(path)).toMatchObject({ status: 200, text: answer });
+  });
+
+  test('credentials are read one octet per character, as the app encodes them', async () => {
+    expect(
+      (await call('/online/users/rest/?login', { user: 'jorge_luis', password: 'contraseña' })).status,
+    ).toBe(200);
+    // The same password sent as UTF-8 octets is another password.
+    const utf8 = `Basic ${Buffer.from('jorge_luis:contraseña', 'utf8').toString('base64')}`;
+    const res = await fetch(`${standIn.origin}/online/users/rest/?login`, {
+      headers: { Authorization: utf8 },
+    });
+    expect(res.status).toBe(401);
+  });
+
+  test.each([
+    ['user name', 'marta.rossi', 'marta-pass1'],
+    ['e-mail', 'MARTA.ROSSI@example.com', 'marta-pass1'],
+    ['Facebook id with the Facebook-account password', '100001234567', 'MTAwMDAxMjM0NTY3Ng=='],
+  ])('login by %s', async (_what, user, password) => {
+    const res = await call('/online/users/rest/?login', { user, password });
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.text)).toHaveProperty('username');
+  });
+});
+
+describe('answers', () => {
+  test('a user never carries a password field, and dates follow the wire patterns', async () => {
+    const res = await call('/online/users/rest/?login', MARTA);
+    const user = JSON.parse(res.text) as Record<string, unknown>;
+    for (const key of ['password', 'facebookPassword', 'twitterPassword'])
+      expect(user).not.toHaveProperty(key);
+    expect(res.text).not.toContain('marta-pass1');
+    expect(user.createdAt).toBe('2013-11-02T17:07:09.042+0000');
+    expect(user.bornDate).toBe('1985-04-12');
+    expect(user.legalAccepted).toBe(true);
+  });
+
+  test('no answer anywhere gives away a password', async () => {
+    const texts = await Promise.all(
+      [
+        '/online/friendships/rest/?all',
+        '/online/users/rest/?getNotifications',
+        '/online/users/rest/?key=a&page=0&pageElementsCount=50',
+        '/online/locations/rest/?getPlace&locationId=11',
+      ].map(async (p) => (await call(p, MARTA)).text),
+    );
+    for (const t of texts) {
+      expect(t).not.toMatch(/"(password|facebookPassword|twitterPassword)"/);
+      expect(t).not.toContain('contraseña');
+    }
+  });
+
+  test.each([
+    ['friendships of every state, by friend name', '/online/friendships/rest/?all', [103, 101, 107, 105]],
+    ['enabled friendships', '/online/friendships/rest/?enabled', [101]],
+    ['incoming requests', '/online/friendships/rest/?incoming', [105]],
+    ['countries', '/online/locations/rest/?countries&lang=en', [1, 2, 3, 4, 5]],
+    ['cities of own and enabled friends places', '/online/locations/rest/?cities&lang=es', [1, 2, 3, 4]],
+    ['own place entries', '/online/users/rest/?listUserLocationsByUserId&userId=1', [21, 27, 26, 23]],
+    ['a user without places', '/online/users/rest/?listUserLocationsByUserId&userId=5', []],
+    ['friends of a user', '/online/users/rest/?listUserFriendsByUserId&userId=2', [102, 109]],
+    ['countries of a user', '/online/users/rest/?listUserStatesByUserId&userId=1', [1, 2, 3]],
+    ['shares of an entry', '/online/locations/rest/?getFacebookShares&userLocationId=21', [41]],
+  ])('%s come as a bare array', async (_what, path, ids) => {
+    const list = await json(path);
+    expect(Array.isArray(list)).toBe(true);
+    expect((list as { id: number }[]).map((x) => x.id)).toEqual(ids);
+  });
+
+  test('notifications of both kinds, newer than the last done time', async () => {
+    const list = (await json('/online/users/rest/?getNotifications')) as Record<
+      string,
+      Record<string, unknown>
+    >[];
+    expect(list.map((n) => n.type)).toEqual([1, 1, 2]);
+    expect(list[0]?.userLocation?.id).toBe(24);
+    expect(list[2]?.friend?.id).toBe(105);
+    expect((await call('/online/users/rest/?getNotificationsCount', MARTA)).text).toBe('3');
+    expect((await call('/online/users/rest/?notifications', { method: 'PUT', ...MARTA })).text).toBe('true');
+    expect((await call('/online/users/rest/?getNotificationsCount', MARTA)).text).toBe('0');
+  });
+
+  test('cities and countries carry their names in every language', async () => {
+    const cities = (await json('/online/locations/rest/?cities&lang=it')) as Record<string, unknown>[];
+    expect(cities[1]).toMatchObject({ id: 2, nameEN: 'Rome', nameES: 'Roma', nameIT: 'Roma' });
+    expect(cities[1]?.state).toMatchObject({
+      countryCode: 'IT',
+      nameEN: 'Italy',
+      nameES: 'Italia',
+      nameIT: 'Italia',
+    });
+  });
+
+  test('a places page as the user sees it, with the friends entries and the like-in id', async () => {
+    const page = (await json(
+      '/online/locations/rest/?getPlacesList&sourceId=1&categoryId=-1&friendId=-1&cityId=1&latitude=null&longitude=null&page=1&pageSize=25&lang=en',
+    )) as { count: number; pageCount: number; places: Record<string, unknown>[] };
+    expect(page.count).toBe(2);
+    expect(page.pageCount).toBe(1);
+    // Newest first: the market (a friend's only) changed after the café.
+    expect(page.places.map((p) => [p.id, p.myId, p.likeinId, p.isYour])).toEqual([
+      [13, undefined, 24, false],
+      [11, 21, undefined, true],
+    ]);
+    expect(page.places[1]?.userLocations).toHaveLength(2);
+  });
+
+  test('provider places around a position', async () => {
+    const page = (await json(
+      '/online/locations/rest/?getPlacesList&sourceId=2&categoryId=-1&friendId=0&cityId=0&latitude=40.4168&longitude=-3.7038&page=1&pageSize=25&lang=en',
+    )) as { places: Record<string, unknown>[] };
+    expect(page.places.map((p) => p.providerPlaceId)).toEqual([
+      'prov-madrid-churreria',
+      'prov-madrid-retiro',
+    ]);
+    const place = (await json(
+      '/online/locations/rest/?getProviderPlace&providerId=2&providerPlaceId=prov-madrid-retiro&lang=en',
+    )) as Record<string, unknown>;
+    expect(place).toMatchObject({ ratingsCount: 0, name: 'Parque del Retiro' });
+    expect(place).not.toHaveProperty('reviews');
+  });
+
+  test.each([
+    ['a known address', 'Calle Mayor 1, Madrid', '40.4155,-3.7074'],
+    ['a city name in Italian', 'Via Roma 3, Milano', '45.4642035,9.189982'],
+    ['an unknown address', 'nowhere at all', ''],
+  ])('geocode of %s, a plain-text body labelled JSON', async (_what, address, answer) => {
+    const res = await call('/online/locations/rest/?geocode', { method: 'POST', ...MARTA, body: address });
+    expect(res).toMatchObject({ status: 200, text: answer });
+  });
+
+  test('the device registration keeps the user agent and tells whether the terms are accepted', async () => {
+    const peter = { user: 'peter.new', password: 'peter-pass4' };
+    const res = await call('/online/users/rest/?mobile', {
+      method: 'POST',
+      ...peter,
+      body: 'mozilla/5.0 (linux; android 4.4)',
+    });
+    expect(JSON.parse(res.text).legalAccepted).toBe(false);
+    expect(standIn.store.userByName('peter.new')?.userAgent).toBe('mozilla/5.0 (linux; android 4.4)');
+    await call('/online/users/rest/?acceptLegal', { method: 'POST', ...peter });
+    const again = await call('/online/users/rest/?mobile', { method: 'POST', ...peter, body: 'x' });
+    expect(JSON.parse(again.text).legalAccepted).toBe(true);
+  });
+
+  test.each([
+    ['"true" for a change that applies', 'PUT', '/online/friendships/rest/?accept&friendshipId=105', 'true'],
+    [
+      '"false" for a request the user sent',
+      'PUT',
+      '/online/friendships/rest/?accept&friendshipId=107',
+      'false',
+    ],
+    [
+      '"false" for another user\'s friendship',
+      'POST',
+      '/online/friendships/rest/?remove&friendshipId=102',
+      'false',
+    ],
+    [
+      '"true" for a removed place',
+      'GET',
+      '/online/locations/rest/?isRemovedLocation&masterLocationId=13',
+      'true',
+    ],
+    [
+      '"false" for a kept place',
+      'GET',
+      '/online/locations/rest/?isRemovedLocation&masterLocationId=11',
+      'false',
+    ],
+    ['an empty text for no such city', 'GET', '/online/locations/rest/?cityId=999', ''],
+    [
+      'an empty text for an unknown e-mail',
+      'GET',
+      '/online/users/rest/?usernameByEmail&email=x%40example.com',
+      '',
+    ],
+    ["the friend's user name", 'GET', '/online/friendships/rest/?getUsername&friendId=2', 'jorge_luis'],
+  ])('plain answers: %s', async (_what, method, path, text) => {
+    expect(await call(path, { method, ...MARTA })).toMatchObject({ status: 200, text });
+  });
+});
+
+describe('refusals', () => {
+  test.each([
+    [
+      'a friend request to nobody',
+      'POST',
+      '/online/friendships/rest/?add&username=nobody',
+      undefined,
+      'user not found',
+    ],
+    [
+      'a friend request to a friend',
+      'POST',
+      '/online/friendships/rest/?add&username=jorge_luis',
+      undefined,
+      'you are already friends',
+    ],
+    [
+      'an invitation of a member',
+      'POST',
+      '/online/friendships/rest/?inviteFriend&email=lucia%40example.com&lang=en',
+      undefined,
+      'this user is already registered',
+    ],
+    [
+      'an e-mail change to a taken address',
+      'PUT',
+      '/online/users/rest/?email=jorge.luis%40example.com&lang=en',
+      undefined,
+      'email already exists',
+    ],
+    [
+      'a place without a name',
+      'PUT',
+      '/online/locations/rest/?likeinId=-1&lang=en',
+      '{"name":null,"category":{"id":1},"latitude":1,"longitude":2}',
+      'name is required',
+    ],
+    [
+      'a profile with a taken user name',
+      'PUT',
+      '/online/users/rest/',
+      '{"username":"jorge_luis"}',
+      'username already exists',
+    ],
+  ])('%s is a validation list with its customError', async (_what, method, path, body, message) => {
+    const res = await call(path, { method, ...MARTA, body });
+    expect(res.status).toBe(200);
+    const list = JSON.parse(res.text) as { errors: Record<string, unknown>[] };
+    expect(list.errors[0]).toMatchObject({ customError: message });
+  });
+
+  test('a registration with a taken name and a short password names both, in order', async () => {
+    const body = JSON.stringify({ username: 'marta.rossi', password: '123', email: 'new.one@example.com' });
+    const res = await call('/online/registration/rest/', { method: 'POST', body });
+    const errors = (JSON.parse(res.text) as { errors: { field: string }[] }).errors;
+    expect(errors.map((e) => e.field)).toEqual(['username', 'password']);
+  });
+
+  test('a registration that passes can log in at once', async () => {
+    const body = JSON.stringify({
+      username: 'new.user',
+      password: 'secret-1',
+      email: 'new.user@example.com',
+      lang: 'it',
+    });
+    const res = await call('/online/registration/rest/', { method: 'POST', body });
+    expect(JSON.parse(res.text)).toMatchObject({ username: 'new.user', errors: [] });
+    expect((await call('/online/users/rest/?login', { user: 'new.user', password: 'secret-1' })).status).toBe(
+      200,
+    );
+  });
+
+  test('a friend request that passes answers "true" and reaches the friend', async () => {
+    expect(
+      (await call('/online/friendships/rest/?add&username=fb.sam', { method: 'POST', ...MARTA })).text,
+    ).toBe('true');
+    const sam = { user: 'fb.sam', password: 'MTAwMDAxMjM0NTY3Ng==' };
+    const incoming = (await json('/online/friendships/rest/?incoming', sam)) as {
+      friend: { username: string };
+    }[];
+    expect(incoming.map((f) => f.friend.username)).toEqual(['marta.rossi']);
+  });
+});
+
+describe('addresses', () => {
+  test('a search key with a blank, an ampersand and a non-ASCII letter is one parameter', async () => {
+    const users = (await json(`/online/users/rest/?key=${enc('luis peña')}&page=0&pageElementsCount=50`)) as {
+      username: string;
+    }[];
+    expect(users.map((u) => u.username)).toEqual(['jorge_luis']);
+    expect(
+      (await call(`/online/users/rest/?key=${enc("o'neill & co")}&pageElementsCount=50`, MARTA)).text,
+    ).toBe('0');
+  });
+
+  test.each([
+    [
+      'an unencoded ampersand adds a parameter no command has',
+      '/online/users/rest/?key=a&b&pageElementsCount=5',
+      'GET',
+      404,
+    ],
+    ['an unknown command word', '/online/users/rest/?whatever', 'GET', 404],
+    ['a known command with the wrong method', '/online/users/rest/?login', 'POST', 405],
+    ['a missing parameter', '/online/locations/rest/?getPlace', 'GET', 404],
+    ['an id that is not a number', '/online/locations/rest/?getPlace&locationId=abc', 'GET', 400],
+    ['an unknown service', '/online/places/rest/?all', 'GET', 404],
+    ['an unknown entry by path', '/online/locations/rest/999', 'GET', 404],
+  ])('%s', async (_what, path, method, status) => {
+    expect((await call(path, { method, ...MARTA })).status).toBe(status);
+  });
+});
+
+describe('the request log', () => {
+  test('records the command, the login and the status, never a password', async () => {
+    const since = standIn.control.lastSeq;
+    await call('/online/users/rest/?currentPassword=marta-pass1&newPassword=brand-new-1', {
+      method: 'PUT',
+      ...MARTA,
+    });
+    await call('/online/registration/rest/', {
+      method: 'POST',
+      body: JSON.stringify({ username: 'log.user', password: 'hush-hush', email: 'log.user@example.com' }),
+    });
+    const entries = standIn.control.entries({ since });
+    expect(entries.map((e) => [e.command, e.user, e.status])).toEqual([
+      ['users.putPassword', 'marta.rossi', 200],
+      ['registration.postRegistration', undefined, 200],
+    ]);
+    const text = JSON.stringify(entries);
+    for (const secret of ['marta-pass1', 'brand-new-1', 'hush-hush']) expect(text).not.toContain(secret);
+  });
+});

@@ -1,0 +1,214 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { ClientFactory } from './factory/ClientFactory';
+import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
+import { UserEntity } from './model/rest/UserEntity';
+import { LocationDetailPlace } from './place/LocationDetailPlace';
+import { StartPlace } from './place/StartPlace';
+import { UserPlace } from './place/UserPlace';
+import type { HandlerRegistration } from './platform/toolkit/dom';
+import type { Historian } from './platform/toolkit/HashHistorian';
+import { TolvaroMobile } from './TolvaroMobile';
+
+const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+const ANDROID_44 = 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Mobile Safari/537.36';
+const ANDROID_43 =
+  'Mozilla/5.0 (Linux; U; Android 4.3; en-us; GT-I9300) AppleWebKit/534.30 Mobile Safari/534.30';
+
+class FakeHistorian implements Historian {
+  private handler: ((token: string) => void) | undefined;
+  constructor(private token: string) {}
+  getToken(): string {
+    return this.token;
+  }
+  newItem(token: string): void {
+    this.token = token;
+  }
+  addTokenChangeHandler(handler: (token: string) => void): HandlerRegistration {
+    this.handler = handler;
+    return { remove() {} };
+  }
+  change(token: string): void {
+    this.token = token;
+    this.handler?.(token);
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+  document.documentElement.className = '';
+});
+
+function start(agent: string, token: string) {
+  vi.stubGlobal('navigator', { userAgent: agent });
+  let factory: ClientFactory | undefined;
+  let ready: (() => void) | undefined;
+  const historian = new FakeHistorian(token);
+  const app = new TolvaroMobile({
+    device: { whenDeviceReady: (handler) => (ready = handler) },
+    createFactory: () => (factory = new ClientFactoryImpl()),
+    historian,
+  });
+  app.onModuleLoad();
+  return {
+    app,
+    historian,
+    ready: () => ready?.(),
+    factory: () => factory!,
+    current: () => factory!.getPlaceController().getCurrentPlace(),
+  };
+}
+
+describe('the first place', () => {
+  test.each(['', 'user', 'places:1', 'user main'])('the token %j enters the default place', (token) => {
+    const { app, current } = start(DESKTOP, token);
+    expect(current()).toBe(app.defaultPlace);
+  });
+
+  test.each([
+    ['place:15', LocationDetailPlace],
+    ['user:main', UserPlace],
+  ])('without a session user the token %j goes through the start sequence first', (token, kind) => {
+    const { current } = start(DESKTOP, token);
+    const place = current();
+    expect(place).toBeInstanceOf(StartPlace);
+    expect((place as StartPlace).destination).toBeInstanceOf(kind);
+  });
+
+  test('the start place keeps the id of the token', () => {
+    const { current } = start(DESKTOP, 'place:15');
+    expect(((current() as StartPlace).destination as LocationDetailPlace).locationId).toBe('15');
+  });
+
+  test('a token changed from outside without a user also goes through the start sequence', () => {
+    const { historian, current } = start(DESKTOP, '');
+    historian.change('place:4');
+    expect((current() as StartPlace).destination).toBeInstanceOf(LocationDetailPlace);
+  });
+
+  test('a token changed from outside with a user goes to its place', () => {
+    const { historian, current, factory } = start(DESKTOP, '');
+    factory().getClientSession().setUser(new UserEntity());
+    historian.change('place:4');
+    expect(current()).toBeInstanceOf(LocationDetailPlace);
+  });
+
+  test('the empty token is written for the start place', () => {
+    const { historian } = start(DESKTOP, 'place:15');
+    expect(historian.getToken()).toBe('');
+  });
+});
+
+describe('start-up', () => {
+  test('a desktop browser builds the root layout at once: header, main and a third area', () => {
+    start(DESKTOP, '');
+    const rows = document.body.querySelectorAll(':scope > div > table > tbody > tr');
+    expect(rows).toHaveLength(3);
+    const areas = [...rows].map((row) => row.querySelector('td > div')!);
+    expect(areas.map((a) => a.childElementCount)).toEqual([0, 1, 0]);
+  });
+
+  test('Android builds nothing until the bridge is ready', () => {
+    const { ready } = start(ANDROID_44, '');
+    expect(document.body.childElementCount).toBe(0);
+    ready();
+    expect(document.body.childElementCount).toBe(1);
+  });
+
+  test.each([
+    [ANDROID_44, true],
+    [ANDROID_43, false],
+    [DESKTOP, false],
+  ])('%s gets the narrow scroll bars: %s', (agent, added) => {
+    document.documentElement.className = 'kept';
+    const { ready } = start(agent, '');
+    ready();
+    expect(document.documentElement.classList.contains('androidScrollBar')).toBe(added);
+    expect(document.documentElement.classList.contains('kept')).toBe(true);
+  });
+
+  test('runs once', () => {
+    const { app } = start(DESKTOP, '');
+    app.startApp();
+    expect(document.body.childElementCount).toBe(1);
+  });
+});
+
+describe('viewport', () => {
+  test.each([
+    [360, 640, 320, 1.125, 142],
+    [320, 480, 320, 1, 160],
+    [400, 800, 320, 1.25, 128],
+    [480, 800, 360, 1.3333333333333333, 120],
+    [640, 1136, 360, 1.7777777777777777, 90],
+    [641, 1136, 400, 1.6025, 99],
+    [1080, 1920, 400, 2.7, 70],
+    [240, 320, 320, 0.75, 213],
+    [100, 100, 320, 0.3125, 400],
+  ])('client %ix%i gives width %i, scale %d, dpi %i', (w, h, width, scale, dpi) => {
+    expect(TolvaroMobile.viewportFor(w, h)).toEqual({ width, scale, dpi });
+    expect(TolvaroMobile.viewportFor(h, w)).toEqual({ width, scale, dpi });
+  });
+
+  test.each([
+    [
+      360,
+      640,
+      true,
+      'width=320, initial-scale=1.125, minimum-scale=1.125, maximum-scale=1.125, user-scalable=no',
+    ],
+    [
+      320,
+      480,
+      false,
+      'width=320, target-densityDpi=160, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+    ],
+    [320, 480, true, 'width=320, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no'],
+    [
+      640,
+      1136,
+      true,
+      'width=360, initial-scale=1.7777777777777777, minimum-scale=1.7777777777777777, maximum-scale=1.7777777777777777, user-scalable=no',
+    ],
+  ])('client %ix%i, scale form %s: %s', (w, h, scaleForm, content) => {
+    expect(TolvaroMobile.viewportContent(TolvaroMobile.viewportFor(w, h), scaleForm)).toBe(content);
+  });
+
+  test.each([
+    [DESKTOP, /^width=\d+, initial-scale=/],
+    [ANDROID_43, /^width=\d+, target-densityDpi=\d+, /],
+    [
+      'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0)',
+      /^width=\d+, target-densityDpi=\d+, /,
+    ],
+    ['Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0', /^width=\d+, initial-scale=/],
+  ])('%s writes the matching form into every viewport element', (agent, form) => {
+    vi.stubGlobal('navigator', { userAgent: agent });
+    const metas = [1, 2].map(() =>
+      document.head.appendChild(
+        Object.assign(document.createElement('meta'), { name: 'viewport', content: 'x' }),
+      ),
+    );
+    const other = document.head.appendChild(
+      Object.assign(document.createElement('meta'), { name: 'Viewport', content: 'x' }),
+    );
+    TolvaroMobile.setViewport();
+    expect(metas.map((m) => m.content)).toEqual([expect.stringMatching(form), expect.stringMatching(form)]);
+    expect(other.content).toBe('x');
+    for (const m of [...metas, other]) m.remove();
+  });
+
+  test('another desktop browser keeps its viewport', () => {
+    vi.stubGlobal('navigator', {
+      userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15',
+    });
+    const meta = document.head.appendChild(
+      Object.assign(document.createElement('meta'), { name: 'viewport', content: 'x' }),
+    );
+    TolvaroMobile.setViewport();
+    expect(meta.content).toBe('x');
+    meta.remove();
+  });
+});

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
+import { ClientFactoryImpl, databaseKind } from './ClientFactoryImpl';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('which local store a platform gets', () => {
+  test.each([
+    [
+      'iOS',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 Mobile/11A465',
+      'webSql',
+    ],
+    [
+      'Android',
+      'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Mobile Safari/537.36',
+      'webSql',
+    ],
+    [
+      'Tizen mobile',
+      'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Mobile Safari/537.3',
+      'webSql',
+    ],
+    [
+      'Tizen without "mobile"',
+      'Mozilla/5.0 (SMART-TV; Linux; Tizen 2.3) AppleWebKit/538.1 TV Safari/538.1',
+      'localStorage',
+    ],
+    ['Windows Phone', 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0)', 'localStorage'],
+    ['Firefox OS', 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0', 'localStorage'],
+    [
+      'desktop Chrome',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36',
+      'localStorage',
+    ],
+  ])('%s: %s', (_name, userAgent, kind) => {
+    vi.stubGlobal('navigator', { userAgent });
+    expect(databaseKind()).toBe(kind);
+  });
+});
+
+describe('ClientFactoryImpl', () => {
+  test('every getter gives the same instance every time', () => {
+    const factory = new ClientFactoryImpl();
+    const getters = [
+      () => factory.getEventBus(),
+      () => factory.getClientSession(),
+      () => factory.getDatabaseAdapter(),
+      () => factory.getMapFrame(),
+      () => factory.getPlaceController(),
+      () => factory.getStartView(),
+      () => factory.getHomeView(),
+      () => factory.getUserHeaderView(),
+      () => factory.getUserMainView(),
+      () => factory.getFriendDetailView(),
+      () => factory.getLocationDetailView(),
+      () => factory.getLocationEditView(),
+      () => factory.getRegisterView(),
+      () => factory.getEditProfileView(),
+      () => factory.getAddFriendView(),
+    ];
+    for (const get of getters) expect(get()).toBe(get());
+  });
+
+  test('a desktop browser keeps the user in local storage', () => {
+    vi.stubGlobal('navigator', {
+      userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0.0.0 Safari/537.36',
+    });
+    expect(new ClientFactoryImpl().getDatabaseAdapter()).toBeInstanceOf(DatabaseAdapterLocalStorageImpl);
+  });
+
+  test('the session starts empty', () => {
+    expect(new ClientFactoryImpl().getClientSession().getUser()).toBeUndefined();
+  });
+});

@@ -1,0 +1,488 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { DeviceAdapter, DeviceEventListener } from '../adapter/device/DeviceAdapter';
+import { OnBackEvent } from '../event/OnBackEvent';
+import { OnHtml5MessageReceivedEvent } from '../event/OnHtml5MessageReceivedEvent';
+import { AddFriendPlace } from '../place/AddFriendPlace';
+import { EditProfilePlace } from '../place/EditProfilePlace';
+import { FriendDetailPlace } from '../place/FriendDetailPlace';
+import { HomePlace } from '../place/HomePlace';
+import { LocationDetailPlace } from '../place/LocationDetailPlace';
+import { LocationEditPlace } from '../place/LocationEditPlace';
+import { RegisterPlace } from '../place/RegisterPlace';
+import { StartPlace } from '../place/StartPlace';
+import { UserPlace } from '../place/UserPlace';
+import { BrowserClock, Timers } from '../platform/toolkit/Clock';
+import { FakeClock } from '../platform/toolkit/FakeClock';
+import type { Place } from '../platform/toolkit/Place';
+import { PlaceChangeEvent } from '../platform/toolkit/PlaceChangeEvent';
+import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import type { PlaceControllerDialogs } from './PlaceControllerDialogs';
+import { TolvaroPlaceController } from './TolvaroPlaceController';
+
+const AGENTS = {
+  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 Mobile/11A465',
+  firefoxOs: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
+  windowsPhone:
+    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch)',
+  desktop:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+};
+type Agent = keyof typeof AGENTS;
+
+interface Shown {
+  kind: string;
+  texts: string[];
+  answer(value?: number | boolean): void;
+}
+
+/** The phone's native dialogs and exit, held open until a test answers them. */
+function fakeDevice(canExit = true) {
+  const shown: Shown[] = [];
+  const state = { listener: undefined as DeviceEventListener | undefined, exits: 0 };
+  const device = {
+    registerDeviceEvents(listener: DeviceEventListener) {
+      state.listener = listener;
+    },
+    confirm(title: string, message: string, first: string, second: string, result: (index: number) => void) {
+      shown.push({
+        kind: 'native confirm',
+        texts: [title, message, first, second],
+        answer: (v) => result(Number(v)),
+      });
+    },
+    alert(title: string, message: string, button: string, dismissed: () => void) {
+      shown.push({ kind: 'native alert', texts: [title, message, button], answer: () => dismissed() });
+    },
+    exitApp() {
+      state.exits++;
+      return canExit;
+    },
+  };
+  return { device: device as unknown as DeviceAdapter, shown, state };
+}
+
+function fakeDialogs(shown: Shown[], loading: string[]): PlaceControllerDialogs {
+  return {
+    confirm: (title, message, yes, no, callback) =>
+      shown.push({
+        kind: 'confirm',
+        texts: [title, message, yes, no],
+        answer: (v) => callback.onClose(v === true),
+      }),
+    alertWithButton: (title, message, button, callback) =>
+      shown.push({ kind: 'alert', texts: [title, message, button], answer: () => callback.onClose(true) }),
+    alert: (title, message, callback) =>
+      shown.push({ kind: 'message', texts: [title, message], answer: () => callback.onClose(true) }),
+    showLoading: () => loading.push(`show@${Timers.now()}`),
+    hideLoading: () => loading.push(`hide@${Timers.now()}`),
+  };
+}
+
+let clock: FakeClock;
+
+function setUp(agent: Agent, options: { canExit?: boolean } = {}) {
+  vi.stubGlobal('navigator', { userAgent: AGENTS[agent] });
+  const bus = new SimpleEventBus();
+  const { device, shown, state } = fakeDevice(options.canExit);
+  const loading: string[] = [];
+  const controller = new TolvaroPlaceController(bus, device, fakeDialogs(shown, loading));
+  const events: string[] = [];
+  bus.addHandler(OnBackEvent.TYPE, { onBack: () => events.push('back') });
+  bus.addHandler(OnHtml5MessageReceivedEvent.TYPE, {
+    onHtml5MessageReceived: (event) => events.push(`message ${event.message}`),
+  });
+  bus.addHandler(PlaceChangeEvent.TYPE, {
+    onPlaceChange: (event) => events.push(`place ${event.newPlace.constructor.name}`),
+  });
+  return { bus, controller, shown, state, loading, events };
+}
+
+function popup(log: string[], name: string) {
+  return { hide: () => log.push(`hide ${name}`), hidePopup: () => log.push(`hide ${name}`) };
+}
+
+const DISCARD = ['warning', 'are you sure you want to discard changes?', 'yes', 'no'];
+
+beforeEach(() => {
+  clock = new FakeClock();
+  Timers.useClock(clock);
+});
+
+afterEach(() => {
+  Timers.useClock(new BrowserClock());
+  vi.unstubAllGlobals();
+});
+
+/** On the place form with unsaved edits. */
+function editing(agent: Agent = 'desktop') {
+  const setup = setUp(agent);
+  const form = new LocationEditPlace('3', '-1');
+  setup.controller.goTo(form);
+  setup.controller.setUnsavedChanges(true);
+  setup.events.length = 0;
+  return { ...setup, form };
+}
+
+describe('the discard guard', () => {
+  test('leaving the form with unsaved changes asks first and stays', () => {
+    const { controller, shown, form, events } = editing();
+    controller.goTo(new UserPlace());
+    expect(shown.map((s) => [s.kind, ...s.texts])).toEqual([['confirm', ...DISCARD]]);
+    expect(controller.getCurrentPlace()).toBe(form);
+    expect(events).toEqual([]);
+  });
+
+  test('"yes" clears the flag and goes on', () => {
+    const { controller, shown } = editing();
+    const target = new UserPlace();
+    controller.goTo(target);
+    shown[0]!.answer(true);
+    expect(controller.getCurrentPlace()).toBe(target);
+    expect(controller.isUnsavedChanges()).toBe(false);
+  });
+
+  test('"no" leaves the form as it is', () => {
+    const { controller, shown, form } = editing();
+    controller.goTo(new UserPlace());
+    shown[0]!.answer(false);
+    expect(controller.getCurrentPlace()).toBe(form);
+    expect(controller.isUnsavedChanges()).toBe(true);
+  });
+
+  test('a restart does not ask', () => {
+    const { controller, shown, form } = editing();
+    const restart = new StartPlace(form);
+    controller.goTo(restart);
+    expect(shown).toEqual([]);
+    expect(controller.getCurrentPlace()).toBe(restart);
+  });
+
+  test('on Android the question is the native confirm, and only button 1 is yes', () => {
+    const { controller, shown, form } = editing('android');
+    controller.goTo(new UserPlace());
+    expect(shown[0]!.kind).toBe('native confirm');
+    shown[0]!.answer(0);
+    expect(controller.getCurrentPlace()).toBe(form);
+  });
+
+  test('a question dropped while another dialog is open leaves nothing pending behind', () => {
+    const { controller, shown, events } = editing();
+    controller.alert('note', 'open', 'ok', { onClose() {} });
+    controller.onBackButton();
+    expect(shown).toHaveLength(1);
+    shown[0]!.answer();
+    const target = new UserPlace();
+    controller.goTo(target);
+    shown[1]!.answer(true);
+    expect(events).toEqual(['place UserPlace']);
+    expect(controller.getCurrentPlace()).toBe(target);
+  });
+
+  test('"no" to the back question leaves no back pending for the next question', () => {
+    const { controller, shown, events } = editing();
+    controller.onBackButton();
+    shown[0]!.answer(false);
+    controller.goTo(new UserPlace());
+    shown[1]!.answer(true);
+    expect(events).toEqual(['place UserPlace']);
+  });
+});
+
+describe('one dialog at a time', () => {
+  test('a second confirm while the first is open shows nothing and is never answered', () => {
+    const { controller, shown } = setUp('desktop');
+    const answers: string[] = [];
+    controller.confirm('t', 'first', 'yes', 'no', { onClose: (v) => answers.push(`first ${v}`) });
+    controller.confirm('t', 'second', 'yes', 'no', { onClose: (v) => answers.push(`second ${v}`) });
+    controller.showMessage('t', 'third', { onClose: () => answers.push('third') });
+    expect(shown).toHaveLength(1);
+    shown[0]!.answer(false);
+    expect(answers).toEqual(['first false']);
+  });
+
+  test('the open mark is cleared before the callback, so the callback may open the next dialog', () => {
+    const { controller, shown } = setUp('desktop');
+    controller.alert('t', 'first', 'ok', {
+      onClose: () => controller.showMessage('t', 'next', { onClose() {} }),
+    });
+    shown[0]!.answer();
+    expect(shown.map((s) => s.kind)).toEqual(['alert', 'message']);
+    expect(controller.isDialogOpen()).toBe(true);
+  });
+
+  test.each([
+    ['android', 'confirm', 'native confirm'],
+    ['ios', 'alert', 'native alert'],
+    ['firefoxOs', 'message', 'native alert'],
+    ['windowsPhone', 'confirm', 'confirm'],
+    ['desktop', 'alert', 'alert'],
+    ['desktop', 'message', 'message'],
+  ] as const)('on %s a %s is shown as %s', (agent, call, kind) => {
+    const { controller, shown } = setUp(agent);
+    const done = { onClose() {} };
+    if (call === 'confirm') controller.confirm('t', 'm', 'yes', 'no', done);
+    else if (call === 'alert') controller.alert('t', 'm', 'ok', done);
+    else controller.showMessage('t', 'm', done);
+    expect(shown.map((s) => s.kind)).toEqual([kind]);
+  });
+
+  test('a native message has the button "close" and answers true', () => {
+    const { controller, shown } = setUp('ios');
+    const answers: boolean[] = [];
+    controller.showMessage('title', 'text', { onClose: (v) => answers.push(v) });
+    expect(shown[0]!.texts).toEqual(['title', 'text', 'close']);
+    shown[0]!.answer();
+    expect(answers).toEqual([true]);
+  });
+
+  test.each([
+    [1, true],
+    [2, false],
+    [0, false],
+  ])('a native confirm answered with button %i gives %s', (index, answer) => {
+    const { controller, shown } = setUp('android');
+    const answers: boolean[] = [];
+    controller.confirm('t', 'm', 'yes', 'no', { onClose: (v) => answers.push(v) });
+    shown[0]!.answer(index);
+    expect(answers).toEqual([answer]);
+  });
+});
+
+describe('the back key', () => {
+  test('closes the dialog first, then the list box', () => {
+    const { controller, events } = setUp('android');
+    const log: string[] = [];
+    controller.setListBoxPopup(popup(log, 'list box'));
+    controller.setDialogPopup(popup(log, 'dialog'));
+    controller.onBackButton();
+    expect(log).toEqual(['hide dialog']);
+    controller.onBackButton();
+    expect(log).toEqual(['hide dialog', 'hide list box']);
+    expect(events).toEqual([]);
+  });
+
+  test('closes a menu before a list box', () => {
+    const { controller } = setUp('desktop');
+    const log: string[] = [];
+    controller.setListBoxPopup(popup(log, 'list box'));
+    controller.setMenuPopup(popup(log, 'menu'));
+    controller.onBackButton();
+    expect(log).toEqual(['hide menu']);
+  });
+
+  test('a cleared registration is not closed', () => {
+    const { controller, events } = setUp('desktop');
+    const log: string[] = [];
+    controller.setDialogPopup(popup(log, 'dialog'));
+    controller.clearDialogPopup();
+    controller.setDialogPopup(undefined);
+    controller.onBackButton();
+    expect([log, events]).toEqual([[], ['back']]);
+  });
+
+  const exitCases: [string, Agent, Place, boolean, string][] = [
+    ['Android on the login screen', 'android', new HomePlace(), false, 'exit'],
+    ['Android on the main screen without header back', 'android', new UserPlace(), false, 'exit'],
+    ['Android on the main screen with header back', 'android', new UserPlace(), true, 'back'],
+    ['Android on a friend profile', 'android', new FriendDetailPlace('7'), false, 'back'],
+    ['Windows Phone on the login screen', 'windowsPhone', new HomePlace(), false, 'back'],
+    ['iOS on the main screen', 'ios', new UserPlace(), false, 'back'],
+  ];
+  test.each(exitCases)('%s: %s', (_name, agent, place, headerBack, outcome) => {
+    const { controller, state, events } = setUp(agent);
+    controller.goTo(place);
+    controller.setHeaderBackShown(headerBack);
+    events.length = 0;
+    controller.onBackButton();
+    expect(state.exits > 0 ? 'exit' : events.join()).toBe(outcome);
+    expect(controller.isExiting()).toBe(outcome === 'exit');
+  });
+
+  test('on Android the login screen does not exit while a native confirm is open', () => {
+    const { controller, state } = setUp('android');
+    controller.goTo(new HomePlace());
+    controller.confirm('t', 'm', 'yes', 'no', { onClose() {} });
+    controller.onBackButton();
+    expect(state.exits).toBe(0);
+  });
+
+  test('a bridge without an exit call leaves the app not exiting', () => {
+    const { controller, state } = setUp('android', { canExit: false });
+    controller.goTo(new HomePlace());
+    controller.onBackButton();
+    expect([state.exits, controller.isExiting()]).toEqual([1, false]);
+  });
+
+  test('a resume clears the exiting mark', () => {
+    const { controller } = setUp('android');
+    controller.goTo(new HomePlace());
+    controller.onBackButton();
+    controller.onResume();
+    expect(controller.isExiting()).toBe(false);
+  });
+
+  test('on the form with unsaved changes it asks, and "yes" goes back', () => {
+    const { controller, shown, events } = editing('windowsPhone');
+    controller.onBackButton();
+    expect(shown[0]!.texts).toEqual(DISCARD);
+    expect(events).toEqual([]);
+    shown[0]!.answer(true);
+    expect(events).toEqual(['back']);
+    expect(controller.isUnsavedChanges()).toBe(false);
+  });
+});
+
+describe('the loading indicator', () => {
+  test('showLoading(0) on Android shows after 500 ms', () => {
+    const { controller, loading } = setUp('android');
+    controller.showLoading(0);
+    clock.advance(499);
+    expect(loading).toEqual([]);
+    clock.advance(1);
+    expect(loading).toEqual(['show@500']);
+  });
+
+  test('showLoading(0) on iOS shows on the next turn', () => {
+    const { controller, loading } = setUp('ios');
+    controller.showLoading(0);
+    expect(loading).toEqual([]);
+    clock.flush();
+    expect(loading).toEqual(['show@0']);
+  });
+
+  test('a hide 100 ms after a show on Android leaves it up from 500 to 600 ms', () => {
+    const { controller, loading } = setUp('android');
+    controller.showLoading(0);
+    clock.advance(100);
+    controller.hideLoading();
+    clock.advance(1000);
+    expect(loading).toEqual(['show@500', 'hide@600']);
+  });
+
+  test('a hide that fires before the show finds nothing, and the show then stays', () => {
+    const { controller, loading } = setUp('desktop');
+    controller.showLoading(1000);
+    controller.hideLoading();
+    clock.advance(5000);
+    expect(loading).toEqual(['show@1000']);
+    expect(controller.isLoadingShown()).toBe(true);
+  });
+
+  test('showing twice shows once', () => {
+    const { controller, loading } = setUp('desktop');
+    controller.showLoadingNow();
+    controller.showLoading(10);
+    clock.advance(10);
+    expect(loading).toEqual(['show@0']);
+  });
+});
+
+describe('device events', () => {
+  test.each([
+    ['android', true],
+    ['windowsPhone', true],
+    ['desktop', false],
+  ] as const)('on %s they are registered: %s', (agent, registered) => {
+    const { controller, state } = setUp(agent);
+    expect(state.listener === controller).toBe(registered);
+  });
+
+  test('resuming on a friend profile runs the start sequence with that profile as destination', () => {
+    const { controller } = setUp('android');
+    const friend = new FriendDetailPlace('7');
+    controller.goTo(friend);
+    controller.onResume();
+    const now = controller.getCurrentPlace();
+    expect(now).toBeInstanceOf(StartPlace);
+    expect((now as StartPlace).destination).toBe(friend);
+  });
+
+  test.each([
+    new HomePlace(),
+    new StartPlace(),
+    new LocationEditPlace('-1', '-1'),
+    new LocationDetailPlace('4'),
+    new EditProfilePlace(),
+    new AddFriendPlace(),
+    new RegisterPlace(),
+  ])('resuming on %s stays', (place) => {
+    const { controller } = setUp('android');
+    controller.goTo(place);
+    controller.onResume();
+    expect(controller.getCurrentPlace()).toBe(place);
+  });
+
+  test('resuming while an error dialog shows stays', () => {
+    const { controller } = setUp('android');
+    const user = new UserPlace();
+    controller.goTo(user);
+    controller.setErrorShowing(true);
+    controller.onResume();
+    expect(controller.getCurrentPlace()).toBe(user);
+  });
+
+  test('pause closes every registered popup and hides the loading indicator 500 ms later', () => {
+    const { controller, loading } = setUp('android');
+    const log: string[] = [];
+    controller.setListBoxPopup(popup(log, 'list box'));
+    controller.setDialogPopup(popup(log, 'dialog'));
+    controller.setMenuPopup(popup(log, 'menu'));
+    controller.showLoadingNow();
+    controller.closeAll();
+    expect(log).toEqual(['hide list box', 'hide dialog', 'hide menu']);
+    clock.advance(500);
+    expect(loading).toEqual(['show@0', 'hide@500']);
+  });
+
+  test.each([
+    ['firefoxOs', 'hidden', ['hide dialog']],
+    ['firefoxOs', 'prerender', []],
+    ['android', 'hidden', []],
+  ] as const)('on %s the visibility state %s closes %j', (agent, state, closed) => {
+    const { controller } = setUp(agent);
+    const log: string[] = [];
+    controller.setDialogPopup(popup(log, 'dialog'));
+    controller.onVisibilityChange(state);
+    expect(log).toEqual(closed);
+  });
+
+  test('on Firefox OS "visible" acts as resume', () => {
+    const { controller } = setUp('firefoxOs');
+    controller.goTo(new UserPlace());
+    controller.onVisibilityChange('visible');
+    expect(controller.getCurrentPlace()).toBeInstanceOf(StartPlace);
+  });
+
+  test('an orientation change closes popups and announces the current place again', () => {
+    const { controller, events } = setUp('android');
+    const log: string[] = [];
+    const user = new UserPlace();
+    controller.goTo(user);
+    controller.setMenuPopup(popup(log, 'menu'));
+    events.length = 0;
+    controller.onOrientationChange();
+    expect([log, events, controller.getCurrentPlace()]).toEqual([['hide menu'], ['place UserPlace'], user]);
+  });
+
+  test('an orientation change on the form with unsaved changes does not rebuild it', () => {
+    const { controller, events } = editing('android');
+    const log: string[] = [];
+    controller.setListBoxPopup(popup(log, 'list box'));
+    controller.onOrientationChange();
+    expect([log, events]).toEqual([['hide list box'], []]);
+  });
+
+  test('an orientation change on the form without changes rebuilds it', () => {
+    const { controller, events } = editing('android');
+    controller.setUnsavedChanges(false);
+    controller.onOrientationChange();
+    expect(events).toEqual(['place LocationEditPlace']);
+  });
+
+  test('a window message reaches the screens as its text', () => {
+    const { controller, events } = setUp('android');
+    controller.onWindowMessage('{"type":1}');
+    expect(events).toEqual(['message {"type":1}']);
+  });
+});
