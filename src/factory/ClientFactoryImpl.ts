@@ -4,12 +4,12 @@ import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAda
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
-import { SimplePlaceControllerDialogs } from '../mvp/SimplePlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import { PlatformUtils } from '../util/PlatformUtils';
 import { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
+import { AppDialogs } from '../view/dialog/AppDialogs';
 import { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
 import { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
 import { HomeMainViewImpl } from '../view/HomeMainViewImpl';
@@ -70,7 +70,7 @@ export class ClientFactoryImpl implements ClientFactory {
     this.placeController = new TolvaroPlaceController(
       this.eventBus,
       parts.device ?? DeviceAdapterImpl,
-      parts.dialogs ?? new SimplePlaceControllerDialogs(),
+      parts.dialogs ?? new AppDialogs(),
     );
     this.startView = new StartMainViewImpl();
     this.homeView = new HomeMainViewImpl();

@@ -127,6 +127,8 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
     forgotRow.setVerticalAlignment('middle');
     forgotRow.add(this.spinner);
     forgotRow.add(this.forgotLink);
+    forgotRow.element.style.margin = '0 auto';
+    forgotRow.element.style.fontSize = '12px';
 
     const links = new HorizontalPanel();
     links.setSpacing(3);

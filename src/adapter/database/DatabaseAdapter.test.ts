@@ -19,10 +19,9 @@ type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 function call<T>(operation: (callback: DatabaseCallback<T>) => void): Promise<Outcome<T>> {
   return new Promise((resolve) => {
-    let calls = 0;
     operation({
-      onSuccess: (value) => resolve({ ok: true, value, ...(++calls > 1 ? { twice: true } : {}) }),
-      onFailure: (message) => resolve({ ok: false, message, ...(++calls > 1 ? { twice: true } : {}) }),
+      onSuccess: (value) => resolve({ ok: true, value }),
+      onFailure: (message) => resolve({ ok: false, message }),
     });
   });
 }
@@ -267,7 +266,7 @@ class MemoryStorage {
   }
 }
 
-function localHarness(subtle: SubtleCrypto | undefined = crypto.subtle, keys = new MemoryKeyStore()) {
+function localHarness(subtle: SubtleCrypto | undefined, keys = new MemoryKeyStore()) {
   const storage = new MemoryStorage();
   const device = {
     clearLocalStorage: () => storage.items.clear(),
@@ -291,7 +290,7 @@ function query(open: OpenDatabase, sql: string): Promise<Record<string, unknown>
   });
 }
 
-async function sqlHarness(subtle: SubtleCrypto | undefined = crypto.subtle, keys = new MemoryKeyStore()) {
+async function sqlHarness(subtle: SubtleCrypto | undefined, keys = new MemoryKeyStore()) {
   const open = createSqlJsOpenDatabase(await sqlJs);
   const adapter = new DatabaseAdapterWebSQLImpl(() => open, new PasswordProtector(keys, subtle));
   const count = async (table: string) => (await query(open, `SELECT COUNT(*) AS n FROM "${table}"`))[0].n;
@@ -319,8 +318,8 @@ async function sqlHarness(subtle: SubtleCrypto | undefined = crypto.subtle, keys
 }
 
 const STORES: [string, () => Promise<Harness>][] = [
-  ['local storage', async () => localHarness()],
-  ['SQL', () => sqlHarness()],
+  ['local storage', async () => localHarness(crypto.subtle)],
+  ['SQL', () => sqlHarness(crypto.subtle)],
 ];
 
 function passwordsOf(users: UserEntity[]): string[] {
@@ -388,12 +387,9 @@ describe.each(STORES)('the %s store', (store, makeHarness) => {
   });
 });
 
-// A stand-in that is there but cannot work is not what a web view without Web Crypto has: pass none.
-const NO_CRYPTO = undefined as unknown as SubtleCrypto;
-
 describe.each([
-  ['local storage', () => Promise.resolve(localHarness(NO_CRYPTO))],
-  ['SQL', () => sqlHarness(NO_CRYPTO)],
+  ['local storage', () => Promise.resolve(localHarness(undefined))],
+  ['SQL', () => sqlHarness(undefined)],
 ])('the %s store without Web Crypto', (_store, makeHarness) => {
   it('fails the save, stores nothing and finds no user', async () => {
     const harness = await makeHarness();
@@ -409,7 +405,7 @@ describe.each([
 
 describe('the local storage store', () => {
   it('writes only the key "loggedUser", with the user as JSON', async () => {
-    const { adapter, storage } = localHarness();
+    const { adapter, storage } = localHarness(crypto.subtle);
     await saved(adapter, fullUser());
     expect([...storage.items.keys()]).toEqual(['loggedUser']);
     const json = JSON.parse(storage.items.get('loggedUser')!);
@@ -417,7 +413,7 @@ describe('the local storage store', () => {
   });
 
   it('init with reset removes every key of the local storage', async () => {
-    const { adapter, storage } = localHarness();
+    const { adapter, storage } = localHarness(crypto.subtle);
     storage.items.set('other', 'x');
     await saved(adapter, fullUser());
     await call((cb) => adapter.init(true, cb));
@@ -430,7 +426,7 @@ describe('the local storage store', () => {
     ['text that is not JSON', '{"username": "ann", '],
     ['a password stored in clear', '{"username":"ann","password":"Ann-s3cret!"}'],
   ])('finds no user for %s', async (_name, text) => {
-    const { adapter, storage } = localHarness();
+    const { adapter, storage } = localHarness(crypto.subtle);
     if (text !== undefined) storage.items.set('loggedUser', text);
     expect(await call((cb) => adapter.loadLoggedUser(cb))).toEqual({ ok: false, message: 'user not found' });
   });
@@ -438,7 +434,7 @@ describe('the local storage store', () => {
 
 describe('the SQL store', () => {
   it('keeps one user with exactly the new role and picture rows after each save', async () => {
-    const { adapter, rows, roleIds } = await sqlHarness();
+    const { adapter, rows, roleIds } = await sqlHarness(crypto.subtle);
     await call((cb) => adapter.init(false, cb));
     for (const c of CASES) {
       await call((cb) => adapter.clear(cb));
@@ -449,7 +445,7 @@ describe('the SQL store', () => {
   });
 
   it('stores a user without state as an all-empty state row and gives it back without state', async () => {
-    const { adapter, open } = await sqlHarness();
+    const { adapter, open } = await sqlHarness(crypto.subtle);
     await call((cb) => adapter.init(false, cb));
     expect((await saved(adapter, minimalUser())).state).toBeUndefined();
     const [state] = await query(
@@ -460,7 +456,7 @@ describe('the SQL store', () => {
   });
 
   it('stores a date of 0 ms as NULL and gives it back as none', async () => {
-    const { adapter, open } = await sqlHarness();
+    const { adapter, open } = await sqlHarness(crypto.subtle);
     await call((cb) => adapter.init(false, cb));
     const back = await saved(adapter, Object.assign(minimalUser(), { createdAt: new Date(0) }));
     expect(back.createdAt).toBeUndefined();
@@ -468,7 +464,7 @@ describe('the SQL store', () => {
   });
 
   it('finds no user when two user rows are stored', async () => {
-    const { adapter, open } = await sqlHarness();
+    const { adapter, open } = await sqlHarness(crypto.subtle);
     await call((cb) => adapter.init(false, cb));
     await saved(adapter, minimalUser());
     await query(open, 'INSERT INTO "UserEntityPersistable" ("id", "Username") VALUES (\'other\', \'eve\')');
