@@ -70,7 +70,12 @@ function le16(value: number): number[] {
   return [value & 0xff, (value >> 8) & 0xff];
 }
 
-export function encodeGif(width: number, height: number, palette: readonly Rgb[], frames: readonly GifFrame[]): Uint8Array {
+export function encodeGif(
+  width: number,
+  height: number,
+  palette: readonly Rgb[],
+  frames: readonly GifFrame[],
+): Uint8Array {
   let bits = 1;
   while (1 << bits < palette.length) bits++;
   const tableSize = 1 << bits;

@@ -22,7 +22,11 @@ function frame(head: number): GifFrame {
   const dots = Array.from({ length: DOTS }, (_, i) => {
     const angle = (i / DOTS) * 2 * Math.PI - Math.PI / 2;
     const behind = (head - i + DOTS) % DOTS;
-    return { x: SIZE / 2 + RING * Math.cos(angle), y: SIZE / 2 + RING * Math.sin(angle), strength: 1 - behind * 0.11 };
+    return {
+      x: SIZE / 2 + RING * Math.cos(angle),
+      y: SIZE / 2 + RING * Math.sin(angle),
+      strength: 1 - behind * 0.11,
+    };
   });
   for (let py = 0; py < SIZE; py++) {
     for (let px = 0; px < SIZE; px++) {

@@ -1,6 +1,7 @@
 import { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
+import { DatabaseAdapterWebSQLImpl } from '../adapter/database/DatabaseAdapterWebSQLImpl';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
@@ -21,7 +22,6 @@ import { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
 import { UserMainViewImpl } from '../view/UserMainViewImpl';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import type { ClientFactory } from './ClientFactory';
-import { NoUserDatabaseAdapter } from './NoUserDatabaseAdapter';
 
 /** Which local store the platform gets: the SQL store on iOS, Android and Tizen mobile, local storage elsewhere. */
 export type DatabaseKind = 'webSql' | 'localStorage';
@@ -35,8 +35,7 @@ export function databaseKind(): DatabaseKind {
 function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
   switch (kind) {
     case 'webSql':
-      // The SQL store takes this place once it is built.
-      return new NoUserDatabaseAdapter();
+      return new DatabaseAdapterWebSQLImpl();
     case 'localStorage':
       return new DatabaseAdapterLocalStorageImpl();
   }

@@ -16,30 +16,7 @@ import { AppLinkUtils } from '../util/AppLinkUtils';
 import { Constants } from '../util/Constants';
 import { PlatformUtils } from '../util/PlatformUtils';
 import type { DialogCallback } from './dialog/DialogCallback';
-
-// TEMP until the dialog lands
-interface ResetPasswordPresenter {
-  resetPassword(email: string): void;
-}
-interface ResetPasswordDialog {
-  reset(): void;
-  show(): void;
-  center(): void;
-  isShowing(): boolean;
-  cancel(): void;
-  showError(m: string): void;
-}
-const ResetPasswordDialog = {
-  getInstance: (_p: ResetPasswordPresenter): ResetPasswordDialog => ({
-    reset() {},
-    show() {},
-    center() {},
-    isShowing: () => false,
-    cancel() {},
-    showError() {},
-  }),
-};
-
+import { ResetPasswordDialog, type ResetPasswordPresenter } from './dialog/ResetPasswordDialog';
 import { CustomButton } from './widget/CustomButton';
 import { CustomFormPanel } from './widget/CustomFormPanel';
 import { CustomTextBox } from './widget/CustomTextBox';

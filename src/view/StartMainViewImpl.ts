@@ -5,25 +5,7 @@ import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../util/Constants';
-
-// TEMP until the dialog lands
-interface LegalPresenter {
-  acceptLegal(): void;
-}
-interface LegalDialog {
-  show(): void;
-  center(): void;
-  isShowing(): boolean;
-  close(): void;
-}
-const LegalDialog = {
-  getInstance: (_p: LegalPresenter): LegalDialog => ({
-    show() {},
-    center() {},
-    isShowing: () => false,
-    close() {},
-  }),
-};
+import { LegalDialog, type LegalPresenter } from './dialog/LegalDialog';
 
 /** What the start view asks of its presenter: the acceptance of the terms. */
 export type StartMainPresenter = LegalPresenter;

@@ -8,6 +8,7 @@ import { RegisterResponse } from '../../model/facebook/RegisterResponse';
 import type { UserResponse } from '../../model/facebook/UserResponse';
 import { InternationalizedEntity } from '../../model/rest/InternationalizedEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
+import type { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { HomePlace } from '../../place/HomePlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
@@ -70,6 +71,11 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
 
   signUp(): void {
     this.goTo(new RegisterPlace());
+  }
+
+  /** The reset dialog registers with it as the open dialog. */
+  getPlaceController(): TolvaroPlaceController {
+    return this.placeController;
   }
 
   openPage(url: string): void {

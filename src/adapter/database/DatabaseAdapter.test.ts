@@ -272,7 +272,11 @@ function localHarness(subtle: SubtleCrypto | undefined, keys = new MemoryKeyStor
     clearLocalStorage: () => storage.items.clear(),
     setLocalStorageItem: (key: string, value: string) => void storage.items.set(key, value),
   };
-  const adapter = new DatabaseAdapterLocalStorageImpl(device, () => storage, new PasswordProtector(keys, subtle));
+  const adapter = new DatabaseAdapterLocalStorageImpl(
+    device,
+    () => storage,
+    new PasswordProtector(keys, subtle),
+  );
   return { adapter, keys, storage, texts: async () => [...storage.items.entries()].flat() };
 }
 
@@ -300,12 +304,17 @@ async function sqlHarness(subtle: SubtleCrypto | undefined, keys = new MemoryKey
     open,
     rows: async () =>
       Promise.all(
-        ['UserEntityPersistable', 'StateEntityPersistable', 'RoleEntityPersistable', 'UserMediaEntityPersistable'].map(
-          count,
-        ),
+        [
+          'UserEntityPersistable',
+          'StateEntityPersistable',
+          'RoleEntityPersistable',
+          'UserMediaEntityPersistable',
+        ].map(count),
       ),
     roleIds: async () =>
-      (await query(open, 'SELECT "ServerId" FROM "RoleEntityPersistable" ORDER BY rowid')).map((r) => r.ServerId),
+      (await query(open, 'SELECT "ServerId" FROM "RoleEntityPersistable" ORDER BY rowid')).map(
+        (r) => r.ServerId,
+      ),
     texts: async () => {
       const tables = await query(open, "SELECT name FROM sqlite_master WHERE type = 'table'");
       const texts: string[] = [];
@@ -323,7 +332,9 @@ const STORES: [string, () => Promise<Harness>][] = [
 ];
 
 function passwordsOf(users: UserEntity[]): string[] {
-  return users.flatMap((u) => [u.password, u.facebookPassword, u.twitterPassword]).filter((p) => p !== undefined);
+  return users
+    .flatMap((u) => [u.password, u.facebookPassword, u.twitterPassword])
+    .filter((p) => p !== undefined);
 }
 
 describe.each(STORES)('the %s store', (store, makeHarness) => {
@@ -382,7 +393,10 @@ describe.each(STORES)('the %s store', (store, makeHarness) => {
     const { adapter, keys } = await makeHarness();
     await call((cb) => adapter.init(false, cb));
     await saved(adapter, fullUser());
-    keys.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    keys.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     expect(await loaded(adapter)).toBeUndefined();
   });
 });
@@ -460,7 +474,9 @@ describe('the SQL store', () => {
     await call((cb) => adapter.init(false, cb));
     const back = await saved(adapter, Object.assign(minimalUser(), { createdAt: new Date(0) }));
     expect(back.createdAt).toBeUndefined();
-    expect(await query(open, 'SELECT "CreatedAt" FROM "UserEntityPersistable"')).toEqual([{ CreatedAt: null }]);
+    expect(await query(open, 'SELECT "CreatedAt" FROM "UserEntityPersistable"')).toEqual([
+      { CreatedAt: null },
+    ]);
   });
 
   it('finds no user when two user rows are stored', async () => {

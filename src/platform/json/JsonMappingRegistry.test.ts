@@ -35,7 +35,9 @@ describe('reading text', () => {
   ])('a top level that is %s reads as the default record', (_name, text) => {
     const tag = JsonMappingRegistry.read(TagEntity, text);
     expect(tag).toBeInstanceOf(TagEntity);
-    expect(JsonMappingRegistry.write(TagEntity, tag)).toBe('{"modifiedAt":null,"createdAt":null,"id":0,"name":null}');
+    expect(JsonMappingRegistry.write(TagEntity, tag)).toBe(
+      '{"modifiedAt":null,"createdAt":null,"id":0,"name":null}',
+    );
   });
 
   test('the text null reads as no record', () => {
@@ -76,7 +78,10 @@ describe('keys of the wrong kind leave the field as constructed', () => {
 
 describe('lists', () => {
   test('elements that are null or not objects are skipped, objects keep their order', () => {
-    const list = JsonMappingRegistry.read(TagEntityList, '{"tagList":[null,{"name":"b"},7,"x",[],{"name":"a"}]}');
+    const list = JsonMappingRegistry.read(
+      TagEntityList,
+      '{"tagList":[null,{"name":"b"},7,"x",[],{"name":"a"}]}',
+    );
     expect(list?.tagList?.map((tag) => tag.name)).toEqual(['b', 'a']);
   });
 
@@ -98,7 +103,9 @@ describe('lists', () => {
   test('an absent element is written as null', () => {
     const list = new PlaceEntityList();
     list.places = [undefined as never];
-    expect(JsonMappingRegistry.write(PlaceEntityList, list)).toBe('{"count":0,"places":[null],"pageCount":0}');
+    expect(JsonMappingRegistry.write(PlaceEntityList, list)).toBe(
+      '{"count":0,"places":[null],"pageCount":0}',
+    );
   });
 });
 
@@ -139,7 +146,9 @@ describe('writing', () => {
 
 describe('the registry', () => {
   test('finds the reader and writer of a type that was never used before', () => {
-    expect(JsonMappingRegistry.reader(TagEntityList).read('{"tagList":[{"name":"x"}]}')?.tagList).toHaveLength(1);
+    expect(
+      JsonMappingRegistry.reader(TagEntityList).read('{"tagList":[{"name":"x"}]}')?.tagList,
+    ).toHaveLength(1);
     expect(JsonMappingRegistry.writer(TagEntityList)).toBe(JsonMappingRegistry.writer(TagEntityList));
   });
 

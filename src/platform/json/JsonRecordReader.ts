@@ -13,10 +13,10 @@ const {
   Byte,
   Long,
   Double,
-  Boolean,
+  Boolean: BooleanKind,
   Timestamp,
   Day,
-  Record,
+  Record: RecordKind,
   List,
   Set: SetKind,
 } = JsonKind;
@@ -94,7 +94,7 @@ export class JsonRecordReader<T> implements JsonReader<T> {
         case Byte:
           if (typeof v === 'number') target[key] = toByte(v);
           break;
-        case Boolean:
+        case BooleanKind:
           if (typeof v === 'boolean') target[key] = v;
           break;
         case Timestamp:
@@ -110,7 +110,7 @@ export class JsonRecordReader<T> implements JsonReader<T> {
             if (date !== undefined) target[key] = date;
           }
           break;
-        case Record:
+        case RecordKind:
           if (isObject(v)) {
             const nested = this.nestedReader(i).readObject(v);
             if (nested !== undefined) target[key] = nested;

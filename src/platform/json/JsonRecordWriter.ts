@@ -12,10 +12,10 @@ const {
   Byte,
   Long,
   Double,
-  Boolean,
+  Boolean: BooleanKind,
   Timestamp,
   Day,
-  Record,
+  Record: RecordKind,
   List,
   Set: SetKind,
 } = JsonKind;
@@ -33,7 +33,7 @@ function absentText(kind: JsonKind): string {
     case Long:
     case Double:
       return '0';
-    case Boolean:
+    case BooleanKind:
       return 'false';
     default:
       return 'null';
@@ -110,7 +110,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
         continue;
       }
       const kind = kinds[i];
-      if (kind === Boolean) {
+      if (kind === BooleanKind) {
         out.push(v === true ? this.truePieces[i] : absentPieces[i]);
         continue;
       }
@@ -144,7 +144,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
           if ((kind === Day ? DAY : TIMESTAMP).appendTo(out, v)) out.push('"');
           else out[out.length - 1] = absent[i];
           break;
-        case Record:
+        case RecordKind:
           this.nestedWriter(i).appendNested(output, v);
           break;
         case List:

@@ -105,7 +105,8 @@ describe('ObjectStore on sql.js', () => {
 
   it('keeps has-many members in the order they were added', async () => {
     const ann = kit.person.create({ Name: 'Ann' });
-    for (const name of ['editor', 'admin', 'viewer']) ann.collection('Roles').add(kit.role.create({ Name: name }));
+    for (const name of ['editor', 'admin', 'viewer'])
+      ann.collection('Roles').add(kit.role.create({ Name: name }));
     await kit.store.flush();
     const roles = await (await kit.person.findBy('Name', 'Ann'))!.collection('Roles').list();
     expect(roles.map((r) => r.get('Name'))).toEqual(['editor', 'admin', 'viewer']);
@@ -143,7 +144,10 @@ describe('ObjectStore on sql.js', () => {
   });
 
   it('reset drops every row; after a synchronisation the tables are there and empty', async () => {
-    kit.person.create({ Name: 'Ann' }).collection('Roles').add(kit.role.create({ Name: 'admin' }));
+    kit.person
+      .create({ Name: 'Ann' })
+      .collection('Roles')
+      .add(kit.role.create({ Name: 'admin' }));
     await kit.store.flush();
     await kit.store.reset();
     expect(await tableNames(open)).toEqual([]);
@@ -151,16 +155,15 @@ describe('ObjectStore on sql.js', () => {
     expect([await kit.person.list(), await kit.role.list()]).toEqual([[], []]);
   });
 
-  it.each([
-    ["O'Brien"],
-    ['x"; DROP TABLE "Person"; --'],
-    ["'); DROP TABLE Person; --"],
-  ])('stores and finds %j as plain data', async (name) => {
-    kit.person.create({ Name: name });
-    await kit.store.flush();
-    expect((await kit.person.findBy('Name', name))?.get('Name')).toBe(name);
-    expect(await tableNames(open)).toContain('Person');
-  });
+  it.each([["O'Brien"], ['x"; DROP TABLE "Person"; --'], ["'); DROP TABLE Person; --"]])(
+    'stores and finds %j as plain data',
+    async (name) => {
+      kit.person.create({ Name: name });
+      await kit.store.flush();
+      expect((await kit.person.findBy('Name', name))?.get('Name')).toBe(name);
+      expect(await tableNames(open)).toContain('Person');
+    },
+  );
 
   it('accepts only plain SQL names in definitions', () => {
     expect(() => kit.store.define('Bad"Name', {})).toThrow();

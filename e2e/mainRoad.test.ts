@@ -1,0 +1,177 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import {
+  answerOnce,
+  DESKTOP,
+  hashOf,
+  logIn,
+  loginForm,
+  MARTA,
+  names,
+  ORIGIN,
+  PETER,
+  PHONE,
+  recordCommands,
+} from './mainRoadSupport';
+
+async function desktopPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
+  return context.newPage();
+}
+
+const dialog = (page: Page) => page.locator('.tk-DialogBox');
+
+test.describe('the login screen in a desktop browser', () => {
+  test('a fresh start checks the version, then only asks whether registration is allowed', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    const sent = recordCommands(page);
+    await page.goto(`${ORIGIN}/`);
+    await expect(loginForm(page).user).toBeVisible();
+    await expect(loginForm(page).signUp).toBeEnabled();
+    expect(names(sent)).toEqual(['checkVersionExpired', 'registrationAllowed']);
+    expect(sent[0]?.url.searchParams.get('platform')).toBe('undefined_platform');
+    await expect(page.locator('#loading')).toHaveCount(0);
+    await expect(loginForm(page).forgot).toBeHidden();
+  });
+
+  test('a wrong password shakes the form and offers the reset link, with no dialog', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await page.goto(`${ORIGIN}/`);
+    const sent = recordCommands(page);
+    const form = page.locator('.formPanel');
+    await logIn(page, { username: MARTA.username, password: 'not-her-password' });
+    // The form leaves the flow while it shakes and comes back once the shake is over.
+    await expect(form).toHaveCSS('position', 'absolute');
+    await expect(loginForm(page).forgot).toBeVisible();
+    await expect(form).toHaveCSS('position', 'static');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(names(sent)).toEqual(['login']);
+    expect(await hashOf(page)).toBe('');
+  });
+
+  test('an empty password fails at once and sends nothing', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await page.goto(`${ORIGIN}/`);
+    const sent = recordCommands(page);
+    await loginForm(page).user.fill(MARTA.username);
+    await loginForm(page).password.press('Enter');
+    await expect(loginForm(page).forgot).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  test('the Facebook button says it is not available here', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await page.goto(`${ORIGIN}/`);
+    await page.getByRole('button', { name: 'sign up or login' }).click();
+    await expect(dialog(page)).toContainText('facebook login is not available for this operating system version');
+  });
+});
+
+test.describe('a login and the start sequence', () => {
+  test('a seeded user logs in, the sequence runs in order and a reload comes back without a login', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await page.goto(`${ORIGIN}/`);
+    await expect(loginForm(page).user).toBeVisible();
+    const sent = recordCommands(page);
+    await logIn(page, MARTA);
+    await expect.poll(() => hashOf(page)).toBe('#user:main');
+    expect(names(sent)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    const script = sent[3]?.url;
+    expect(script?.searchParams.get('sensor')).toBe('false');
+    expect(script?.searchParams.get('language')).toBe('en');
+    expect(script?.searchParams.get('callback')).toMatch(/^\w+$/);
+    expect(sent[4]?.body).toBe(DESKTOP.toLowerCase());
+
+    const afterReload = recordCommands(page);
+    await page.reload();
+    await expect.poll(() => hashOf(page)).toBe('#user:main');
+    await expect.poll(() => names(afterReload)).toContain('mobile');
+    expect(names(afterReload)).not.toContain('login');
+    expect(names(afterReload)).toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+  });
+
+  test('a user who has not accepted the terms must check the box to pass', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await page.goto(`${ORIGIN}/`);
+    const sent = recordCommands(page);
+    await logIn(page, PETER);
+    const terms = dialog(page);
+    await expect(terms).toContainText('terms and privacy policy has changed');
+    await expect(page.getByText('loading', { exact: true })).toBeVisible();
+
+    await terms.getByRole('button', { name: 'ok' }).click();
+    await expect(terms).toContainText('you must accept terms and privacy policy');
+    expect(names(sent)).not.toContain('acceptLegal');
+    expect(await hashOf(page)).toBe('');
+
+    await terms.getByRole('checkbox').check();
+    await terms.getByRole('button', { name: 'ok' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#user:main');
+    await expect(terms).toBeHidden();
+    expect(names(sent).slice(-2)).toEqual(['mobile', 'acceptLegal']);
+  });
+});
+
+test.describe('start errors', () => {
+  test('an expired version shows the update dialog', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await answerOnce(page, 'checkVersionExpired', 'TRUE');
+    const sent = recordCommands(page);
+    await page.goto(`${ORIGIN}/`);
+    await expect(dialog(page)).toContainText('this version of tolvaro mobile has expired. please check the latest version');
+    await expect(dialog(page).getByRole('button', { name: 'update' })).toBeVisible();
+    expect(names(sent)).toEqual(['checkVersionExpired', 'getUpdateUrl']);
+    await expect(loginForm(page).user).toHaveCount(0);
+  });
+
+  test('a maps script that never calls back gives up after 10 seconds', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await page.clock.install();
+    // A script that loads but never calls its callback.
+    await page.route('**/maps/api/js?**', (route) =>
+      route.fulfill({ body: '/* no callback */', contentType: 'text/javascript' }),
+    );
+    await page.goto(`${ORIGIN}/`);
+    await logIn(page, MARTA);
+    const script = page.waitForRequest('**/maps/api/js?**');
+    // The pause after a login.
+    await page.clock.runFor(600);
+    await script;
+    await page.clock.runFor(9_000);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(1_100);
+    await expect(dialog(page)).toContainText('unable to connect with google maps');
+  });
+});
+
+test.describe('server texts with markup', () => {
+  const MARKUP = '<img src=x onerror="window.__ran=1">';
+
+  test('are never run as markup on the start and login screens', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    const sent = recordCommands(page);
+    await answerOnce(page, 'checkVersionExpired', MARKUP);
+    await answerOnce(page, 'registrationAllowed', MARKUP);
+    await page.goto(`${ORIGIN}/`);
+    // Neither answer means "true": the start goes on, and sign up is turned off.
+    await expect(loginForm(page).signUp).toBeDisabled();
+
+    await answerOnce(page, 'login', MARKUP);
+    await logIn(page, MARTA);
+    await expect(loginForm(page).forgot).toBeVisible();
+
+    await answerOnce(page, 'mapsKey', MARKUP);
+    await answerOnce(page, 'mobile', MARKUP);
+    await logIn(page, MARTA);
+    await expect(dialog(page)).toContainText('an error has occurred while reading response from server');
+    const script = sent.find((s) => s.command === 'maps script')?.url;
+    expect(script?.searchParams.get('key')).toBe(MARKUP);
+    expect(script?.search).toContain('key=%3Cimg%20src%3Dx%20onerror%3D%22window.__ran%3D1%22%3E&language=en');
+
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  });
+});

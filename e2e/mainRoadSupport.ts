@@ -1,0 +1,83 @@
+// What the main-road browser tests share: the seeded accounts, the commands a page sends and the
+// login form.
+import { expect, type Page } from '@playwright/test';
+
+export const ORIGIN = process.env.TOLVARO_E2E_ORIGIN ?? '';
+
+export const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+export const ANDROID =
+  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
+
+/** Seeded accounts of the stand-in server. */
+export const MARTA = { username: 'marta.rossi', password: 'marta-pass1' };
+export const ANNA = { username: 'anna.bianchi', password: 'anna-pass3' };
+/** Has not accepted the current legal terms. */
+export const PETER = { username: 'peter.new', password: 'peter-pass4' };
+
+export const PHONE = { width: 360, height: 640 };
+
+/** Name of a server command from its address: the query word, or "maps script". */
+function commandOf(url: URL): string | undefined {
+  if (url.pathname === '/maps/api/js') return 'maps script';
+  if (!url.pathname.startsWith('/online/')) return undefined;
+  const word = url.search.slice(1).split('&')[0];
+  return word !== undefined && word !== '' ? decodeURIComponent(word) : url.pathname;
+}
+
+export interface SentRequest {
+  command: string;
+  url: URL;
+  body: string | null;
+  headers: Record<string, string>;
+}
+
+/** Records, in order, every server command and maps script request the page sends. */
+export function recordCommands(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const command = commandOf(url);
+    if (command !== undefined) sent.push({ command, url, body: request.postData(), headers: request.headers() });
+  });
+  return sent;
+}
+
+export function names(sent: readonly SentRequest[]): string[] {
+  return sent.map((s) => s.command);
+}
+
+/** Answers one command of this page only, once, in place of the server. */
+export async function answerOnce(page: Page, command: string, body: string, status = 200): Promise<void> {
+  let used = false;
+  await page.route(
+    (url) => !used && commandOf(url) === command,
+    async (route) => {
+      used = true;
+      await route.fulfill({ status, body, contentType: 'text/plain; charset=UTF-8' });
+    },
+  );
+}
+
+export function loginForm(page: Page) {
+  return {
+    user: page.getByPlaceholder('tolvaro username or email'),
+    password: page.getByPlaceholder('tolvaro password'),
+    login: page.getByRole('button', { name: 'login', exact: true }),
+    signUp: page.getByRole('button', { name: 'sign up', exact: true }),
+    forgot: page.getByText('forgot your password?'),
+  };
+}
+
+export async function logIn(page: Page, account: { username: string; password: string }): Promise<void> {
+  const form = loginForm(page);
+  await expect(form.user).toBeVisible();
+  await form.user.fill(account.username);
+  await form.password.fill(account.password);
+  await form.login.click();
+}
+
+export function hashOf(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash);
+}

@@ -1,0 +1,191 @@
+// The stores in Chromium with real Web Crypto and IndexedDB. The app's modules are bundled, so the
+// test builds its own small bundle of the stores and adds it to the app's page.
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { build, type Plugin, type Rolldown } from 'vite';
+import { readBuildSettings } from '../buildSettings';
+import { makeConfig } from '../vite.config';
+import { addFakeBridge } from './support/fakeBridge';
+
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
+
+const src = (path: string): string => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+
+// Driven from the test through `window.storeProbe`; it exists only in this test's bundle.
+const PROBE = `
+import { DatabaseAdapterLocalStorageImpl } from ${JSON.stringify(src('adapter/database/DatabaseAdapterLocalStorageImpl.ts'))};
+import { DatabaseAdapterWebSQLImpl } from ${JSON.stringify(src('adapter/database/DatabaseAdapterWebSQLImpl.ts'))};
+import { UserEntity } from ${JSON.stringify(src('model/rest/UserEntity.ts'))};
+const call = (op) => new Promise((resolve) =>
+  op({ onSuccess: (value) => resolve({ ok: true, value }), onFailure: (message) => resolve({ ok: false, message }) }));
+const shown = (outcome) => outcome.ok && outcome.value
+  ? { ok: true, username: outcome.value.username, password: outcome.value.password, facebookPassword: outcome.value.facebookPassword }
+  : outcome;
+window.storeProbe = (kind) => {
+  const adapter = kind === 'sql' ? new DatabaseAdapterWebSQLImpl() : new DatabaseAdapterLocalStorageImpl();
+  return {
+    init: () => call((cb) => adapter.init(false, cb)),
+    save: async (fields) => shown(await call((cb) => adapter.saveLoggedUser(Object.assign(new UserEntity(), fields), cb))),
+    load: async () => shown(await call((cb) => adapter.loadLoggedUser(cb))),
+  };
+};
+`;
+
+const PROBE_ENTRY = '__store-probe__.js';
+let bundle: string | undefined;
+
+async function probeBundle(): Promise<string> {
+  if (bundle) return bundle;
+  const virtual: Plugin = {
+    name: 'store-probe',
+    // Vite hands the library entry in as a path under the root.
+    resolveId: (id) => (id.endsWith(PROBE_ENTRY) ? PROBE_ENTRY : undefined),
+    load: (id) => (id === PROBE_ENTRY ? PROBE : undefined),
+  };
+  const config = makeConfig(readBuildSettings({ TOLVARO_WEB_HOST: process.env.TOLVARO_E2E_ORIGIN }));
+  const output = (await build({
+    ...config,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [virtual],
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: PROBE_ENTRY, formats: ['iife'], name: 'storeProbeBundle' },
+    },
+  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
+  const [result] = Array.isArray(output) ? output : [output];
+  bundle = result.output[0].code;
+  return bundle;
+}
+
+interface Outcome {
+  ok: boolean;
+  username?: string;
+  password?: string;
+  facebookPassword?: string;
+  message?: string;
+}
+type Probe = { init(): Promise<Outcome>; save(fields: object): Promise<Outcome>; load(): Promise<Outcome> };
+type ProbeWindow = { storeProbe: (kind: string) => Probe };
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(`${process.env.TOLVARO_E2E_ORIGIN}/`);
+  await page.addScriptTag({ content: await probeBundle() });
+}
+
+const ANN = { id: 7, username: 'ann', password: 'Ann-s3cret!', facebookPassword: 'Fb-pa55word' };
+
+test.describe('the stored password in the browser', () => {
+  test('local storage: read back after a reload, never in clear in the local storage text', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openApp(page);
+    const saved = await page.evaluate(
+      (fields) => (window as unknown as ProbeWindow).storeProbe('local').save(fields),
+      ANN,
+    );
+    expect(saved).toEqual({
+      ok: true,
+      username: 'ann',
+      password: ANN.password,
+      facebookPassword: ANN.facebookPassword,
+    });
+
+    const storage = await page.evaluate(() => Object.entries(localStorage));
+    expect(storage.map(([key]) => key)).toEqual(['loggedUser']);
+    const text = storage[0][1];
+    expect(text).toContain('"username":"ann"');
+    expect(text).toContain('enc1:');
+    expect(text).not.toContain(ANN.password);
+    expect(text).not.toContain(ANN.facebookPassword);
+
+    await page.reload();
+    await page.addScriptTag({ content: await probeBundle() });
+    const loaded = await page.evaluate(() => (window as unknown as ProbeWindow).storeProbe('local').load());
+    expect(loaded).toEqual({
+      ok: true,
+      username: 'ann',
+      password: ANN.password,
+      facebookPassword: ANN.facebookPassword,
+    });
+    await context.close();
+  });
+
+  test('local storage: once IndexedDB has lost the key, no user is found', async ({ browser }) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openApp(page);
+    await page.evaluate((fields) => (window as unknown as ProbeWindow).storeProbe('local').save(fields), ANN);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase('tolvaro-keys');
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    await page.reload();
+    await page.addScriptTag({ content: await probeBundle() });
+    const loaded = await page.evaluate(() => (window as unknown as ProbeWindow).storeProbe('local').load());
+    expect(loaded).toEqual({ ok: false, message: 'user not found' });
+    await context.close();
+  });
+
+  test('SQL store on a phone agent: read back after a reload, protected in its column', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ userAgent: ANDROID });
+    const page = await context.newPage();
+    await addFakeBridge(page, {}, { webSql: true });
+    await openApp(page);
+    const saved = await page.evaluate(async (fields) => {
+      const probe = (window as unknown as ProbeWindow).storeProbe('sql');
+      await probe.init();
+      return probe.save(fields);
+    }, ANN);
+    // The SQL store keeps no Facebook password.
+    expect(saved).toEqual({ ok: true, username: 'ann', password: ANN.password });
+
+    await page.reload();
+    await page.addScriptTag({ content: await probeBundle() });
+    const loaded = await page.evaluate(async () => {
+      const probe = (window as unknown as ProbeWindow).storeProbe('sql');
+      await probe.init();
+      return probe.load();
+    });
+    expect(loaded).toEqual({ ok: true, username: 'ann', password: ANN.password });
+    const column = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          type Tx = {
+            executeSql(
+              s: string,
+              p: unknown[],
+              ok: (t: Tx, r: { rows: { item(i: number): unknown } }) => void,
+            ): void;
+          };
+          const open = (
+            window as unknown as {
+              openDatabase(...a: unknown[]): {
+                transaction(cb: (tx: Tx) => void, e: (x: unknown) => void): void;
+              };
+            }
+          ).openDatabase;
+          open('tolvaro', '', '', 0).transaction(
+            (tx) =>
+              tx.executeSql('SELECT "Password" FROM "UserEntityPersistable"', [], (_t, r) =>
+                resolve(r.rows.item(0)),
+              ),
+            reject,
+          );
+        }),
+    );
+    expect(JSON.stringify(column)).toMatch(/"enc1:/);
+    expect(JSON.stringify(column)).not.toContain(ANN.password);
+    await context.close();
+  });
+});
