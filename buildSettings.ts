@@ -27,31 +27,29 @@ export interface LinkSettings {
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** An origin is accepted when it is https, or plain http on a loopback host only. */
-export function checkOrigin(value: string, name: string): string {
+/** Parses an address that may carry credentials: https, or plain http on a loopback host only. */
+function parseSecure(value: string, name: string): URL {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new Error(`${name} is not a URL: ${value}`);
   }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url;
+  throw new Error(`${name} must be https (plain http only on a loopback host): ${value}`);
+}
+
+/** An origin is accepted when it is https, or plain http on a loopback host only. */
+export function checkOrigin(value: string, name: string): string {
+  const url = parseSecure(value, name);
   if (url.origin !== value.replace(/\/$/, ''))
     throw new Error(`${name} must be an origin, without a path: ${value}`);
-  if (url.protocol === 'https:') return url.origin;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return url.origin;
-  throw new Error(`${name} must be https (plain http only on a loopback host): ${value}`);
+  return url.origin;
 }
 
 /** A web page address: https, or plain http on a loopback host only. */
 export function checkPage(value: string, name: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`${name} is not a URL: ${value}`);
-  }
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url.href;
-  throw new Error(`${name} must be https (plain http only on a loopback host): ${value}`);
+  return parseSecure(value, name).href;
 }
 
 function checkPattern(value: string, pattern: RegExp, name: string): string {

@@ -2,16 +2,19 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
   answerOnce,
   DESKTOP,
+  from,
   hashOf,
   logIn,
   loginForm,
   MARTA,
   names,
   ORIGIN,
+  openLoginScreen,
   PETER,
   PHONE,
   recordCommands,
 } from './mainRoadSupport';
+import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
 async function desktopPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
@@ -37,8 +40,7 @@ test.describe('the login screen in a desktop browser', () => {
 
   test('a wrong password shakes the form and offers the reset link, with no dialog', async ({ browser }) => {
     const page = await desktopPage(browser);
-    await page.goto(`${ORIGIN}/`);
-    const sent = recordCommands(page);
+    const sent = await openLoginScreen(page);
     const form = page.locator('.formPanel');
     await logIn(page, { username: MARTA.username, password: 'not-her-password' });
     // The form leaves the flow while it shakes and comes back once the shake is over.
@@ -46,25 +48,27 @@ test.describe('the login screen in a desktop browser', () => {
     await expect(loginForm(page).forgot).toBeVisible();
     await expect(form).toHaveCSS('position', 'static');
     await expect(dialog(page)).toHaveCount(0);
-    expect(names(sent)).toEqual(['login']);
+    expect(names(from(sent, 'login'))).toEqual(['login']);
     expect(await hashOf(page)).toBe('');
   });
 
   test('an empty password fails at once and sends nothing', async ({ browser }) => {
     const page = await desktopPage(browser);
-    await page.goto(`${ORIGIN}/`);
-    const sent = recordCommands(page);
+    const sent = await openLoginScreen(page);
+    const before = sent.length;
     await loginForm(page).user.fill(MARTA.username);
     await loginForm(page).password.press('Enter');
     await expect(loginForm(page).forgot).toBeVisible();
-    expect(sent).toEqual([]);
+    expect(sent.slice(before)).toEqual([]);
   });
 
   test('the Facebook button says it is not available here', async ({ browser }) => {
     const page = await desktopPage(browser);
     await page.goto(`${ORIGIN}/`);
     await page.getByRole('button', { name: 'sign up or login' }).click();
-    await expect(dialog(page)).toContainText('facebook login is not available for this operating system version');
+    await expect(dialog(page)).toContainText(
+      'facebook login is not available for this operating system version',
+    );
   });
 });
 
@@ -73,17 +77,16 @@ test.describe('a login and the start sequence', () => {
     browser,
   }) => {
     const page = await desktopPage(browser);
-    await page.goto(`${ORIGIN}/`);
-    await expect(loginForm(page).user).toBeVisible();
-    const sent = recordCommands(page);
+    const sent = await openLoginScreen(page);
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
-    expect(names(sent)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
-    const script = sent[3]?.url;
+    const road = from(sent, 'login');
+    expect(names(road)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    const script = road[3]?.url;
     expect(script?.searchParams.get('sensor')).toBe('false');
     expect(script?.searchParams.get('language')).toBe('en');
     expect(script?.searchParams.get('callback')).toMatch(/^\w+$/);
-    expect(sent[4]?.body).toBe(DESKTOP.toLowerCase());
+    expect(road[4]?.body).toBe(DESKTOP.toLowerCase());
 
     const afterReload = recordCommands(page);
     await page.reload();
@@ -95,8 +98,7 @@ test.describe('a login and the start sequence', () => {
 
   test('a user who has not accepted the terms must check the box to pass', async ({ browser }) => {
     const page = await desktopPage(browser);
-    await page.goto(`${ORIGIN}/`);
-    const sent = recordCommands(page);
+    const sent = await openLoginScreen(page);
     await logIn(page, PETER);
     const terms = dialog(page);
     await expect(terms).toContainText('terms and privacy policy has changed');
@@ -115,13 +117,38 @@ test.describe('a login and the start sequence', () => {
   });
 });
 
+test.describe('the terms dialog and the back key', () => {
+  const WINDOWS_PHONE =
+    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA; Lumia 920)';
+
+  test('the back key leaves the terms dialog open', async ({ browser }) => {
+    const context = await browser.newContext({ userAgent: WINDOWS_PHONE, viewport: PHONE });
+    const page = await context.newPage();
+    await addFakeBridge(page, { deviceDataAtStart: false });
+    await page.goto(`${ORIGIN}/`);
+    await fakeBridgeOf(page).fireDeviceReady();
+    await answerOnce(page, 'mobile', '{"legalAccepted":false}');
+    await logIn(page, MARTA);
+    const terms = dialog(page);
+    await expect(terms).toContainText('terms and privacy policy has changed');
+    await fakeBridgeOf(page).fire('backbutton');
+    await fakeBridgeOf(page).fire('pause');
+    await expect(terms).toBeVisible();
+    await terms.getByRole('checkbox').check();
+    await terms.getByRole('button', { name: 'ok' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#user:main');
+  });
+});
+
 test.describe('start errors', () => {
   test('an expired version shows the update dialog', async ({ browser }) => {
     const page = await desktopPage(browser);
     await answerOnce(page, 'checkVersionExpired', 'TRUE');
     const sent = recordCommands(page);
     await page.goto(`${ORIGIN}/`);
-    await expect(dialog(page)).toContainText('this version of tolvaro mobile has expired. please check the latest version');
+    await expect(dialog(page)).toContainText(
+      'this version of tolvaro mobile has expired. please check the latest version',
+    );
     await expect(dialog(page).getByRole('button', { name: 'update' })).toBeVisible();
     expect(names(sent)).toEqual(['checkVersionExpired', 'getUpdateUrl']);
     await expect(loginForm(page).user).toHaveCount(0);
@@ -169,7 +196,9 @@ test.describe('server texts with markup', () => {
     await expect(dialog(page)).toContainText('an error has occurred while reading response from server');
     const script = sent.find((s) => s.command === 'maps script')?.url;
     expect(script?.searchParams.get('key')).toBe(MARKUP);
-    expect(script?.search).toContain('key=%3Cimg%20src%3Dx%20onerror%3D%22window.__ran%3D1%22%3E&language=en');
+    expect(script?.search).toContain(
+      'key=%3Cimg%20src%3Dx%20onerror%3D%22window.__ran%3D1%22%3E&language=en',
+    );
 
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     await expect(page.locator('img[src="x"]')).toHaveCount(0);

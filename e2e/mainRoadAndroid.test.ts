@@ -1,5 +1,4 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 import {
   ANDROID,
   answerOnce,
@@ -12,6 +11,7 @@ import {
   PHONE,
   recordCommands,
 } from './mainRoadSupport';
+import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
 async function androidPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ userAgent: ANDROID, viewport: PHONE });
@@ -24,14 +24,18 @@ async function androidPage(browser: Browser): Promise<Page> {
 function allRows(page: Page): Promise<Record<string, unknown[]>> {
   return page.evaluate(async () => {
     type Rows = { length: number; item(i: number): Record<string, unknown> };
-    type Tx = { executeSql(sql: string, args: unknown[], ok: (tx: Tx, result: { rows: Rows }) => void): void };
-    type Db = { readTransaction(cb: (tx: Tx) => void, fail: (e: { message: string }) => void, done: () => void): void };
+    type Tx = {
+      executeSql(sql: string, args: unknown[], ok: (tx: Tx, result: { rows: Rows }) => void): void;
+    };
+    type Db = {
+      transaction(cb: (tx: Tx) => void, fail: (e: { message: string }) => void, done: () => void): void;
+    };
     const open = (window as unknown as { openDatabase: (...a: unknown[]) => Db }).openDatabase;
     const db = open('tolvaro', '', 'tolvaro mobile database', 5242880);
     const read = (sql: string) =>
       new Promise<Record<string, unknown>[]>((resolve, reject) => {
         const out: Record<string, unknown>[] = [];
-        db.readTransaction(
+        db.transaction(
           (tx) =>
             tx.executeSql(sql, [], (_tx, result) => {
               for (let i = 0; i < result.rows.length; i++) out.push(result.rows.item(i));
@@ -83,13 +87,14 @@ test.describe('the main road on Android with the phone bridge', () => {
 
   test('a login keeps the user in the SQL store, never with the clear password', async ({ browser }) => {
     const page = await androidPage(browser);
+    const sent = recordCommands(page);
     await page.goto(`${ORIGIN}/`);
     await fakeBridgeOf(page).fireDeviceReady();
-    const sent = recordCommands(page);
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
-    expect(names(sent)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
-    expect(sent[4]?.body).toBe(ANDROID.toLowerCase());
+    const afterLogin = sent.slice(names(sent).indexOf('login'));
+    expect(names(afterLogin)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    expect(afterLogin[4]?.body).toBe(ANDROID.toLowerCase());
 
     const rows = await allRows(page);
     const users = rows.UserEntityPersistable ?? [];

@@ -39,7 +39,8 @@ export function recordCommands(page: Page): SentRequest[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     const command = commandOf(url);
-    if (command !== undefined) sent.push({ command, url, body: request.postData(), headers: request.headers() });
+    if (command !== undefined)
+      sent.push({ command, url, body: request.postData(), headers: request.headers() });
   });
   return sent;
 }
@@ -68,6 +69,24 @@ export function loginForm(page: Page) {
     signUp: page.getByRole('button', { name: 'sign up', exact: true }),
     forgot: page.getByText('forgot your password?'),
   };
+}
+
+/** What was sent from the first request of `command` on. */
+export function from(sent: readonly SentRequest[], command: string): SentRequest[] {
+  const start = sent.findIndex((s) => s.command === command);
+  return start < 0 ? [] : sent.slice(start);
+}
+
+/**
+ * Opens the app and waits until the login screen has asked its question, so that what follows is
+ * the test's own; answers the page's requests as they were recorded from the start.
+ */
+export async function openLoginScreen(page: Page, path = '/'): Promise<SentRequest[]> {
+  const sent = recordCommands(page);
+  await page.goto(`${ORIGIN}${path}`);
+  await expect(loginForm(page).user).toBeVisible();
+  await expect.poll(() => names(sent)).toContain('registrationAllowed');
+  return sent;
 }
 
 export async function logIn(page: Page, account: { username: string; password: string }): Promise<void> {

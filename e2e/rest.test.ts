@@ -1,82 +1,72 @@
-// Server commands from a page of the built app on the stand-in server: real records, refused
-// credentials, and faults of the server. The app bundle exposes nothing, so the commands come in
-// with a small bundle of src/adapter/rest built here and added to the page.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Server commands from a page of the built app on the shared stand-in server: real records, refused
+// credentials, and faults of the server. The commands come in with a small bundle of src/adapter/rest
+// added to the page.
+import { randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { build } from 'vite';
-import { type BuildSettings, readBuildSettings } from '../buildSettings';
-import { buildLocale } from '../scripts/build';
-import type { NextAnswer } from '../server/control/TestControl';
-import { createStandIn, type StandIn } from '../server/createStandIn';
-import { makeConfig } from '../vite.config';
-
-// One stand-in for this file, so the answers it sets reach only these tests.
-test.describe.configure({ mode: 'default' });
+import type { LogEntry, LogFilter, NextAnswer } from '../server/control/TestControl';
+import { buildTestBundle, srcModule } from './support/testBundle';
 
 type Call = ['failure', number] | ['success', string, unknown];
 
+const ORIGIN = process.env.TOLVARO_E2E_ORIGIN ?? '';
 const MARTA = ['marta.rossi', 'marta-pass1'] as const;
 const JORGE = ['jorge_luis', 'contraseña'] as const;
-const ANNA = ['anna.bianchi', 'anna-pass3'] as const;
 
-let standIn: StandIn;
-let dirs: string[] = [];
+const COMMANDS = `
+export { RestAdapterImpl } from ${srcModule('adapter/rest/RestAdapterImpl.ts')};
+export { RestAnswers } from ${srcModule('adapter/rest/RestAnswers.ts')};
+`;
+
 let bundle: string;
+/** An account of this worker alone: the faults set for it reach no other test's requests. */
+let own: readonly [string, string];
 
-function source(path: string): string {
-  return JSON.stringify(fileURLToPath(new URL(`../src/${path}`, import.meta.url)));
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${ORIGIN}/__test/${path}`, init);
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response;
 }
 
-async function buildCommandBundle(settings: BuildSettings, dir: string): Promise<string> {
-  const entry = join(dir, 'commands.ts');
-  await writeFile(
-    entry,
-    `export { RestAdapterImpl } from ${source('adapter/rest/RestAdapterImpl.ts')};\n` +
-      `export { RestAnswers } from ${source('adapter/rest/RestAnswers.ts')};\n`,
-  );
-  const config = makeConfig(settings, join(dir, 'out'));
-  const result = await build({
-    ...config,
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      ...config.build,
-      write: false,
-      minify: false,
-      lib: { entry, formats: ['iife'], name: '__tolvaroCommands', fileName: 'commands' },
-    },
+async function lastSeq(): Promise<number> {
+  return ((await (await control('log/last')).json()) as { seq: number }).seq;
+}
+
+async function logSince(since: number, filter: Omit<LogFilter, 'since'>): Promise<LogEntry[]> {
+  const query = new URLSearchParams({ since: String(since) });
+  for (const [name, v] of Object.entries(filter)) if (v !== undefined) query.set(name, String(v));
+  return (await control(`log?${query}`)).json() as Promise<LogEntry[]>;
+}
+
+function setNextAnswer(command: string, answer: NextAnswer): Promise<Response> {
+  return control('answers', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ command, ...answer }),
   });
-  for (const output of Array.isArray(result) ? result : [result]) {
-    if (!('output' in output)) continue;
-    for (const chunk of output.output) if (chunk.type === 'chunk' && chunk.isEntry) return chunk.code;
-  }
-  throw new Error('no command bundle');
+}
+
+async function register(): Promise<readonly [string, string]> {
+  const username = `rest_${randomBytes(6).toString('hex')}`;
+  const password = 'rest-pass1';
+  const response = await fetch(`${ORIGIN}/online/registration/rest/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify({ username, password, email: `${username}@example.com`, lang: 'en' }),
+  });
+  const user = (await response.json()) as { username?: string; errors?: unknown[] };
+  if (user.username !== username) throw new Error(`registration refused: ${JSON.stringify(user.errors)}`);
+  return [username, password];
 }
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  const root = await mkdtemp(join(tmpdir(), 'tolvaro-rest-app-'));
-  const work = await mkdtemp(join(tmpdir(), 'tolvaro-rest-bundle-'));
-  dirs = [root, work];
-  standIn = await createStandIn({ root });
-  const env = { ...process.env, TOLVARO_WEB_HOST: standIn.origin, TOLVARO_MAPS_ENDPOINT: standIn.origin };
-  await buildLocale('default', env, root);
-  bundle = await buildCommandBundle(readBuildSettings(env, 'default'), work);
-});
-
-test.afterAll(async () => {
-  await standIn?.stop();
-  for (const dir of dirs) await rm(dir, { recursive: true, force: true });
+  test.setTimeout(120_000);
+  [bundle, own] = await Promise.all([buildTestBundle(COMMANDS, '__tolvaroCommands'), register()]);
 });
 
 test.beforeEach(async ({ page }) => {
-  standIn.reset();
   // Time in the page moves only when a test says so: the 30 s time-out without waiting for it.
   await page.clock.install();
-  await page.goto(`${standIn.origin}/`);
+  await page.goto(`${ORIGIN}/`);
   await page.addScriptTag({ content: bundle });
   await page.clock.pauseAt(Date.now() + 1000);
 });
@@ -144,6 +134,7 @@ function value(call: Call): Record<string, unknown> {
 
 test.describe('commands against the stand-in server', () => {
   test('one command of each service receives its record', async ({ page }) => {
+    const since = await lastSeq();
     // users: the password is not ASCII; credentials go one octet per character.
     const user = value(await run(page, 'login', JORGE));
     expect(user.username).toBe('jorge_luis');
@@ -165,14 +156,19 @@ test.describe('commands against the stand-in server', () => {
     expect(friends.length).toBeGreaterThan(0);
     for (const friendship of friends) expect(typeof friendship.friend.username).toBe('string');
 
-    const log = standIn.control.entries();
-    const seen = (command: string) => log.filter((e) => e.command === command);
-    expect(seen('users.login').map((e) => [e.method, e.user, e.authorized])).toEqual([
-      ['GET', 'jorge_luis', true],
+    const seen = (command: string, user?: string) => logSince(since, { command, user });
+    expect((await seen('users.login', JORGE[0])).map((e) => [e.method, e.authorized])).toEqual([
+      ['GET', true],
     ]);
-    expect(seen('registration.checkMatchingTVUser').map((e) => e.user)).toEqual([undefined]);
-    expect(seen('locations.cities').map((e) => e.url)).toEqual(['/online/locations/rest/?cities&lang=en']);
-    expect(seen('friendships.all').map((e) => e.user)).toEqual(['marta.rossi']);
+    const matching = (await seen('registration.checkMatchingTVUser')).filter((e) =>
+      e.url.endsWith('?checkMatchingTVUser&email=marta.rossi%40example.com&id=42'),
+    );
+    expect(matching.length).toBeGreaterThan(0);
+    for (const entry of matching) expect(entry.user).toBeUndefined();
+    expect((await seen('locations.cities', MARTA[0])).map((e) => e.url)).toContain(
+      '/online/locations/rest/?cities&lang=en',
+    );
+    expect((await seen('friendships.all', MARTA[0])).length).toBeGreaterThan(0);
   });
 
   test('a wrong password gives 1001', async ({ page }) => {
@@ -181,16 +177,17 @@ test.describe('commands against the stand-in server', () => {
   });
 
   test('a search key with a blank and an ampersand reaches the server as one value', async ({ page }) => {
-    const call = await run(page, 'getUsersCountByKey', [...MARTA, "rossi & d'été", 50]);
+    const since = await lastSeq();
+    const call = await run(page, 'getUsersCountByKey', [...own, "rossi & d'été", 50]);
     expect(typeof value(call)).toBe('number');
-    const [entry] = standIn.control.entries({ command: 'users.getUsersCountByKey' });
+    const [entry] = await logSince(since, { command: 'users.getUsersCountByKey', user: own[0] });
     expect(entry?.url).toBe('/online/users/rest/?key=rossi%20%26%20d%27%C3%A9t%C3%A9&pageElementsCount=50');
   });
 
   test('a body is labelled JSON and reaches the server as sent', async ({ page }) => {
-    value(await run(page, 'getUsersCountByKey', [...MARTA, 'x', 10]));
-    await run(page, 'addTag', [...MARTA, 999999, 'tag é & co']);
-    const [entry] = standIn.control.entries({ command: 'locations.addTag' });
+    const since = await lastSeq();
+    await run(page, 'addTag', [...own, 999999, 'tag é & co']);
+    const [entry] = await logSince(since, { command: 'locations.addTag', user: own[0] });
     expect([entry?.method, entry?.contentType, entry?.body]).toEqual([
       'PUT',
       'application/json; charset=UTF-8',
@@ -200,19 +197,19 @@ test.describe('commands against the stand-in server', () => {
 });
 
 test.describe('faults of the server', () => {
-  // A command no page of the app sends for this user, so only this test's requests take the answers.
   const COMMAND = 'users.getNotificationsCount';
-  const fault = (answer: NextAnswer) => standIn.control.setNextAnswer(COMMAND, { ...answer, user: ANNA[0] });
+  const fault = (answer: NextAnswer) => setNextAnswer(COMMAND, { ...answer, user: own[0] });
 
   async function stillServing(page: Page): Promise<void> {
-    const count = value(await run(page, 'getNotificationsCount', ANNA));
+    const count = value(await run(page, 'getNotificationsCount', own));
     expect(count).toMatch(/^[0-9]+$/);
   }
 
   test('an answer delayed past the time-out reports 1000 once', async ({ page }) => {
-    fault({ delayMs: 2000 });
-    const id = await send(page, 'getNotificationsCount', ANNA);
-    await expect.poll(() => standIn.control.entries({ command: COMMAND }).length).toBe(1);
+    const since = await lastSeq();
+    await fault({ delayMs: 2000 });
+    const id = await send(page, 'getNotificationsCount', own);
+    await expect.poll(async () => (await logSince(since, { command: COMMAND, user: own[0] })).length).toBe(1);
     await page.clock.runFor(29_999);
     expect(await callsOf(page, id)).toEqual([]);
     await page.clock.runFor(1);
@@ -240,8 +237,8 @@ test.describe('faults of the server', () => {
   ];
   for (const [name, answer, expected] of FAULTS) {
     test(`${name} reports once`, async ({ page }) => {
-      fault(answer);
-      expect(await run(page, 'getNotificationsCount', ANNA)).toEqual(expected);
+      await fault(answer);
+      expect(await run(page, 'getNotificationsCount', own)).toEqual(expected);
       await stillServing(page);
     });
   }
@@ -249,12 +246,12 @@ test.describe('faults of the server', () => {
   test('a broken body is an unreadable answer (1006), an empty one a missing answer (1003)', async ({
     page,
   }) => {
-    standIn.control.setNextAnswer('users.getCurrentUser', { body: '{"username": "anna.bi', user: ANNA[0] });
-    const broken = await run(page, 'getCurrentUser', ANNA);
-    expect(broken.slice(0, 3)).toEqual(['success', '{"username": "anna.bi', { code: 1006 }]);
-    standIn.control.setNextAnswer('users.getCurrentUser', { body: '', user: ANNA[0] });
-    const empty = await run(page, 'getCurrentUser', ANNA);
+    await setNextAnswer('users.getCurrentUser', { body: '{"username": "rest_', user: own[0] });
+    const broken = await run(page, 'getCurrentUser', own);
+    expect(broken.slice(0, 3)).toEqual(['success', '{"username": "rest_', { code: 1006 }]);
+    await setNextAnswer('users.getCurrentUser', { body: '', user: own[0] });
+    const empty = await run(page, 'getCurrentUser', own);
     expect(empty).toEqual(['success', '', { code: 1003 }]);
-    expect(value(await run(page, 'getCurrentUser', ANNA)).username).toBe('anna.bianchi');
+    expect(value(await run(page, 'getCurrentUser', own)).username).toBe(own[0]);
   });
 });

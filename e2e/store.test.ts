@@ -1,22 +1,17 @@
-// The stores in Chromium with real Web Crypto and IndexedDB. The app's modules are bundled, so the
-// test builds its own small bundle of the stores and adds it to the app's page.
-import { fileURLToPath } from 'node:url';
+// The stores in Chromium with real Web Crypto and IndexedDB, driven through a small bundle of the
+// stores added to the app's page.
 import { expect, type Page, test } from '@playwright/test';
-import { build, type Plugin, type Rolldown } from 'vite';
-import { readBuildSettings } from '../buildSettings';
-import { makeConfig } from '../vite.config';
 import { addFakeBridge } from './support/fakeBridge';
+import { buildTestBundle, srcModule } from './support/testBundle';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
 
-const src = (path: string): string => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
-
 // Driven from the test through `window.storeProbe`; it exists only in this test's bundle.
 const PROBE = `
-import { DatabaseAdapterLocalStorageImpl } from ${JSON.stringify(src('adapter/database/DatabaseAdapterLocalStorageImpl.ts'))};
-import { DatabaseAdapterWebSQLImpl } from ${JSON.stringify(src('adapter/database/DatabaseAdapterWebSQLImpl.ts'))};
-import { UserEntity } from ${JSON.stringify(src('model/rest/UserEntity.ts'))};
+import { DatabaseAdapterLocalStorageImpl } from ${srcModule('adapter/database/DatabaseAdapterLocalStorageImpl.ts')};
+import { DatabaseAdapterWebSQLImpl } from ${srcModule('adapter/database/DatabaseAdapterWebSQLImpl.ts')};
+import { UserEntity } from ${srcModule('model/rest/UserEntity.ts')};
 const call = (op) => new Promise((resolve) =>
   op({ onSuccess: (value) => resolve({ ok: true, value }), onFailure: (message) => resolve({ ok: false, message }) }));
 const shown = (outcome) => outcome.ok && outcome.value
@@ -32,31 +27,10 @@ window.storeProbe = (kind) => {
 };
 `;
 
-const PROBE_ENTRY = '__store-probe__.js';
-let bundle: string | undefined;
+let bundle: Promise<string> | undefined;
 
-async function probeBundle(): Promise<string> {
-  if (bundle) return bundle;
-  const virtual: Plugin = {
-    name: 'store-probe',
-    // Vite hands the library entry in as a path under the root.
-    resolveId: (id) => (id.endsWith(PROBE_ENTRY) ? PROBE_ENTRY : undefined),
-    load: (id) => (id === PROBE_ENTRY ? PROBE : undefined),
-  };
-  const config = makeConfig(readBuildSettings({ TOLVARO_WEB_HOST: process.env.TOLVARO_E2E_ORIGIN }));
-  const output = (await build({
-    ...config,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [virtual],
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: PROBE_ENTRY, formats: ['iife'], name: 'storeProbeBundle' },
-    },
-  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
-  const [result] = Array.isArray(output) ? output : [output];
-  bundle = result.output[0].code;
+function probeBundle(): Promise<string> {
+  bundle ??= buildTestBundle(PROBE, 'storeProbeBundle');
   return bundle;
 }
 

@@ -31,16 +31,6 @@ export interface TolvaroMobileParts {
   historian?: Historian;
 }
 
-function isPhonePlatform(): boolean {
-  return (
-    PlatformUtils.isIos() ||
-    PlatformUtils.isAndroid() ||
-    PlatformUtils.isFirefox() ||
-    PlatformUtils.isWindowsPhone() ||
-    PlatformUtils.isTizenMobile()
-  );
-}
-
 /** The entry point: waits for the phone bridge where there is one, then builds the frame and enters the first place. */
 export class TolvaroMobile {
   /** The history handler's default place for the whole run. */
@@ -50,7 +40,7 @@ export class TolvaroMobile {
   constructor(private readonly parts: TolvaroMobileParts = {}) {}
 
   onModuleLoad(): void {
-    if (isPhonePlatform())
+    if (PlatformUtils.isPhonePlatform())
       (this.parts.device ?? DeviceAdapterImpl).whenDeviceReady(() => this.onDeviceReady());
     else this.startApp();
   }
@@ -115,8 +105,7 @@ export class TolvaroMobile {
 
   /** Lays the page out for the screen: on the phone platforms and desktop Chrome only. */
   static setViewport(): void {
-    const phone = isPhonePlatform();
-    if (!phone && !PlatformUtils.isDesktopChrome()) return;
+    if (!PlatformUtils.isPhonePlatform() && !PlatformUtils.isDesktopChrome()) return;
     const box = document.compatMode === 'CSS1Compat' ? document.documentElement : document.body;
     const viewport = TolvaroMobile.viewportFor(box.clientWidth, box.clientHeight);
     const scaleForm =

@@ -41,10 +41,11 @@ document.body.style.background = '#ffffff';
 function section(title: string, ...children: Widget[]): HTMLElement {
   const heading = new Label(title);
   heading.setStyleName('sectionTitle');
-  return el('div', { style: { display: 'inline-block', verticalAlign: 'top', margin: '6px', width: '300px' } }, [
-    heading,
-    ...children,
-  ]);
+  return el(
+    'div',
+    { style: { display: 'inline-block', verticalAlign: 'top', margin: '6px', width: '300px' } },
+    [heading, ...children],
+  );
 }
 
 // Form controls
@@ -100,6 +101,9 @@ long.setEnabled(true);
 long.setWidth('240');
 long.setSelectedIndex(20);
 lists.long = long;
+for (const [name, box] of Object.entries(lists)) box.element.id = name;
+telephone.element.id = 'telephone';
+error.element.id = 'error';
 
 // Tabs
 const tabsWithLabels = el('div', { style: { display: 'flex' } });
@@ -136,20 +140,41 @@ const scroll = new CustomScrollPanel({ element: rows });
 scroll.setPixelSize(250, 150);
 scroll.element.id = 'scrollPanel';
 
+// Panels for the scroll positions: content shorter than the panel, and wide right-to-left content
+const short = new CustomScrollPanel(new Label('short content'));
+short.setPixelSize(120, 60);
+const wide = el('div', { style: { width: '600px', height: '20px' } }, ['right to left']);
+const rtl = new CustomScrollPanel({ element: wide });
+rtl.setPixelSize(200, 50);
+rtl.element.style.direction = 'rtl';
+
 // Every picture
 const pictures = el('div', { style: { display: 'flex', flexWrap: 'wrap', gap: '4px', width: '940px' } });
 for (const name of ['ajax-loader.gif', ...DRAWINGS.map((d) => d.name)]) {
   const image = new Image(`img/${name}`);
   image.element.title = name;
-  pictures.appendChild(el('div', { style: { background: '#f0f0f0', padding: '2px', borderRadius: '4px' } }, [image]));
+  pictures.appendChild(
+    el('div', { style: { background: '#f0f0f0', padding: '2px', borderRadius: '4px' } }, [image]),
+  );
 }
+
+chosen.element.id = 'chosen';
+pictures.id = 'pictures';
 
 document.body.append(
   el('div', { style: { padding: '4px' } }, [
     section('text boxes, notes, date and check box', form, notes, date, favourite, error),
     section('buttons', save, disabledButton, small, addPlace, previous, next),
     section('list boxes', category, gender, where, who, long),
-    section('tabs and scroll panel', { element: tabsWithLabels }, { element: tabsIconOnly }, scroll, chosen),
+    section(
+      'tabs and scroll panels',
+      { element: tabsWithLabels },
+      { element: tabsIconOnly },
+      scroll,
+      chosen,
+      short,
+      rtl,
+    ),
     el('div', {}, [section('pictures', { element: pictures })]),
   ]),
 );
@@ -158,6 +183,8 @@ const gallery = {
   events,
   lists,
   scroll,
+  short,
+  rtl,
   telephone,
   backKey: () => controller.onBackButton(),
 };

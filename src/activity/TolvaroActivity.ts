@@ -4,6 +4,7 @@ import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import type { PositionCallback } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
+import { RestErrorCode } from '../adapter/rest/RestErrorCode';
 import type { ClientFactory } from '../factory/ClientFactory';
 import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import type { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
@@ -21,15 +22,14 @@ import type { DialogCallback } from '../view/dialog/DialogCallback';
 import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import type { ClientSession } from './ClientSession';
 
-/** Error codes the app raises itself; any other code is an HTTP status passed on. */
+/**
+ * Every error code the app raises: the request layer's, then those the screens and adapters add.
+ * Any other code is an HTTP status passed on.
+ */
 export const ErrorCode = {
-  CONNECTION: 1000,
-  RELOGIN: 1001,
-  SERVER_INTERNAL: 1002,
-  SERVER: 1003,
+  ...RestErrorCode,
   DATA: 1004,
   DEVICE: 1005,
-  UNREADABLE_ANSWER: 1006,
   APPLICATION: 1007,
   VERSION_EXPIRED: 1008,
   MAPS: 1009,
@@ -76,10 +76,6 @@ function splitParts(text: string): string[] {
   return parts;
 }
 
-function usesNativeErrorDialog(): boolean {
-  return PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox();
-}
-
 /** The base of every screen's presenter: navigation, dialogs, links, calls and the one error routine. */
 export abstract class TolvaroActivity extends AbstractActivity {
   protected readonly eventBus: EventBus;
@@ -97,6 +93,11 @@ export abstract class TolvaroActivity extends AbstractActivity {
     this.mapFrame = clientFactory.getMapFrame();
     // Never removed: a screen that was left keeps hearing the resize for the rest of the run.
     if (typeof window !== 'undefined') listen(window, 'resize', () => this.onWindowResize());
+  }
+
+  /** Views, dialogs and list boxes register their popups through the presenter they were handed. */
+  getPlaceController(): TolvaroPlaceController {
+    return this.placeController;
   }
 
   /** Screens remove their bus handlers here. */
@@ -230,7 +231,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
   showError(code: number, restart: boolean): void {
     this.placeController.hideLoading();
     const message = TolvaroActivity.errorMessage(code);
-    const relogin = code === ErrorCode.RELOGIN;
+    const relogin = code === ErrorCode.UNAUTHORIZED;
     const restartAfter = restart && !NO_RESTART.includes(code);
     if (code !== ErrorCode.VERSION_EXPIRED) {
       this.showErrorDialog(message, undefined, relogin, restartAfter, false);
@@ -264,7 +265,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
       else if (relogin && restart) this.relogin();
       else if (restart) this.restart();
     };
-    if (usesNativeErrorDialog()) {
+    if (PlatformUtils.hasNativeDialogs()) {
       controller.setErrorShowing(true);
       DeviceAdapterImpl.alert(errorMessages.title, message, button, onClose);
       return;

@@ -18,6 +18,7 @@ import { LocationDetailMainViewImpl } from '../view/LocationDetailMainViewImpl';
 import { LocationEditFastMainViewImpl } from '../view/LocationEditFastMainViewImpl';
 import { RegisterMainViewImpl } from '../view/RegisterMainViewImpl';
 import { StartMainViewImpl } from '../view/StartMainViewImpl';
+import { SyncMainViewImpl } from '../view/SyncMainViewImpl';
 import { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
 import { UserMainViewImpl } from '../view/UserMainViewImpl';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
@@ -64,6 +65,8 @@ export class ClientFactoryImpl implements ClientFactory {
   private readonly registerView: RegisterMainViewImpl;
   private readonly editProfileView: EditProfileMainViewImpl;
   private readonly addFriendView: AddFriendMainViewImpl;
+  // Made at start like the others, though no place shows it.
+  readonly syncView: SyncMainViewImpl;
 
   constructor(parts: ClientFactoryParts = {}) {
     this.placeController = new TolvaroPlaceController(
@@ -81,6 +84,7 @@ export class ClientFactoryImpl implements ClientFactory {
     this.registerView = new RegisterMainViewImpl();
     this.editProfileView = new EditProfileMainViewImpl();
     this.addFriendView = new AddFriendMainViewImpl();
+    this.syncView = new SyncMainViewImpl();
   }
 
   getEventBus(): EventBus {

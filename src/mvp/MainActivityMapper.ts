@@ -1,4 +1,6 @@
+import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
+import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
@@ -39,8 +41,8 @@ export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(AddFriendPlace, (_place, f) => new PlaceholderActivity(f.getAddFriendView())),
   route(LocationDetailPlace, (_place, f) => new PlaceholderActivity(f.getLocationDetailView())),
   route(LocationEditPlace, (_place, f) => new PlaceholderActivity(f.getLocationEditView())),
-  route(RegisterPlace, (_place, f) => new PlaceholderActivity(f.getRegisterView())),
-  route(EditProfilePlace, (_place, f) => new PlaceholderActivity(f.getEditProfileView())),
+  route(RegisterPlace, (_place, f) => new RegisterMainActivity(f)),
+  route(EditProfilePlace, (_place, f) => new EditProfileMainActivity(f)),
 ];
 
 /** A new activity of the main area for every place change; none for places without a screen (the header's). */

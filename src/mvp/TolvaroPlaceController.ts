@@ -34,20 +34,6 @@ const NO_RESTART_ON_RESUME = [
   RegisterPlace,
 ] as const;
 
-function usesNativeDialogs(): boolean {
-  return PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox();
-}
-
-function hasDeviceEvents(): boolean {
-  return (
-    PlatformUtils.isIos() ||
-    PlatformUtils.isAndroid() ||
-    PlatformUtils.isFirefox() ||
-    PlatformUtils.isWindowsPhone() ||
-    PlatformUtils.isTizenMobile()
-  );
-}
-
 /**
  * The one place controller of the run: guarded navigation, one confirm or alert at a time, the
  * loading indicator, the open popups the back key closes first, and the device events.
@@ -72,7 +58,7 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
     private readonly dialogs: PlaceControllerDialogs,
   ) {
     super(eventBus);
-    if (hasDeviceEvents()) device.registerDeviceEvents(this);
+    if (PlatformUtils.isPhonePlatform()) device.registerDeviceEvents(this);
   }
 
   getCurrentPlace(): Place {
@@ -134,7 +120,7 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
       this.dialogOpen = false;
       callback.onClose(value);
     };
-    if (usesNativeDialogs()) {
+    if (PlatformUtils.hasNativeDialogs()) {
       this.device.confirm(title, message, yesLabel, noLabel, (buttonIndex) => answer(buttonIndex === 1));
     } else {
       this.dialogs.confirm(title, message, yesLabel, noLabel, { onClose: answer });
@@ -148,13 +134,13 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
       this.dialogOpen = false;
       callback.onClose(true);
     };
-    if (usesNativeDialogs()) this.device.alert(title, message, buttonLabel, answer);
+    if (PlatformUtils.hasNativeDialogs()) this.device.alert(title, message, buttonLabel, answer);
     else this.dialogs.alertWithButton(title, message, buttonLabel, { onClose: answer });
   }
 
   showMessage(title: string, message: string, callback: DialogCallback): void {
     if (this.dialogOpen) return;
-    if (usesNativeDialogs()) {
+    if (PlatformUtils.hasNativeDialogs()) {
       this.alert(title, message, frameMessages.close, callback);
       return;
     }

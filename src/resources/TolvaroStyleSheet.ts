@@ -83,6 +83,7 @@ select {
 .tk-TextArea {
   resize: none;
   border: none;
+  font-family: inherit;
 }
 .tk-Button {
   height: 30px;

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { readLinkSettings } from '../../buildSettings';
 import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
 import { Bridge } from '../platform/bridge/PhoneBridge';
 import { AppLinkUtils } from './AppLinkUtils';
+import { Settings } from './Settings';
 
 const AGENTS = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
@@ -41,6 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Bridge.reset();
+  Settings.use(undefined);
   vi.unstubAllGlobals();
 });
 
@@ -162,6 +165,23 @@ describe('AppLinkUtils.openSocialPage', () => {
       expect(opened()).toEqual([[LINKEDIN, '_blank', 'location=no']]);
     },
   );
+
+  test("a build's own pages and account are the ones opened", async () => {
+    const links = readLinkSettings({
+      TOLVARO_FACEBOOK_PAGE_ID: '4242',
+      TOLVARO_TWITTER_ACCOUNT: 'tolvaro_es',
+      TOLVARO_LINKEDIN_PAGE: 'https://www.linkedin.com/company/tolvaro-es',
+    });
+    Settings.use({ ...__TOLVARO_SETTINGS__, links });
+    on('android', ['com.facebook.katana', 'com.twitter.android']);
+    for (const network of [0, 1, 2]) AppLinkUtils.openSocialPage(network);
+    await fake.settle();
+    expect(opened()).toEqual([
+      ['https://www.linkedin.com/company/tolvaro-es', '_blank', 'location=no'],
+      ['fb://page/4242', '_system', ''],
+      ['twitter://user?screen_name=tolvaro_es', '_system', ''],
+    ]);
+  });
 
   test('on Firefox OS the web page opens in a plain window, without a check', async () => {
     on('firefoxos', ['fb://']);

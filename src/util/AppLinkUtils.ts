@@ -1,4 +1,3 @@
-import { readLinkSettings } from '../../buildSettings';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { PercentEncoder } from '../adapter/rest/PercentEncoder';
 import { Bridge } from '../platform/bridge/PhoneBridge';
@@ -25,10 +24,6 @@ export const NETWORK_GOOGLE_PLUS = 3;
 // update page, a provider's page, a link of the map page) with one of them is never opened: on
 // Firefox OS such a window ran with the app's credentials in reach.
 const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'file:', 'vbscript:']);
-
-function links() {
-  return __TOLVARO_SETTINGS__.links ?? readLinkSettings({});
-}
 
 function baseUrl(): string | undefined {
   const doc: unknown = (globalThis as { document?: unknown }).document;
@@ -58,7 +53,7 @@ interface SocialPage {
 }
 
 function socialPage(network: number): SocialPage | undefined {
-  const s = links();
+  const s = Settings.links();
   switch (network) {
     case NETWORK_FACEBOOK:
       return {
@@ -141,7 +136,7 @@ export class AppLinkUtils {
         onFailure: () => AppLinkUtils.onShareAppMissing(context),
       });
     } else if (platform === 'firefoxos' && app === SHARE_TWITTER) {
-      const url = links().twitterEndpoint + '/intent/tweet?text=' + PercentEncoder.encode(text);
+      const url = Settings.links().twitterEndpoint + '/intent/tweet?text=' + PercentEncoder.encode(text);
       startWebActivity('view', { type: 'url', url });
       loading.hideLoading();
     } else {

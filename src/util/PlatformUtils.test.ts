@@ -101,6 +101,19 @@ describe('PlatformUtils', () => {
     },
   );
 
+  test.each<[Agent, boolean, boolean]>([
+    ['ipad', true, true],
+    ['android23', true, true],
+    ['firefoxOs18', true, true],
+    ['tizen', true, false],
+    ['windowsPhone', true, false],
+    ['desktopChrome', false, false],
+    ['desktopSafari', false, false],
+  ])('%s: behind a bridge %s, native dialogs %s', (agent, phone, nativeDialogs) => {
+    useAgent(agent);
+    expect([PlatformUtils.isPhonePlatform(), PlatformUtils.hasNativeDialogs()]).toEqual([phone, nativeDialogs]);
+  });
+
   test('reads the agent anew at every call', () => {
     useAgent('iphone');
     expect(PlatformUtils.getPlatformName()).toBe('ios');

@@ -64,6 +64,22 @@ export class PlatformUtils {
     return PlatformUtils.isDesktopChrome();
   }
 
+  /** The phones behind a bridge: the app waits for it at start and registers the device events. */
+  static isPhonePlatform(): boolean {
+    return (
+      PlatformUtils.isIos() ||
+      PlatformUtils.isAndroid() ||
+      PlatformUtils.isFirefox() ||
+      PlatformUtils.isWindowsPhone() ||
+      PlatformUtils.isTizenMobile()
+    );
+  }
+
+  /** Where alerts and questions are the phone's own dialogs rather than the app's. */
+  static hasNativeDialogs(): boolean {
+    return PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox();
+  }
+
   /** Chooses the large page sizes, the login animation and rounded pictures in list rows. */
   static isModernPlatform(): boolean {
     return (

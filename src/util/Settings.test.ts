@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { BuildSettings } from '../../buildSettings';
+import { type BuildSettings, readLinkSettings } from '../../buildSettings';
 import { Settings } from './Settings';
 
 function build(webHost: string, mapsEndpoint = 'https://maps.example'): BuildSettings {
@@ -44,6 +44,14 @@ describe('Settings', () => {
     expect(() => Settings.mapsEndpoint()).toThrow(Error);
     Settings.use(build('https://tolvaro.example', 'https://maps.example'));
     expect(Settings.mapsEndpoint()).toBe('https://maps.example');
+  });
+
+  test("gives the build's link settings, and the maker's own pages for a build without them", () => {
+    const links = { ...readLinkSettings({}), twitterAccount: 'tolvaro_es' };
+    Settings.use({ ...build('https://tolvaro.example'), links });
+    expect(Settings.links()).toBe(links);
+    Settings.use({ ...build('https://tolvaro.example'), links: undefined });
+    expect(Settings.links().facebookPage).toBe('https://www.facebook.com/tolvaro');
   });
 
   test('gives the build locale, and the default catalogue for an unknown one', () => {

@@ -1,4 +1,11 @@
-import { type BuildSettings, checkOrigin, LOCALES, type Locale } from '../../buildSettings';
+import {
+  type BuildSettings,
+  checkOrigin,
+  LOCALES,
+  type LinkSettings,
+  type Locale,
+  readLinkSettings,
+} from '../../buildSettings';
 
 let override: BuildSettings | undefined;
 
@@ -20,6 +27,11 @@ export class Settings {
   /** Origin of the maps provider's public endpoint. */
   static mapsEndpoint(): string {
     return checkOrigin(current().mapsEndpoint, 'maps endpoint');
+  }
+
+  /** Addresses of the links to other apps; a build made without them gets the maker's own pages. */
+  static links(): LinkSettings {
+    return current().links ?? readLinkSettings({});
   }
 
   /** Locale of the build's catalogue; an unknown name counts as the default catalogue. */

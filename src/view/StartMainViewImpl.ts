@@ -40,6 +40,8 @@ export class StartMainViewImpl extends Composite implements StartMainView {
     box.add(logo);
     box.add(spinner);
     box.add(text);
+    // Cells centre text only; the box is a table of its own.
+    box.element.style.margin = '0 auto';
     column.add(box);
   }
 

@@ -8,7 +8,6 @@ import { RegisterResponse } from '../../model/facebook/RegisterResponse';
 import type { UserResponse } from '../../model/facebook/UserResponse';
 import { InternationalizedEntity } from '../../model/rest/InternationalizedEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
-import type { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { HomePlace } from '../../place/HomePlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
@@ -35,7 +34,7 @@ function unlessNull(value: string | undefined): string | undefined {
   return value === undefined || value === 'null' ? undefined : value;
 }
 
-/** Raised text that is not JSON becomes `undefined` only for blank text; anything else throws. */
+/** None for blank text; text that is not JSON throws. */
 function readUser(text: string): UserEntity | undefined {
   return JsonMappingRegistry.read(UserEntity, text);
 }
@@ -71,11 +70,6 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
 
   signUp(): void {
     this.goTo(new RegisterPlace());
-  }
-
-  /** The reset dialog registers with it as the open dialog. */
-  getPlaceController(): TolvaroPlaceController {
-    return this.placeController;
   }
 
   openPage(url: string): void {

@@ -179,7 +179,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
       return;
     }
     if (answer === undefined) {
-      this.showError(ErrorCode.SERVER, true);
+      this.showError(ErrorCode.UNEXPECTED_ANSWER, true);
       return;
     }
     // Only an explicit acceptance skips the terms; an answer without the flag asks for them.

@@ -487,6 +487,41 @@ describe('the SQL store', () => {
     expect(await loaded(adapter)).toBeUndefined();
   });
 
+  it('drops the rows of a save whose write failed, so the next save leaves one user', async () => {
+    const { open, rows } = await sqlHarness(crypto.subtle);
+    let failWrites = false;
+    // A full database: the write of the new rows is refused once.
+    const failing: OpenDatabase = (...args) => {
+      const db = open(...args);
+      return {
+        transaction: (body, failure, success) =>
+          db.transaction(
+            (tx) =>
+              body({
+                executeSql: (sql, params, ok, fail) => {
+                  if (failWrites && sql.startsWith('INSERT')) throw new Error('database or disk is full');
+                  tx.executeSql(sql, params, ok, fail);
+                },
+              }),
+            failure,
+            success,
+          ),
+      };
+    };
+    const store = new DatabaseAdapterWebSQLImpl(
+      () => failing,
+      new PasswordProtector(new MemoryKeyStore(), crypto.subtle),
+    );
+    await call((cb) => store.init(false, cb));
+    await saved(store, fullUser());
+    failWrites = true;
+    expect((await call((cb) => store.saveLoggedUser(fullUser(), cb))).ok).toBe(false);
+    failWrites = false;
+    expect((await saved(store, minimalUser())).username).toBe('bob');
+    expect(await rows()).toEqual([1, 1, 0, 0]);
+    expect((await loaded(store))?.username).toBe('bob');
+  });
+
   it('fails every call when the web view has no SQL database', async () => {
     const adapter = new DatabaseAdapterWebSQLImpl(
       () => undefined,

@@ -73,7 +73,11 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
     })();
     saved.then(
       () => this.run(callback, NOT_FOUND, () => this.onUsersListed()),
-      () => callback.onFailure(NOT_SAVED),
+      () => {
+        // The kit keeps failed changes for the next flush, which would then write two users.
+        this.store.discardPending();
+        callback.onFailure(NOT_SAVED);
+      },
     );
   }
 

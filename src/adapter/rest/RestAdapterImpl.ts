@@ -118,16 +118,20 @@ function command(
   RestAdapterImpl.send(username, password, method, url, data, callback);
 }
 
-function users(
-  username: string | undefined,
-  password: string | undefined,
-  method: Method,
-  form: () => string,
-  body: (() => string) | undefined,
-  callback: RestCallback,
-): void {
-  command('users', username, password, method, form, body, callback);
+/** The commands of a service that takes the logged-in user's credentials. */
+function withCredentials(service: 'users' | 'locations') {
+  return (
+    username: string | undefined,
+    password: string | undefined,
+    method: Method,
+    form: () => string,
+    body: (() => string) | undefined,
+    callback: RestCallback,
+  ): void => command(service, username, password, method, form, body, callback);
 }
+
+const users = withCredentials('users');
+const locations = withCredentials('locations');
 
 function registration(
   method: Method,
@@ -136,17 +140,6 @@ function registration(
   callback: RestCallback,
 ): void {
   command('registration', undefined, undefined, method, form, body, callback);
-}
-
-function locations(
-  username: string | undefined,
-  password: string | undefined,
-  method: Method,
-  form: () => string,
-  body: (() => string) | undefined,
-  callback: RestCallback,
-): void {
-  command('locations', username, password, method, form, body, callback);
 }
 
 function friendships(

@@ -1,6 +1,4 @@
 const MINUTE = 60_000;
-// 400 Gregorian years are exactly 146097 days; used to step around Date.UTC's two-digit years.
-const FOUR_CENTURIES = 146_097 * 86_400_000;
 
 type Layout = 'timestamp' | 'day' | 'birthday';
 
@@ -39,10 +37,14 @@ function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
-  return y < 100
-    ? Date.UTC(y + 400, mo - 1, d, h, mi, s, ms) - FOUR_CENTURIES
-    : Date.UTC(y, mo - 1, d, h, mi, s, ms);
+/** Day count from 1970-01-01 of a proleptic Gregorian date; the inverse of `civilFromDays`. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
 }
 
 // Digit tables, so that formatting a date allocates no strings in the common range.
@@ -160,15 +162,28 @@ export class DatePattern {
   }
 }
 
+// Character codes of the timestamp's separators.
+const DASH = 45;
+const COLON = 58;
+const POINT = 46;
+const T = 84;
+const PLUS = 43;
+
 function parseTimestamp(text: string): Date | undefined {
   // 2014-03-05T18:07:09.042+0100
   if (text.length !== 28) return undefined;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') {
+  if (
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    text.charCodeAt(10) !== T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON ||
+    text.charCodeAt(19) !== POINT
+  ) {
     return undefined;
   }
-  if (text[19] !== '.') return undefined;
-  const sign = text[23];
-  if (sign !== '+' && sign !== '-') return undefined;
+  const sign = text.charCodeAt(23);
+  if (sign !== PLUS && sign !== DASH) return undefined;
   const y = digits(text, 0, 4);
   const mo = digits(text, 5, 2);
   const d = digits(text, 8, 2);
@@ -182,6 +197,7 @@ function parseTimestamp(text: string): Date | undefined {
   if (h < 0 || h > 23 || mi < 0 || mi > 59 || s < 0 || s > 59 || ms < 0 || oh < 0 || om < 0 || om > 59) {
     return undefined;
   }
-  const offset = (sign === '-' ? -1 : 1) * (oh * 60 + om);
-  return new Date(utcMillis(y, mo, d, h, mi, s, ms) - offset * MINUTE);
+  const offset = oh * 60 + om;
+  const local = daysFromCivil(y, mo, d) * DAY_MS + h * 3_600_000 + mi * MINUTE + s * 1000 + ms;
+  return new Date(sign === DASH ? local + offset * MINUTE : local - offset * MINUTE);
 }

@@ -117,10 +117,10 @@ export class JsonRecordReader<T> implements JsonReader<T> {
           }
           break;
         case List:
-          if (Array.isArray(v)) target[key] = this.elements(i, v);
+          if (Array.isArray(v)) target[key] = this.list(i, v, target[key]);
           break;
         case SetKind:
-          if (Array.isArray(v)) target[key] = new Set(this.elements(i, v));
+          if (Array.isArray(v)) target[key] = this.set(i, v, target[key]);
           break;
       }
     }
@@ -136,15 +136,24 @@ export class JsonRecordReader<T> implements JsonReader<T> {
     return reader;
   }
 
-  /** Elements that are null or not objects are skipped; the rest keep their order. */
-  private elements(i: number, array: readonly unknown[]): unknown[] {
+  // Each array gets a new collection; the empty one the construction made serves as that new one, since
+  // nothing else can hold it yet. Elements that are null or not objects are skipped.
+  private list(i: number, array: readonly unknown[], constructed: unknown): unknown[] {
     const reader = this.nestedReader(i);
-    const into: unknown[] = [];
+    const into = Array.isArray(constructed) && constructed.length === 0 ? constructed : [];
     for (let j = 0; j < array.length; j++) {
       const element = array[j];
-      if (!isObject(element)) continue;
-      const read = reader.readObject(element);
-      if (read !== undefined) into.push(read);
+      if (isObject(element)) into.push(reader.readObject(element));
+    }
+    return into;
+  }
+
+  private set(i: number, array: readonly unknown[], constructed: unknown): Set<unknown> {
+    const reader = this.nestedReader(i);
+    const into = constructed instanceof Set && constructed.size === 0 ? constructed : new Set<unknown>();
+    for (let j = 0; j < array.length; j++) {
+      const element = array[j];
+      if (isObject(element)) into.add(reader.readObject(element));
     }
     return into;
   }

@@ -118,6 +118,11 @@ export class ObjectStore {
     }
   }
 
+  /** Forgets every pending change, for a caller whose unit of work failed halfway. */
+  discardPending(): void {
+    this.pending = noPending();
+  }
+
   /** Creates the tables that do not exist yet; existing tables and their rows are left alone. */
   async schemaSync(): Promise<void> {
     const statements: SqlStatement[] = [];

@@ -9,6 +9,12 @@ export const AGENTS = {
   iphone:
     'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile',
   android23: 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) AppleWebKit/533.1 Mobile Safari/533.1',
+  android32: 'Mozilla/5.0 (Linux; U; Android 3.2; en-us; Xoom) AppleWebKit/534.13 Safari/534.13',
+  android43: 'Mozilla/5.0 (Linux; Android 4.3; Nexus 7) AppleWebKit/537.36 Chrome/29.0 Mobile Safari/537.36',
+  android44:
+    'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
+  windowsPhone:
+    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Lumia 920)',
   firefoxOs: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
 } as const;
 
@@ -38,4 +44,12 @@ export class FakeListBoxActivity implements ListBoxActivity, ListBoxPopupRegistr
   getPlaceController(): ListBoxPopupRegistry {
     return this;
   }
+}
+
+/** Makes the window look like a web view with touch events, as long as the returned undo is not run. */
+export function withTouch(): () => void {
+  (window as unknown as { ontouchstart: null }).ontouchstart = null;
+  return () => {
+    delete (window as unknown as { ontouchstart?: null }).ontouchstart;
+  };
 }

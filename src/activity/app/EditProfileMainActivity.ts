@@ -1,0 +1,137 @@
+import { profileMessages } from '@i18n/ProfileMessages';
+import type { RestAdapter } from '../../adapter/rest/RestAdapter';
+import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
+import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { OnBackEvent } from '../../event/OnBackEvent';
+import { SetHeaderEvent } from '../../event/SetHeaderEvent';
+import type { ClientFactory } from '../../factory/ClientFactory';
+import type { UserEntity } from '../../model/rest/UserEntity';
+import type { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
+import { UserPlace } from '../../place/UserPlace';
+import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import type { HandlerRegistration } from '../../platform/toolkit/dom';
+import type { EventBus } from '../../platform/toolkit/EventBus';
+import { Constants } from '../../util/Constants';
+import type { DialogCallback } from '../../view/dialog/DialogCallback';
+import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainViewImpl';
+import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
+
+const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
+const HEADER_MENU_NONE = -1;
+
+/**
+ * The profile screen: loads the user's record and the countries into the form, sends the edited
+ * record and, once the server accepts it, keeps and stores it and returns to the main screen.
+ */
+export class EditProfileMainActivity extends TolvaroActivity implements EditProfileMainPresenter {
+  private readonly view: EditProfileMainView;
+  private readonly backRegistration: HandlerRegistration;
+
+  constructor(
+    clientFactory: ClientFactory,
+    private readonly rest: RestAdapter = RestAdapterImpl,
+  ) {
+    super(clientFactory);
+    this.view = clientFactory.getEditProfileView();
+    this.backRegistration = this.eventBus.addHandler(OnBackEvent.TYPE, { onBack: () => this.onBack() });
+    // Fired during the place change: a header made by this same change does not hear it.
+    this.eventBus.fireEvent(new SetHeaderEvent(true, HEADER_MENU_NONE));
+  }
+
+  override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
+    panel.setWidget(this.view);
+    this.view.setPresenter(this);
+  }
+
+  override onStop(): void {
+    this.backRegistration.remove();
+  }
+
+  override onResize(_width: number, _height: number): void {
+    const root = document.documentElement;
+    this.view.resize(root.clientWidth, root.clientHeight);
+  }
+
+
+  /** Nothing is saved; the next visit loads the record again. */
+  onBack(): void {
+    this.goTo(new UserPlace(0));
+  }
+
+  loadProfile(): void {
+    const user = this.clientSession.getUser();
+    this.rest.getCurrentUser(user?.username, user?.password, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        const answer = RestAnswers.read('getCurrentUser', text);
+        if (!answer.ok) {
+          this.showError(answer.code, true);
+          return;
+        }
+        if (answer.value === undefined) {
+          this.showError(ErrorCode.SERVER, true);
+          return;
+        }
+        this.view.setUser(answer.value);
+        this.loadCountries();
+      },
+    });
+  }
+
+  loadCountries(): void {
+    const user = this.clientSession.getUser();
+    this.rest.countries(user?.username, user?.password, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        const answer = RestAnswers.read('countries', text);
+        if (!answer.ok) {
+          this.showError(answer.code, true);
+          return;
+        }
+        // An empty reply wrapped as a list is no JSON either.
+        if (answer.value === undefined) {
+          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
+          return;
+        }
+        this.view.setCountries(answer.value.stateList ?? []);
+      },
+    });
+  }
+
+  saveProfile(edited: UserEntity): void {
+    edited.lang = Constants.getLanguage();
+    const user = this.clientSession.getUser();
+    this.rest.putCurrentUser(user?.username, user?.password, edited, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        const answer = RestAnswers.read('putCurrentUser', text);
+        if (!answer.ok) {
+          this.showError(answer.code, true);
+          return;
+        }
+        if ((answer.value?.errors?.size ?? 0) > 0) {
+          this.view.showError(RestAnswers.firstError(answer.value) ?? '');
+          return;
+        }
+        edited.password = this.clientSession.getUser()?.password;
+        this.clientSession.setUser(edited);
+        this.storeUser(edited);
+      },
+    });
+  }
+
+  storeUser(user: UserEntity): void {
+    this.databaseAdapter.saveLoggedUser(user, {
+      onFailure: () => {
+        this.clientSession.setUser(undefined);
+        this.showError(ErrorCode.DATA, true);
+      },
+      onSuccess: () => this.profileSaved(),
+    });
+  }
+
+  profileSaved(): void {
+    this.showMessage(profileMessages.savedTitle, profileMessages.savedText, NO_CLOSE_ACTION);
+    this.goTo(new UserPlace(0));
+  }
+}

@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ClientSession } from '../../activity/ClientSession';
+import { UserEntity } from '../../model/rest/UserEntity';
+import { ChangePasswordDialog } from './ChangePasswordDialog';
+import type { DialogPopupRegistry, RegisteredDialog } from './DialogPopupRegistry';
+
+const SESSION_PASSWORD = 'secret1';
+
+class FakeRegistry implements DialogPopupRegistry {
+  open: RegisteredDialog | undefined;
+  setDialogPopup(dialog: RegisteredDialog | undefined): void {
+    if (dialog) this.open = dialog;
+  }
+  clearDialogPopup(): void {
+    this.open = undefined;
+  }
+}
+
+let registry: FakeRegistry;
+let changePassword: ReturnType<typeof vi.fn<(password: string) => void>>;
+
+function opened(): ChangePasswordDialog {
+  const session = new ClientSession();
+  const user = new UserEntity();
+  user.password = SESSION_PASSWORD;
+  session.setUser(user);
+  const dialog = ChangePasswordDialog.getInstance({
+    changePassword,
+    getPlaceController: () => registry,
+    getClientSession: () => session,
+  });
+  dialog.reset();
+  dialog.show();
+  return dialog;
+}
+
+function type(dialog: ChangePasswordDialog, current: string, next: string, confirm: string): void {
+  const [currentBox, newBox, confirmBox] = dialog.getBoxes();
+  currentBox.setText(current);
+  newBox.setText(next);
+  confirmBox.setText(confirm);
+}
+
+beforeEach(() => {
+  registry = new FakeRegistry();
+  changePassword = vi.fn();
+});
+
+afterEach(() => opened().cancel());
+
+describe('changing the password', () => {
+  test.each([
+    ['Secret1', '', '', 'wrong current password'],
+    ['wrong', 'abcdef', 'abcdef', 'wrong current password'],
+    [SESSION_PASSWORD, '', 'abcdef', 'new password must be specified'],
+    [SESSION_PASSWORD, 'abcdef', '', 'you must confirm the new password'],
+    [SESSION_PASSWORD, 'abcde', 'abcde', 'new password is too short'],
+    [SESSION_PASSWORD, 'abcdef', 'abcde', 'new password confirmation is too short'],
+    [SESSION_PASSWORD, 'abcdef', 'abcdeg', "new password and confirm new password didn't match"],
+  ])('current %j, new %j, confirm %j gives %j', (current, next, confirm, message) => {
+    const dialog = opened();
+    type(dialog, current, next, confirm);
+    dialog.save();
+    expect(dialog.getErrorText()).toBe(message);
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+
+  test('the rules on the current password follow the check against the session', () => {
+    expect(ChangePasswordDialog.check('', '', 'abcdef', 'abcdef')).toBe('password must be specified');
+    expect(ChangePasswordDialog.check('abc', 'abc', 'abcdef', 'abcdef')).toBe('password is too short');
+  });
+
+  test('six equal characters pass, and only the new password goes on', () => {
+    const dialog = opened();
+    type(dialog, SESSION_PASSWORD, 'abcdef', 'abcdef');
+    dialog.save();
+    expect(changePassword).toHaveBeenCalledWith('abcdef');
+    expect(dialog.isSpinnerShown()).toBe(true);
+    expect(dialog.getErrorText()).toBeUndefined();
+  });
+
+  test('opening again empties the three boxes', () => {
+    type(opened(), SESSION_PASSWORD, 'abcdef', 'abcdef');
+    expect(opened().getBoxes().map((box) => box.getText())).toEqual(['', '', '']);
+  });
+});
+
+test('opening registers it as the open dialog; "cancel" makes the controller forget it', () => {
+  const dialog = opened();
+  expect(registry.open).toBe(dialog);
+  dialog.cancel();
+  expect(registry.open).toBeUndefined();
+  expect(dialog.isShowing()).toBe(false);
+});
