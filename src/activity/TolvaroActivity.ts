@@ -276,7 +276,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
   }
 
   /** The build's message of an error code. */
-  static errorMessage(code: number, messages = errorMessages): string {
-    return messages.codes[code] ?? messages.serverCode(code);
+  static errorMessage(code: number): string {
+    return errorMessages.codes[code] ?? errorMessages.serverCode(code);
   }
 }

@@ -111,7 +111,10 @@ describe('PlatformUtils', () => {
     ['desktopSafari', false, false],
   ])('%s: behind a bridge %s, native dialogs %s', (agent, phone, nativeDialogs) => {
     useAgent(agent);
-    expect([PlatformUtils.isPhonePlatform(), PlatformUtils.hasNativeDialogs()]).toEqual([phone, nativeDialogs]);
+    expect([PlatformUtils.isPhonePlatform(), PlatformUtils.hasNativeDialogs()]).toEqual([
+      phone,
+      nativeDialogs,
+    ]);
   });
 
   test('reads the agent anew at every call', () => {

@@ -1,8 +1,8 @@
 import {
   type BuildSettings,
   checkOrigin,
-  LOCALES,
   type LinkSettings,
+  LOCALES,
   type Locale,
   readLinkSettings,
 } from '../../buildSettings';

@@ -34,46 +34,52 @@ function profile(): UserEntity {
   return user;
 }
 
+interface Fields {
+  gender?: number;
+  firstname?: string;
+  lastname?: string;
+  username?: string;
+  telephone?: string;
+}
+
+function edited(fields: Fields): UserEntity {
+  const { gender, ...texts } = fields;
+  const user = Object.assign(profile(), texts);
+  if (gender !== undefined) user.gender = new InternationalizedEntity(gender);
+  return user;
+}
+
 describe('the thirteen profile rules, first failure only', () => {
-  const valid = () => profile();
-  test.each<[string, (u: UserEntity) => void, boolean, string]>([
-    [
-      'no gender, no first name',
-      (u) => ((u.gender = new InternationalizedEntity(-1)), (u.firstname = '')),
-      false,
-      'gender must be specified',
-    ],
-    ['gender id 0', (u) => (u.gender = new InternationalizedEntity(0)), true, 'gender must be specified'],
+  test.each<[string, Fields, boolean, string]>([
+    ['no gender, no first name', { gender: -1, firstname: '' }, false, 'gender must be specified'],
+    ['gender id 0', { gender: 0 }, true, 'gender must be specified'],
     [
       'first name empty, user name empty',
-      (u) => ((u.firstname = ''), (u.username = '')),
+      { firstname: '', username: '' },
       false,
       'first name must be specified',
     ],
-    ['first name of 51', (u) => (u.firstname = 'a'.repeat(51)), false, 'first name is too long'],
-    ['first name of one', (u) => (u.firstname = 'A'), false, 'first name is too short'],
-    ['last name empty', (u) => (u.lastname = ''), false, 'last name must be specified'],
-    ['last name of 51', (u) => (u.lastname = 'a'.repeat(51)), false, 'last name is too long'],
-    ['last name of one', (u) => (u.lastname = 'L'), false, 'last name is too short'],
+    ['first name of 51', { firstname: 'a'.repeat(51) }, false, 'first name is too long'],
+    ['first name of one', { firstname: 'A' }, false, 'first name is too short'],
+    ['last name empty', { lastname: '' }, false, 'last name must be specified'],
+    ['last name of 51', { lastname: 'a'.repeat(51) }, false, 'last name is too long'],
+    ['last name of one', { lastname: 'L' }, false, 'last name is too short'],
     [
       'user name empty, telephone long',
-      (u) => ((u.username = ''), (u.telephone = '1'.repeat(21))),
+      { username: '', telephone: '1'.repeat(21) },
       false,
       'username must be specified',
     ],
-    ['user name with a space', (u) => (u.username = 'ann lee'), false, 'username is not valid'],
-    ['user name of 26', (u) => (u.username = 'a'.repeat(26)), false, 'username is too long'],
-    ['user name of four', (u) => (u.username = 'annl'), false, 'username is too short'],
-    ['telephone of 21', (u) => (u.telephone = '1'.repeat(21)), false, 'telephone is too long'],
-  ])('%s', (_name, change, ios, message) => {
-    const user = valid();
-    change(user);
-    expect(EditProfileMainViewImpl.check(user, ios)).toBe(message);
+    ['user name with a space', { username: 'ann lee' }, false, 'username is not valid'],
+    ['user name of 26', { username: 'a'.repeat(26) }, false, 'username is too long'],
+    ['user name of four', { username: 'annl' }, false, 'username is too short'],
+    ['telephone of 21', { telephone: '1'.repeat(21) }, false, 'telephone is too long'],
+  ])('%s', (_name, fields, ios, message) => {
+    expect(EditProfileMainViewImpl.check(edited(fields), ios)).toBe(message);
   });
 
   test('a telephone of 20 passes, and city, country and birthday are not checked', () => {
-    const user = valid();
-    user.telephone = '1'.repeat(20);
+    const user = edited({ telephone: '1'.repeat(20) });
     user.city = '';
     user.state = new StateEntity(0);
     user.bornDate = undefined;
@@ -81,16 +87,14 @@ describe('the thirteen profile rules, first failure only', () => {
   });
 
   test('on iOS "select gender" passes', () => {
-    const user = valid();
-    user.gender = new InternationalizedEntity(-1);
-    expect(EditProfileMainViewImpl.check(user, true)).toBeUndefined();
+    expect(EditProfileMainViewImpl.check(edited({ gender: -1 }), true)).toBeUndefined();
   });
 });
 
 describe('the profile form', () => {
   let view: EditProfileMainViewImpl;
   let presenter: EditProfileMainPresenter & {
-    loadProfile: ReturnType<typeof vi.fn>;
+    loadProfile: ReturnType<typeof vi.fn<() => void>>;
     saveProfile: ReturnType<typeof vi.fn<(user: UserEntity) => void>>;
   };
 

@@ -40,14 +40,24 @@ function record(fields: Fields): UserEntity {
 
 describe('the eighteen rules, first failure only', () => {
   test.each<[string, Fields, boolean, string]>([
-    ['user name empty, password empty too', { username: '', password: '' }, true, 'username must be specified'],
+    [
+      'user name empty, password empty too',
+      { username: '', password: '' },
+      true,
+      'username must be specified',
+    ],
     ['a single letter', { username: 'a' }, true, 'username is not valid'],
     ['two letters', { username: 'ab' }, true, 'username is too short'],
     ['a space inside', { username: 'annb lee' }, true, 'username is not valid'],
     ['a leading dot', { username: '.annlee' }, true, 'username is not valid'],
     ['a trailing dot', { username: 'annlee.' }, true, 'username is not valid'],
     ['26 characters', { username: 'a'.repeat(26) }, true, 'username is too long'],
-    ['password empty, first name empty too', { password: '', firstname: '' }, true, 'password must be specified'],
+    [
+      'password empty, first name empty too',
+      { password: '', firstname: '' },
+      true,
+      'password must be specified',
+    ],
     ['password of five', { password: 'abcde' }, true, 'password is too short'],
     ['first name empty', { firstname: '', lastname: '' }, true, 'first name must be specified'],
     ['first name of 51', { firstname: 'a'.repeat(51) }, true, 'first name is too long'],
@@ -85,7 +95,7 @@ describe('the registration form', () => {
   let view: RegisterMainViewImpl;
   let presenter: RegisterMainPresenter & {
     register: ReturnType<typeof vi.fn<(user: UserEntity) => void>>;
-    showMessage: ReturnType<typeof vi.fn>;
+    showMessage: ReturnType<typeof vi.fn<RegisterMainPresenter['showMessage']>>;
   };
 
   function fill(fields: Fields = {}, accept = true): void {

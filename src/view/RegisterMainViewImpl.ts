@@ -1,21 +1,18 @@
 import { registerMessages as m } from '@i18n/RegisterMessages';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { UserEntity } from '../model/rest/UserEntity';
-import { el, listen, type Widget } from '../platform/toolkit/dom';
-import { CheckBox } from '../platform/toolkit/widget/CheckBox';
+import type { Widget } from '../platform/toolkit/dom';
+import type { CheckBox } from '../platform/toolkit/widget/CheckBox';
 import { Composite } from '../platform/toolkit/widget/Composite';
-import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
-import { ToolkitStyles } from '../platform/toolkit/widget/ToolkitStyles';
-import { UIObject } from '../platform/toolkit/widget/UIObject';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import { AppLinkUtils } from '../util/AppLinkUtils';
 import { Constants } from '../util/Constants';
 import { PlatformUtils } from '../util/PlatformUtils';
 import { AccountFormRules } from './AccountFormRules';
 import type { DialogCallback } from './dialog/DialogCallback';
+import { LegalAcceptRow } from './dialog/LegalAcceptRow';
 import { CustomButton } from './widget/CustomButton';
 import { CustomFormPanel } from './widget/CustomFormPanel';
 import type { CustomListBox, ListBoxActivity } from './widget/CustomListBox';
@@ -42,21 +39,6 @@ export interface RegisterMainView extends Widget {
   clearError(): void;
   showRegistered(): void;
   resize(width: number, height: number): void;
-}
-
-function legalText(text: string): Label {
-  const label = new Label(text);
-  label.setStyleName('legalText');
-  return label;
-}
-
-function legalLink(text: string, page: () => string): UIObject {
-  const anchor = el('a', { className: `${ToolkitStyles.anchor} legalText`, tabIndex: 0, textContent: text });
-  listen(anchor, 'click', (event) => {
-    event.preventDefault();
-    AppLinkUtils.openWebPage(page());
-  });
-  return new UIObject(anchor);
 }
 
 /** The inputs of one visit; every presenter gets new ones, so no earlier values show. */
@@ -94,7 +76,8 @@ export class RegisterMainViewImpl extends Composite implements RegisterMainView 
   private readonly title = new Label(m.title);
   private readonly formSlot = new SimplePanel();
   private readonly error = new Label();
-  private readonly accept = new CheckBox();
+  private readonly acceptRow = new LegalAcceptRow();
+  private readonly accept = this.acceptRow.checkBox;
   private readonly registerButton = new CustomButton(m.register);
   private readonly spinner = new Image(Constants.IMG_LOADER);
 
@@ -112,20 +95,6 @@ export class RegisterMainViewImpl extends Composite implements RegisterMainView 
     this.registerButton.setWidth('250px');
     this.spinner.setPixelSize(16, 16);
 
-    const acceptRow = new HorizontalPanel();
-    acceptRow.setVerticalAlignment('middle');
-    acceptRow.element.style.margin = '0 auto';
-    for (const part of [
-      this.accept,
-      legalText(m.accept),
-      legalLink(m.terms, AppLinkUtils.termsPage),
-      legalText(m.and),
-      legalLink(m.privacy, AppLinkUtils.privacyPage),
-      legalText(m.policy),
-    ]) {
-      acceptRow.add(part);
-    }
-
     // Tables ignore the cell's centring: each row centres itself.
     this.title.element.style.margin = '0 auto';
 
@@ -137,7 +106,7 @@ export class RegisterMainViewImpl extends Composite implements RegisterMainView 
     column.add(this.title);
     column.add(this.formSlot);
     column.add(this.error).style.height = '40px';
-    column.add(acceptRow);
+    column.add(this.acceptRow);
     column.add(this.registerButton);
     column.add(this.spinner);
     scroll.setWidget(column);

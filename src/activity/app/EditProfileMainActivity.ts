@@ -6,7 +6,6 @@ import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
-import type { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { HandlerRegistration } from '../../platform/toolkit/dom';
@@ -52,7 +51,6 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
     this.view.resize(root.clientWidth, root.clientHeight);
   }
 
-
   /** Nothing is saved; the next visit loads the record again. */
   onBack(): void {
     this.goTo(new UserPlace(0));
@@ -69,7 +67,7 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
           return;
         }
         if (answer.value === undefined) {
-          this.showError(ErrorCode.SERVER, true);
+          this.showError(ErrorCode.UNEXPECTED_ANSWER, true);
           return;
         }
         this.view.setUser(answer.value);

@@ -5,7 +5,6 @@ import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
-import type { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { HomePlace } from '../../place/HomePlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
@@ -55,7 +54,6 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
     this.view.resize(root.clientWidth, root.clientHeight);
   }
 
-
   onBack(): void {
     this.eventBus.fireEvent(new SetHeaderEvent(false, 0));
     this.goTo(new HomePlace());
@@ -74,7 +72,7 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
         }
         const registered = answer.value;
         if (registered === undefined) {
-          this.showError(ErrorCode.SERVER, true);
+          this.showError(ErrorCode.UNEXPECTED_ANSWER, true);
           return;
         }
         if ((registered.errors?.size ?? 0) > 0) {

@@ -82,7 +82,11 @@ describe('changing the password', () => {
 
   test('opening again empties the three boxes', () => {
     type(opened(), SESSION_PASSWORD, 'abcdef', 'abcdef');
-    expect(opened().getBoxes().map((box) => box.getText())).toEqual(['', '', '']);
+    expect(
+      opened()
+        .getBoxes()
+        .map((box) => box.getText()),
+    ).toEqual(['', '', '']);
   });
 });
 

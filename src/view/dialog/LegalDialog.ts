@@ -1,35 +1,16 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
-import { el, listen } from '../../platform/toolkit/dom';
-import { CheckBox } from '../../platform/toolkit/widget/CheckBox';
+import type { CheckBox } from '../../platform/toolkit/widget/CheckBox';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
-import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
-import { ToolkitStyles } from '../../platform/toolkit/widget/ToolkitStyles';
-import { UIObject } from '../../platform/toolkit/widget/UIObject';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { Constants } from '../../util/Constants';
 import { CustomButton } from '../widget/CustomButton';
+import { LegalAcceptRow } from './LegalAcceptRow';
 
 /** What the terms dialog asks of the start screen. */
 export interface LegalPresenter {
   acceptLegal(): void;
-}
-
-function legalText(text: string): Label {
-  const label = new Label(text);
-  label.setStyleName('legalText');
-  return label;
-}
-
-function legalLink(text: string, page: () => string): UIObject {
-  const anchor = el('a', { className: `${ToolkitStyles.anchor} legalText`, tabIndex: 0, textContent: text });
-  listen(anchor, 'click', (event) => {
-    event.preventDefault();
-    AppLinkUtils.openWebPage(page());
-  });
-  return new UIObject(anchor);
 }
 
 /**
@@ -41,7 +22,8 @@ export class LegalDialog extends DialogBox {
   private static instance: LegalDialog | undefined;
 
   private presenter: LegalPresenter;
-  private readonly checkBox = new CheckBox();
+  private readonly acceptRow = new LegalAcceptRow();
+  private readonly checkBox = this.acceptRow.checkBox;
   private readonly error = new Label(m.legalRequired);
   private readonly spinner = new Image(Constants.IMG_LOADER);
   private readonly okButton = new CustomButton(m.ok);
@@ -56,20 +38,6 @@ export class LegalDialog extends DialogBox {
     title.setStyleName('sectionTitle');
     title.setHorizontalAlignment('center');
 
-    const acceptRow = new HorizontalPanel();
-    acceptRow.setVerticalAlignment('middle');
-    acceptRow.element.style.margin = '0 auto';
-    for (const part of [
-      this.checkBox,
-      legalText(m.legalAccept),
-      legalLink(m.legalTerms, AppLinkUtils.termsPage),
-      legalText(m.legalAnd),
-      legalLink(m.legalPrivacy, AppLinkUtils.privacyPage),
-      legalText(m.legalPolicy),
-    ]) {
-      acceptRow.add(part);
-    }
-
     this.error.setStyleName('errorLabel');
     this.error.setWidth('250px');
     this.error.element.style.boxSizing = 'border-box';
@@ -83,7 +51,7 @@ export class LegalDialog extends DialogBox {
     column.setVerticalAlignment('middle');
     column.setSpacing(5);
     column.add(title);
-    column.add(acceptRow);
+    column.add(this.acceptRow);
     column.add(this.error).style.height = '40px';
     column.add(this.okButton);
     column.add(this.spinner);

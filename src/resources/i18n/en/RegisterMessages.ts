@@ -7,11 +7,6 @@ export const registerMessages: RegisterMessages = {
   email: 'email',
   firstname: 'name',
   lastname: 'surname',
-  accept: 'I accept the',
-  terms: 'terms',
-  and: 'and',
-  privacy: 'privacy',
-  policy: 'policy',
   register: 'register',
   activationTitle: 'activation',
   activationText:

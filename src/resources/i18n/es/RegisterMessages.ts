@@ -7,11 +7,6 @@ export const registerMessages: RegisterMessages = {
   email: 'email',
   firstname: 'nombre',
   lastname: 'apellidos',
-  accept: 'acepto las',
-  terms: 'condiciones',
-  and: 'y la',
-  privacy: 'política de',
-  policy: 'privacidad',
   register: 'registrarse',
   activationTitle: 'activación',
   activationText:

@@ -7,11 +7,6 @@ export const registerMessages: RegisterMessages = {
   email: 'email',
   firstname: 'nome',
   lastname: 'cognome',
-  accept: 'accetto i',
-  terms: 'termini',
-  and: 'e la',
-  privacy: 'politica sulla',
-  policy: 'privacy',
   register: 'registrati',
   activationTitle: 'attivazione',
   activationText:

@@ -1,0 +1,189 @@
+// Registration in a desktop browser against the shared stand-in server: refusals from the server,
+// a successful sign-up, and server texts with markup. Every registration uses a new user name.
+import { randomBytes } from 'node:crypto';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import {
+  answerOnce,
+  DESKTOP,
+  loginForm,
+  names,
+  ORIGIN,
+  openLoginScreen,
+  PHONE,
+  recordCommands,
+} from './mainRoadSupport';
+
+const MARKUP = '<img src=x onerror="window.__pwned=1">';
+
+function newName(): string {
+  return `reg_${randomBytes(5).toString('hex')}`;
+}
+
+async function desktopPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
+  return context.newPage();
+}
+
+function registerForm(page: Page) {
+  return {
+    username: page.getByPlaceholder('tolvaro username', { exact: true }),
+    password: page.getByPlaceholder('tolvaro password', { exact: true }),
+    email: page.getByPlaceholder('email', { exact: true }),
+    firstname: page.getByPlaceholder('name', { exact: true }),
+    lastname: page.getByPlaceholder('surname', { exact: true }),
+    gender: page.getByText('select gender', { exact: true }),
+    accept: page.locator('input[type=checkbox]'),
+    register: page.getByRole('button', { name: 'register', exact: true }),
+    error: page.locator('.errorLabel'),
+  };
+}
+
+interface Account {
+  username: string;
+  password: string;
+  email: string;
+}
+
+/** From the login screen to a filled registration form. */
+async function fillRegistration(page: Page, account: Account): Promise<void> {
+  await loginForm(page).signUp.click();
+  const form = registerForm(page);
+  await expect(form.username).toBeVisible();
+  await form.username.fill(account.username);
+  await form.password.fill(account.password);
+  await form.email.fill(account.email);
+  await form.firstname.fill('Ann');
+  await form.lastname.fill('Lee');
+  await form.gender.click();
+  await page.getByText('female', { exact: true }).click();
+  await expect(page.getByText('female', { exact: true })).toHaveCount(1);
+  await form.accept.check();
+}
+
+/** The server's own register call, for accounts the test needs before its page opens. */
+async function registerDirectly(account: Account): Promise<void> {
+  const response = await fetch(`${ORIGIN}/online/registration/rest/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify({ ...account, lang: 'en' }),
+  });
+  const user = (await response.json()) as { username?: string };
+  if (user.username !== account.username) throw new Error('registration refused');
+}
+
+async function setNextAnswer(command: string, answer: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${ORIGIN}/__test/answers`, {
+    method: 'POST',
+    body: JSON.stringify({ command, ...answer }),
+  });
+  if (!response.ok) throw new Error(await response.text());
+}
+
+test.describe('registration', () => {
+  test('the form is checked on the device first: only the first failing rule shows', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    const sent = await openLoginScreen(page);
+    await loginForm(page).signUp.click();
+    const form = registerForm(page);
+    await form.username.fill('a');
+    await form.register.click();
+    await expect(form.error).toHaveText('username is not valid');
+    expect(names(sent)).not.toContain('/online/registration/rest/');
+  });
+
+  test("a refusal of the server shows its first error's text under the form", async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await openLoginScreen(page);
+    // Both the user name and the e-mail are taken: the server refuses both, in that order.
+    await fillRegistration(page, {
+      username: 'marta.rossi',
+      password: 'reg-pass1',
+      email: 'marta.rossi@example.com',
+    });
+    await registerForm(page).register.click();
+    await expect(registerForm(page).error).toHaveText('username already exists');
+    await expect(page.locator('.tk-DialogBox')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('loggedUser'))).toBeNull();
+  });
+
+  test('a success tells about the activation, stores the user and runs the start for it', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    const sent = await openLoginScreen(page);
+    const username = newName();
+    const password = 'reg-pass1';
+    await fillRegistration(page, { username, password, email: `${username}@example.com` });
+    await registerForm(page).register.click();
+    const dialog = page.locator('.tk-DialogBox');
+    await expect(dialog).toContainText('activation');
+    await expect(dialog).toContainText(
+      'thank you for registering to tolvaro! please, check your mail and follow instructions to activate your account',
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('loggedUser'));
+    expect(stored).toContain(`"username":"${username}"`);
+    expect(stored).not.toContain(password);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#user:main');
+    const body = sent.find((s) => s.command === '/online/registration/rest/')?.body ?? '{}';
+    expect(JSON.parse(body)).toMatchObject({ username, lang: 'en', gender: { id: 2 } });
+  });
+
+  test('server texts with markup are shown as text and run nothing', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await openLoginScreen(page);
+    const username = newName();
+    await answerOnce(
+      page,
+      '/online/registration/rest/',
+      JSON.stringify({ errors: [{ field: 'username', customError: MARKUP }] }),
+    );
+    await fillRegistration(page, { username, password: 'reg-pass1', email: `${username}@example.com` });
+    await registerForm(page).register.click();
+    await expect(registerForm(page).error).toHaveText(MARKUP);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+});
+
+test.describe('at a phone size', () => {
+  test('the registration form', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await openLoginScreen(page);
+    await loginForm(page).signUp.click();
+    const form = registerForm(page);
+    await form.username.fill('a');
+    await form.register.click();
+    await expect(form.error).toBeVisible();
+    for (const part of [form.username, form.gender, form.accept, form.register, form.error]) {
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
+    }
+    await page.screenshot({ path: 'test-results/register-form-360x640.png' });
+  });
+
+  test('the legal dialog', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    const username = newName();
+    const account = { username, password: 'reg-pass1', email: `${username}@example.com` };
+    await registerDirectly(account);
+    // This user alone is told the terms changed.
+    await setNextAnswer('users.mobile', {
+      user: username,
+      body: JSON.stringify({ username, legalAccepted: false }),
+    });
+    recordCommands(page);
+    await openLoginScreen(page);
+    await loginForm(page).user.fill(username);
+    await loginForm(page).password.fill(account.password);
+    await loginForm(page).login.click();
+    const dialog = page.locator('.tk-DialogBox');
+    await expect(dialog).toContainText('terms and privacy policy has changed');
+    await dialog.getByRole('button', { name: 'ok' }).click();
+    await expect(dialog.locator('.errorLabel')).toBeVisible();
+    const box = await dialog.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
+    await page.screenshot({ path: 'test-results/legal-dialog-360x640.png' });
+  });
+});

@@ -1,0 +1,52 @@
+import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
+import { el, listen } from '../../platform/toolkit/dom';
+import { CheckBox } from '../../platform/toolkit/widget/CheckBox';
+import { Composite } from '../../platform/toolkit/widget/Composite';
+import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
+import { Label } from '../../platform/toolkit/widget/Label';
+import { ToolkitStyles } from '../../platform/toolkit/widget/ToolkitStyles';
+import { UIObject } from '../../platform/toolkit/widget/UIObject';
+import { AppLinkUtils } from '../../util/AppLinkUtils';
+
+function legalText(text: string): Label {
+  const label = new Label(text);
+  label.setStyleName('legalText');
+  return label;
+}
+
+/** A link that opens an information page of the web host in the app, never leaving the page. */
+function pageLink(text: string, page: () => string): UIObject {
+  const anchor = el('a', {
+    className: ToolkitStyles.anchor,
+    tabIndex: 0,
+    textContent: text,
+    style: { display: 'block', fontSize: '12px' },
+  });
+  listen(anchor, 'click', (event) => {
+    event.preventDefault();
+    AppLinkUtils.openWebPage(page());
+  });
+  return new UIObject(anchor);
+}
+
+/** "I accept the terms and privacy policy" with its check box, as the sign-up form and the terms dialog show it. */
+export class LegalAcceptRow extends Composite {
+  readonly checkBox = new CheckBox();
+
+  constructor() {
+    const row = new HorizontalPanel();
+    super(row.element);
+    row.setVerticalAlignment('middle');
+    this.element.style.margin = '0 auto';
+    for (const part of [
+      this.checkBox,
+      legalText(m.legalAccept),
+      pageLink(m.legalTerms, AppLinkUtils.termsPage),
+      legalText(m.legalAnd),
+      pageLink(m.legalPrivacy, AppLinkUtils.privacyPage),
+      legalText(m.legalPolicy),
+    ]) {
+      row.add(part);
+    }
+  }
+}
