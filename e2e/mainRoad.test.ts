@@ -42,9 +42,15 @@ test.describe('the login screen in a desktop browser', () => {
     const page = await desktopPage(browser);
     const sent = await openLoginScreen(page);
     const form = page.locator('.formPanel');
+    const steady = [page.locator('img[src$="tolvaro_logo_full.png"]'), loginForm(page).login, loginForm(page).signUp, page.getByRole('button', { name: 'sign up or login' }), page.locator('.smallNote')];
+    const before = await Promise.all(steady.map((l) => l.boundingBox()));
+    const formBefore = await form.boundingBox();
     await logIn(page, { username: MARTA.username, password: 'not-her-password' });
     // The form leaves the flow while it shakes and comes back once the shake is over.
     await expect(form).toHaveCSS('position', 'absolute');
+    const during = await Promise.all(steady.map((l) => l.boundingBox()));
+    const formDuring = await form.boundingBox();
+    console.log(JSON.stringify({before, during, formBefore, formDuring}));
     await expect(loginForm(page).forgot).toBeVisible();
     await expect(form).toHaveCSS('position', 'static');
     await expect(dialog(page)).toHaveCount(0);

@@ -1,8 +1,10 @@
-// Registration in a desktop browser against the shared stand-in server: refusals from the server,
-// a successful sign-up, and server texts with markup. Every registration uses a new user name.
+// Registration against the shared stand-in server, mostly in a desktop browser: refusals from the
+// server, a successful sign-up, server texts with markup, and the form and the terms dialog at a
+// phone's size. Every registration uses a new user name.
 import { randomBytes } from 'node:crypto';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
+  ANDROID,
   answerOnce,
   DESKTOP,
   loginForm,
@@ -12,6 +14,7 @@ import {
   PHONE,
   recordCommands,
 } from './mainRoadSupport';
+import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
@@ -143,6 +146,19 @@ test.describe('registration', () => {
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+});
+
+test('the back key of an Android phone leaves the form for the login screen', async ({ browser }) => {
+  const context = await browser.newContext({ userAgent: ANDROID, viewport: PHONE });
+  const page = await context.newPage();
+  await addFakeBridge(page, { deviceDataAtStart: false });
+  await page.goto(`${ORIGIN}/`);
+  await fakeBridgeOf(page).fireDeviceReady();
+  await loginForm(page).signUp.click();
+  await expect(registerForm(page).username).toBeVisible();
+  await fakeBridgeOf(page).fire('backbutton');
+  await expect(loginForm(page).user).toBeVisible();
+  await expect(registerForm(page).username).toHaveCount(0);
 });
 
 test.describe('at a phone size', () => {

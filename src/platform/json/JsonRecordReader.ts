@@ -139,11 +139,16 @@ export class JsonRecordReader<T> implements JsonReader<T> {
   // Each array gets a new collection; the empty one the construction made serves as that new one, since
   // nothing else can hold it yet. Elements that are null or not objects are skipped.
   private list(i: number, array: readonly unknown[], constructed: unknown): unknown[] {
+    let count = 0;
+    for (let j = 0; j < array.length; j++) if (isObject(array[j])) count++;
+    if (count === 0) return Array.isArray(constructed) && constructed.length === 0 ? constructed : [];
+    // Sized once: a pushed-to array would reserve room for 16 elements, and most lists hold a few.
+    const into = new Array<unknown>(count);
     const reader = this.nestedReader(i);
-    const into = Array.isArray(constructed) && constructed.length === 0 ? constructed : [];
+    let k = 0;
     for (let j = 0; j < array.length; j++) {
       const element = array[j];
-      if (isObject(element)) into.push(reader.readObject(element));
+      if (isObject(element)) into[k++] = reader.readObject(element);
     }
     return into;
   }

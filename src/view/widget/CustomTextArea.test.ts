@@ -29,10 +29,19 @@ describe('CustomTextArea', () => {
     expect(area.getText().length).toBe(255);
   });
 
-  test('characters outside the basic plane count once and are never split', () => {
+  test('characters outside the basic plane count as the two UTF-16 units the server counts', () => {
     const area = new CustomTextArea();
-    area.setText('😀'.repeat(256));
-    expect(Array.from(area.getText())).toHaveLength(255);
+    area.setText('😀'.repeat(100));
+    expect(area.getCounterText()).toBe('you have 55 characters left');
+  });
+
+  test.each([
+    ['ends on a whole pair', 'x' + '😀'.repeat(200), 255, 'you have 0 characters left'],
+    ['would split a pair, so stops before it', '😀'.repeat(200), 254, 'you have 1 characters left'],
+  ])('a long text of pairs is cut to what the notes check accepts: %s', (_, text, kept, counter) => {
+    const area = new CustomTextArea();
+    area.setText(text);
+    expect([area.getText().length, area.getCounterText()]).toEqual([kept, counter]);
     expect(area.getText().endsWith('😀')).toBe(true);
   });
 

@@ -47,16 +47,15 @@ export class CustomTextArea extends Composite {
     return this.area.getText();
   }
 
-  /** Counts characters, not UTF-16 units, so a cut never splits one. */
+  /** Counts UTF-16 units, as the server and the form's length check do; a cut never splits a pair. */
   updateCounter(): void {
-    const characters = Array.from(this.area.getText());
-    const left = this.limit - characters.length;
-    if (left <= 0) {
-      if (left < 0) this.area.setText(characters.slice(0, this.limit).join(''));
-      this.counter.setText(controlMessages.charactersLeft(0));
-    } else {
-      this.counter.setText(controlMessages.charactersLeft(left));
+    const text = this.area.getText();
+    let kept = text.length;
+    if (kept > this.limit) {
+      kept = isHighSurrogate(text.charCodeAt(this.limit - 1)) ? this.limit - 1 : this.limit;
+      this.area.setText(text.slice(0, kept));
     }
+    this.counter.setText(controlMessages.charactersLeft(this.limit - kept));
   }
 
   getTextAreaElement(): HTMLTextAreaElement {
@@ -66,4 +65,8 @@ export class CustomTextArea extends Composite {
   getCounterText(): string {
     return this.counter.getText();
   }
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
 }
