@@ -1,6 +1,5 @@
 // What a first visit costs: the gzipped size of the default build's scripts and styles, and the
 // time from navigation to the login form on a slowed CPU, beside an empty page of the same server.
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -8,24 +7,13 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import type { BenchFigure } from '../scripts/bench';
 import { buildLocale } from '../scripts/build';
+import { chromiumPath } from '../scripts/chromium';
 import { createStandIn } from '../server/createStandIn';
 import { TOLVARO_CSS } from '../src/resources/TolvaroStyleSheet';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const LOGIN_FIELD = 'input[placeholder="tolvaro username or email"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; install it or set CHROMIUM');
-}
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });

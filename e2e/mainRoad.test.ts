@@ -32,6 +32,8 @@ test.describe('the login screen in a desktop browser', () => {
     await page.goto(`${ORIGIN}/`);
     await expect(loginForm(page).user).toBeVisible();
     await expect(loginForm(page).signUp).toBeEnabled();
+    // "Only": nothing more is asked once the page has gone quiet.
+    await page.waitForLoadState('networkidle');
     expect(names(sent)).toEqual(['checkVersionExpired', 'registrationAllowed']);
     expect(sent[0]?.url.searchParams.get('platform')).toBe('undefined_platform');
     await expect(page.locator('#loading')).toHaveCount(0);
@@ -42,15 +44,26 @@ test.describe('the login screen in a desktop browser', () => {
     const page = await desktopPage(browser);
     const sent = await openLoginScreen(page);
     const form = page.locator('.formPanel');
-    const steady = [page.locator('img[src$="tolvaro_logo_full.png"]'), loginForm(page).login, loginForm(page).signUp, page.getByRole('button', { name: 'sign up or login' }), page.locator('.smallNote')];
-    const before = await Promise.all(steady.map((l) => l.boundingBox()));
-    const formBefore = await form.boundingBox();
+    // Pinned while the form shakes: none of them may move.
+    const pinned = [
+      page.locator('img[src$="tolvaro_logo_full.png"]'),
+      loginForm(page).login,
+      loginForm(page).signUp,
+      page.getByRole('button', { name: 'sign up or login' }),
+      page.locator('.smallNote'),
+    ];
+    const topLeft = () =>
+      Promise.all(
+        pinned.map(async (part) => {
+          const box = await part.boundingBox();
+          return box && [Math.round(box.x), Math.round(box.y)];
+        }),
+      );
+    const before = await topLeft();
     await logIn(page, { username: MARTA.username, password: 'not-her-password' });
     // The form leaves the flow while it shakes and comes back once the shake is over.
     await expect(form).toHaveCSS('position', 'absolute');
-    const during = await Promise.all(steady.map((l) => l.boundingBox()));
-    const formDuring = await form.boundingBox();
-    console.log(JSON.stringify({before, during, formBefore, formDuring}));
+    expect(await topLeft()).toEqual(before);
     await expect(loginForm(page).forgot).toBeVisible();
     await expect(form).toHaveCSS('position', 'static');
     await expect(dialog(page)).toHaveCount(0);
@@ -127,10 +140,11 @@ test.describe('the terms dialog and the back key', () => {
   const WINDOWS_PHONE =
     'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA; Lumia 920)';
 
-  test('the back key leaves the terms dialog open', async ({ browser }) => {
+  test('the back key, a pause and a rotation leave the terms dialog open', async ({ browser }) => {
     const context = await browser.newContext({ userAgent: WINDOWS_PHONE, viewport: PHONE });
     const page = await context.newPage();
     await addFakeBridge(page, { deviceDataAtStart: false });
+    const sent = recordCommands(page);
     await page.goto(`${ORIGIN}/`);
     await fakeBridgeOf(page).fireDeviceReady();
     await answerOnce(page, 'mobile', '{"legalAccepted":false}');
@@ -139,6 +153,16 @@ test.describe('the terms dialog and the back key', () => {
     await expect(terms).toContainText('terms and privacy policy has changed');
     await fakeBridgeOf(page).fire('backbutton');
     await fakeBridgeOf(page).fire('pause');
+    // A rotation builds the start screen again; its new run is held at the version check, so the
+    // dialog can only be the one that was already open.
+    const checks = () => names(sent).filter((name) => name === 'checkVersionExpired').length;
+    const before = checks();
+    await page.route(
+      (url) => url.search.startsWith('?checkVersionExpired'),
+      () => {},
+    );
+    await fakeBridgeOf(page).fire('orientationchange');
+    await expect.poll(checks).toBe(before + 1);
     await expect(terms).toBeVisible();
     await terms.getByRole('checkbox').check();
     await terms.getByRole('button', { name: 'ok' }).click();
@@ -167,15 +191,23 @@ test.describe('start errors', () => {
     await page.route('**/maps/api/js?**', (route) =>
       route.fulfill({ body: '/* no callback */', contentType: 'text/javascript' }),
     );
+    let scriptAsked = false;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/maps/api/js') scriptAsked = true;
+    });
     await page.goto(`${ORIGIN}/`);
     await logIn(page, MARTA);
-    const script = page.waitForRequest('**/maps/api/js?**');
-    // The pause after a login.
-    await page.clock.runFor(600);
-    await script;
+    // The pause after a login, and the server's answers, in steps: the script's timer then has
+    // started at most a step or two before it is seen.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return scriptAsked;
+      })
+      .toBe(true);
     await page.clock.runFor(9_000);
     await expect(dialog(page)).toHaveCount(0);
-    await page.clock.runFor(1_100);
+    await page.clock.runFor(1_000);
     await expect(dialog(page)).toContainText('unable to connect with google maps');
   });
 });

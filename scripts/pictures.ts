@@ -1,11 +1,11 @@
 // Draws the app's pictures into public/img/: the SVG drawings of pictures/Drawings.ts rendered to
 // PNG by the Chromium the browser tests use, and the spinner GIF written by our own encoder.
 // Run with `npx tsx scripts/pictures.ts` after changing a drawing; the results are kept in the tree.
-import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium';
 import { DRAWINGS, type Drawing } from './pictures/Drawings';
 import { spinnerGif } from './pictures/Spinner';
 
@@ -16,11 +16,6 @@ function svg(drawing: Drawing): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${drawing.width}" height="${drawing.height}" ` +
     `viewBox="0 0 ${drawing.width} ${drawing.height}">${drawing.body}</svg>`
   );
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function main(): Promise<void> {

@@ -85,7 +85,10 @@ select {
   border: none;
   font-family: inherit;
 }
-.tk-Button {
+.tk-Button,
+.button,
+.buttonPressed,
+.buttonDisabled {
   height: 30px;
   padding: 0 10px;
   border: 2px solid #f0f0f0;
@@ -98,7 +101,8 @@ select {
     sans-serif;
   cursor: pointer;
 }
-.tk-Button:active {
+.tk-Button:active,
+.buttonPressed {
   background: #ffffff;
   border-color: #0055a5;
 }
@@ -200,25 +204,6 @@ a:hover,
 }
 
 /* The app's own classes */
-.button,
-.buttonPressed,
-.buttonDisabled {
-  height: 30px;
-  padding: 0 10px;
-  border: 2px solid #f0f0f0;
-  border-radius: 8px;
-  background: #f0f0f0;
-  color: #0055a5;
-  font:
-    bold 14px Helvetica,
-    Arial,
-    sans-serif;
-  cursor: pointer;
-}
-.buttonPressed {
-  background: #ffffff;
-  border-color: #0055a5;
-}
 .buttonDisabled {
   color: #888;
   cursor: default;

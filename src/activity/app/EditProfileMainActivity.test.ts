@@ -5,15 +5,11 @@ import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { StateEntity } from '../../model/rest/StateEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
-import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { EditProfilePlace } from '../../place/EditProfilePlace';
 import { UserPlace } from '../../place/UserPlace';
-import type { Place } from '../../platform/toolkit/Place';
-import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainViewImpl';
-import { ClientSession } from '../ClientSession';
 import { EditProfileMainActivity } from './EditProfileMainActivity';
-import { FakeRest, FakeStore, fakeDevice, fakeDialogs, panel } from './testFixtures';
+import { enter, FakeRest, makeFrame, panel } from './testFixtures';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -48,41 +44,13 @@ function edited(): UserEntity {
   return user;
 }
 
-interface Run {
-  activity: EditProfileMainActivity;
-  view: ReturnType<typeof fakeView>;
-  rest: FakeRest;
-  store: FakeStore;
-  session: ClientSession;
-  bus: SimpleEventBus;
-  visited: Place[];
-  headers: SetHeaderEvent[];
-  showError: ReturnType<typeof vi.fn>;
-  showMessage: ReturnType<typeof vi.fn>;
-}
-
-function startOn(): Run {
-  const bus = new SimpleEventBus();
-  const session = new ClientSession();
-  session.setUser(sessionUser());
-  const store = new FakeStore();
-  const controller = new TolvaroPlaceController(bus, fakeDevice(), fakeDialogs());
+function startOn() {
   const view = fakeView();
-  const factory = {
-    getEventBus: () => bus,
-    getClientSession: () => session,
-    getDatabaseAdapter: () => store,
-    getMapFrame: () => undefined,
-    getPlaceController: () => controller,
-    getEditProfileView: () => view,
-  } as unknown as ClientFactory;
-  controller.goTo(new EditProfilePlace());
-  const visited: Place[] = [];
-  const goTo = controller.goTo.bind(controller);
-  vi.spyOn(controller, 'goTo').mockImplementation((next) => {
-    visited.push(next);
-    goTo(next);
-  });
+  const frame = makeFrame({});
+  const factory: ClientFactory = { ...frame.factory, getEditProfileView: () => view };
+  const bus = factory.getEventBus();
+  frame.session.setUser(sessionUser());
+  enter(frame, new EditProfilePlace());
   const headers: SetHeaderEvent[] = [];
   bus.addHandler(SetHeaderEvent.TYPE, { onSetHeader: (event) => headers.push(event) });
   const rest = new FakeRest();
@@ -92,11 +60,12 @@ function startOn(): Run {
   vi.spyOn(activity, 'showError').mockImplementation(showError);
   vi.spyOn(activity, 'showMessage').mockImplementation(showMessage);
   activity.start(panel, bus);
+  const { store, session, visited } = frame;
   return { activity, view, rest, store, session, bus, visited, headers, showError, showMessage };
 }
 
 /** Runs the loading to the point where the form is shown. */
-function loaded(): Run {
+function loaded() {
   const run = startOn();
   run.rest.answer('getCurrentUser', CURRENT);
   run.rest.answer('countries', COUNTRIES);

@@ -295,6 +295,7 @@ describe('the Facebook road', () => {
 
   test('an unknown account goes to registration with the profile and its picture', () => {
     const run = onAndroid();
+    const hide = vi.spyOn(run.frame.controller, 'hideLoading');
     run.activity.loginWithFacebook();
     run
       .facebook()
@@ -305,15 +306,18 @@ describe('the Facebook road', () => {
     expect(place).toBeInstanceOf(RegisterPlace);
     expect((place as RegisterPlace).user?.facebookUsername).toBe('1001');
     expect((place as RegisterPlace).facebookPictureUrl).toBe('https://fb.example/p.jpg');
+    expect(hide).toHaveBeenCalled();
   });
 
   test('a profile without e-mail goes to registration with an empty e-mail, never looked up', () => {
     const run = onAndroid();
+    const hide = vi.spyOn(run.frame.controller, 'hideLoading');
     run.activity.loginWithFacebook();
     run.facebook().onSuccess(profile({ id: '1001', username: 'ana.fb' }));
     run.rest.answer('checkMatchingFBUser', '');
     expect(run.rest.names()).not.toContain('checkMatchingTVUser');
     expect((run.frame.visited[0] as RegisterPlace).user?.email).toBe('');
+    expect(hide).toHaveBeenCalled();
   });
 
   test('a second attempt keeps the first picture when the second profile has none', () => {

@@ -201,47 +201,43 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   private checkFacebookUser(facebookId: string, newUser: UserEntity): void {
     this.rest.checkMatchingFBUser(facebookId, {
       onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        let matched: UserEntity | undefined;
-        try {
-          matched = readUser(text);
-        } catch {
-          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
-          return;
-        }
-        if (matched === undefined) {
-          this.checkFacebookEmail(facebookId, newUser);
-          return;
-        }
-        this.placeController.hideLoading();
-        this.loginFacebookAccount(facebookId, matched);
-      },
+      onSuccess: (text) =>
+        this.onMatchAnswer(text, facebookId, () => this.checkFacebookEmail(facebookId, newUser)),
     });
   }
 
   private checkFacebookEmail(facebookId: string, newUser: UserEntity): void {
     const email = newUser.email;
-    if (!present(email)) {
+    const toRegistration = (): void => {
       this.placeController.hideLoading();
-      newUser.email = '';
       this.goTo(new RegisterPlace(newUser, this.facebookPictureUrl));
+    };
+    if (!present(email)) {
+      newUser.email = '';
+      toRegistration();
       return;
     }
     this.rest.checkMatchingTVUser(email, facebookId, {
       onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        this.placeController.hideLoading();
-        let matched: UserEntity | undefined;
-        try {
-          matched = readUser(text);
-        } catch {
-          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
-          return;
-        }
-        if (matched === undefined) this.goTo(new RegisterPlace(newUser, this.facebookPictureUrl));
-        else this.loginFacebookAccount(facebookId, matched);
-      },
+      onSuccess: (text) => this.onMatchAnswer(text, facebookId, toRegistration),
     });
+  }
+
+  /** A matched account logs in; no match goes on with `onNone`; text that is not JSON is 1006. */
+  private onMatchAnswer(text: string, facebookId: string, onNone: () => void): void {
+    let matched: UserEntity | undefined;
+    try {
+      matched = readUser(text);
+    } catch {
+      this.showError(ErrorCode.UNREADABLE_ANSWER, true);
+      return;
+    }
+    if (matched === undefined) {
+      onNone();
+      return;
+    }
+    this.placeController.hideLoading();
+    this.loginFacebookAccount(facebookId, matched);
   }
 
   private loginFacebookAccount(facebookId: string, account: UserEntity): void {

@@ -4,18 +4,15 @@ import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import { UserEntity } from '../../model/rest/UserEntity';
-import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { HomePlace } from '../../place/HomePlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
 import type { Place } from '../../platform/toolkit/Place';
-import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import type { RegisterMainView } from '../../view/RegisterMainViewImpl';
-import { ClientSession } from '../ClientSession';
 import { RegisterMainActivity } from './RegisterMainActivity';
-import { FakeRest, FakeStore, fakeDevice, fakeDialogs, panel } from './testFixtures';
+import { enter, FakeRest, makeFrame, panel } from './testFixtures';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -45,40 +42,13 @@ function typed(): UserEntity {
   return user;
 }
 
-interface Run {
-  activity: RegisterMainActivity;
-  view: ReturnType<typeof fakeView>;
-  rest: FakeRest;
-  store: FakeStore;
-  session: ClientSession;
-  bus: SimpleEventBus;
-  visited: Place[];
-  headers: SetHeaderEvent[];
-  showError: ReturnType<typeof vi.fn>;
-}
-
-function startOn(place: RegisterPlace, before?: Place): Run {
-  const bus = new SimpleEventBus();
-  const session = new ClientSession();
-  const store = new FakeStore();
-  const controller = new TolvaroPlaceController(bus, fakeDevice(), fakeDialogs());
+function startOn(place: RegisterPlace, before?: Place) {
   const view = fakeView();
-  const factory = {
-    getEventBus: () => bus,
-    getClientSession: () => session,
-    getDatabaseAdapter: () => store,
-    getMapFrame: () => undefined,
-    getPlaceController: () => controller,
-    getRegisterView: () => view,
-  } as unknown as ClientFactory;
-  if (before) controller.goTo(before);
-  controller.goTo(place);
-  const visited: Place[] = [];
-  const goTo = controller.goTo.bind(controller);
-  vi.spyOn(controller, 'goTo').mockImplementation((next) => {
-    visited.push(next);
-    goTo(next);
-  });
+  const frame = makeFrame({});
+  const factory: ClientFactory = { ...frame.factory, getRegisterView: () => view };
+  const bus = factory.getEventBus();
+  if (before) enter(frame, before);
+  enter(frame, place);
   const headers: SetHeaderEvent[] = [];
   bus.addHandler(SetHeaderEvent.TYPE, { onSetHeader: (event) => headers.push(event) });
   const rest = new FakeRest();
@@ -86,6 +56,7 @@ function startOn(place: RegisterPlace, before?: Place): Run {
   const showError = vi.fn();
   vi.spyOn(activity, 'showError').mockImplementation(showError);
   activity.start(panel, bus);
+  const { store, session, visited } = frame;
   return { activity, view, rest, store, session, bus, visited, headers, showError };
 }
 

@@ -202,9 +202,11 @@ describe('maps script', () => {
   });
 
   test.each([
-    ['an empty key', '', 'key=&language=en'],
-    ['markup and query characters', '<k&y=1 #>', 'key=%3Ck%26y%3D1%20%23%3E&language=en'],
-  ])('the key goes into the address percent-encoded: %s', (_name, key, query) => {
+    ['an empty key', '', 'en', 'key=&language=en'],
+    ['markup and query characters', '<k&y=1 #>', 'en', 'key=%3Ck%26y%3D1%20%23%3E&language=en'],
+    ['a language with query characters', 'KEY', 'e&n=1', 'key=KEY&language=e%26n%3D1'],
+  ])('key and language go into the address percent-encoded: %s', (_name, key, language, query) => {
+    vi.spyOn(Constants, 'getLanguage').mockReturnValue(language);
     const run = startOn();
     run.rest.answer('checkVersionExpired', 'false');
     run.rest.answer('mapsKey', key);
@@ -293,10 +295,20 @@ describe('legal terms', () => {
     expect(run.frame.visited).toEqual([]);
   });
 
-  test('leaving the start screen closes the dialog', () => {
+  test.each([
+    ['leaving for another place closes it', (r: Run) => enter(r.frame, new UserPlace()), 1],
+    ['a restart on a new start place closes it', (r: Run) => enter(r.frame, new StartPlace()), 1],
+    // A rotation announces the same place again and rebuilds the screen on it.
+    [
+      'a rotation leaves it open',
+      (r: Run) => r.frame.controller.refirePlaceChange(r.frame.controller.getCurrentPlace()),
+      0,
+    ],
+  ])('the terms dialog when the start screen stops: %s', (_name, move, closes) => {
     const run = atTerms();
+    move(run);
     run.activity.onStop();
-    expect(run.view.closeLegalDialog).toHaveBeenCalledOnce();
+    expect(run.view.closeLegalDialog).toHaveBeenCalledTimes(closes);
   });
 
   test('a registration answer that arrives after the screen was left opens no dialog', () => {

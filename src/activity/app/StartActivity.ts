@@ -9,6 +9,7 @@ import { UserPlace } from '../../place/UserPlace';
 import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import type { Place } from '../../platform/toolkit/Place';
 import { type ScriptLoadCallback, ScriptLoader } from '../../platform/toolkit/ScriptLoader';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
@@ -33,6 +34,8 @@ const loadWithScriptElement: LoadScript = (url, callback) =>
 export class StartActivity extends TolvaroActivity implements StartMainPresenter {
   private readonly view: StartMainView;
   private stopped = false;
+  /** The start place this screen was entered for. */
+  private place: Place | undefined;
 
   constructor(
     clientFactory: ClientFactory,
@@ -46,6 +49,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
+    this.place = this.placeController.getCurrentPlace();
     this.view.setPresenter(this);
     panel.setWidget(this.view);
     document.getElementById('loading')?.remove();
@@ -59,10 +63,13 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
     this.view.resize(width, height);
   }
 
-  /** The terms dialog belongs to the start screen: leaving it closes the dialog. */
+  /**
+   * Leaving the start screen closes the terms dialog. A rotation rebuilds the screen on the same
+   * place: the dialog stays, and the new run takes it over when it reaches the terms.
+   */
   override onStop(): void {
     this.stopped = true;
-    this.view.closeLegalDialog();
+    if (this.placeController.getCurrentPlace() !== this.place) this.view.closeLegalDialog();
   }
 
   onStoredUserMissing(): void {

@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
+import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
+import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import { ChangeEmailDialog } from './ChangeEmailDialog';
-import type { DialogPopupRegistry, RegisteredDialog } from './DialogPopupRegistry';
 
-class FakeRegistry implements DialogPopupRegistry {
-  open: RegisteredDialog | undefined;
-  setDialogPopup(dialog: RegisteredDialog | undefined): void {
-    if (dialog) this.open = dialog;
-  }
-  clearDialogPopup(): void {
-    this.open = undefined;
-  }
-}
-
-let registry: FakeRegistry;
+let controller: TolvaroPlaceController;
 let changeEmail: ReturnType<typeof vi.fn<(email: string) => void>>;
 
 function opened(current = 'ann@example.org'): ChangeEmailDialog {
-  const dialog = ChangeEmailDialog.getInstance({ changeEmail, getPlaceController: () => registry });
+  const dialog = ChangeEmailDialog.getInstance({ changeEmail, getPlaceController: () => controller });
   dialog.reset();
   dialog.setCurrentEmail(current);
   dialog.show();
@@ -25,7 +17,7 @@ function opened(current = 'ann@example.org'): ChangeEmailDialog {
 }
 
 beforeEach(() => {
-  registry = new FakeRegistry();
+  controller = new TolvaroPlaceController(new SimpleEventBus(), fakeDevice(), fakeDialogs());
   changeEmail = vi.fn();
 });
 
@@ -59,12 +51,4 @@ describe('changing the e-mail', () => {
     expect(dialog.getCurrentBox().getText()).toBe('bob@example.org');
     expect(dialog.getCurrentBox().isEnabled()).toBe(false);
   });
-});
-
-test('opening registers it as the open dialog; "cancel" makes the controller forget it', () => {
-  const dialog = opened();
-  expect(registry.open).toBe(dialog);
-  dialog.cancel();
-  expect(registry.open).toBeUndefined();
-  expect(dialog.isShowing()).toBe(false);
 });

@@ -1,9 +1,4 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
-import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
-import { Image } from '../../platform/toolkit/widget/Image';
-import { Label } from '../../platform/toolkit/widget/Label';
-import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { ValidationUtils } from '../../util/ValidationUtils';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
@@ -19,50 +14,33 @@ export interface ChangeEmailPresenter extends DialogOwner {
 }
 
 /** Shows the account's e-mail and takes a new one. */
-export class ChangeEmailDialog extends DialogBox {
+export class ChangeEmailDialog extends AccountDialogLayout<ChangeEmailPresenter> {
   private static instance: ChangeEmailDialog | undefined;
 
-  private presenter: ChangeEmailPresenter;
   private readonly currentBox = new CustomTextBox(m.current, INPUT_EMAIL);
   private readonly newBox = new CustomTextBox(m.newValue, INPUT_EMAIL);
-  private readonly spinner = new Image(Constants.IMG_LOADER);
-  private readonly error = new Label();
   private readonly saveButton = new CustomButton(m.save);
   private readonly cancelButton = new CustomButton(m.cancel);
 
   private constructor(presenter: ChangeEmailPresenter) {
-    super({ modal: true });
-    this.presenter = presenter;
-    this.setGlassEnabled(true);
+    super(presenter, m.changeEmailCaption);
     this.setGlassStyleName('dialogGlass');
-    this.setText(m.changeEmailCaption);
-
     const form = new CustomFormPanel();
     form.setWidth('240');
     for (const box of [this.currentBox, this.newBox]) {
       box.setWidth('230');
       form.add(box);
     }
-
-    const column = new VerticalPanel();
-    column.setWidth('250px');
-    column.setHorizontalAlignment('center');
-    column.setSpacing(5);
-    column.add(form);
-    column.add(AccountDialogLayout.statusLine(this.spinner, this.error, 230, 230));
-    column.add(AccountDialogLayout.buttonRow([this.saveButton, this.cancelButton]));
-    this.setWidget(column);
+    this.layOut(form, [this.saveButton, this.cancelButton], { column: 250, statusLine: 230 });
 
     this.saveButton.addClickHandler(() => this.save());
     this.cancelButton.addClickHandler(() => this.cancel());
-    this.reset();
   }
 
   static getInstance(presenter: ChangeEmailPresenter): ChangeEmailDialog {
     const dialog = ChangeEmailDialog.instance ?? new ChangeEmailDialog(presenter);
     ChangeEmailDialog.instance = dialog;
-    dialog.presenter = presenter;
-    presenter.getPlaceController().setDialogPopup(dialog);
+    dialog.attach(presenter);
     return dialog;
   }
 
@@ -72,11 +50,6 @@ export class ChangeEmailDialog extends DialogBox {
     this.currentBox.setText('');
     this.currentBox.setEnabled(false);
     this.newBox.setText('');
-  }
-
-  /** Emptying the dialog as a container resets it. */
-  clear(): void {
-    this.reset();
   }
 
   setCurrentEmail(email: string | undefined): void {
@@ -90,21 +63,9 @@ export class ChangeEmailDialog extends DialogBox {
     else if (ValidationUtils.isEmailInvalid(email)) this.showError(m.emailInvalid);
     else if (email === this.currentBox.getText()) this.showError(m.emailUnchanged);
     else {
-      this.error.setVisible(false);
-      this.spinner.setVisible(true);
+      this.working();
       this.presenter.changeEmail(email);
     }
-  }
-
-  showError(message: string): void {
-    this.spinner.setVisible(false);
-    this.error.setText(message);
-    this.error.setVisible(true);
-  }
-
-  cancel(): void {
-    this.presenter.getPlaceController().clearDialogPopup();
-    this.hide();
   }
 
   getCurrentBox(): CustomTextBox {
@@ -113,13 +74,5 @@ export class ChangeEmailDialog extends DialogBox {
 
   getNewBox(): CustomTextBox {
     return this.newBox;
-  }
-
-  getErrorText(): string | undefined {
-    return this.error.isVisible() ? this.error.getText() : undefined;
-  }
-
-  isSpinnerShown(): boolean {
-    return this.spinner.isVisible();
   }
 }

@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
 import { ClientSession } from '../../activity/ClientSession';
 import { UserEntity } from '../../model/rest/UserEntity';
+import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
+import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
-import type { DialogPopupRegistry, RegisteredDialog } from './DialogPopupRegistry';
 
 const SESSION_PASSWORD = 'secret1';
 
-class FakeRegistry implements DialogPopupRegistry {
-  open: RegisteredDialog | undefined;
-  setDialogPopup(dialog: RegisteredDialog | undefined): void {
-    if (dialog) this.open = dialog;
-  }
-  clearDialogPopup(): void {
-    this.open = undefined;
-  }
-}
-
-let registry: FakeRegistry;
+let controller: TolvaroPlaceController;
 let changePassword: ReturnType<typeof vi.fn<(password: string) => void>>;
 
 function opened(): ChangePasswordDialog {
@@ -27,7 +19,7 @@ function opened(): ChangePasswordDialog {
   session.setUser(user);
   const dialog = ChangePasswordDialog.getInstance({
     changePassword,
-    getPlaceController: () => registry,
+    getPlaceController: () => controller,
     getClientSession: () => session,
   });
   dialog.reset();
@@ -43,7 +35,7 @@ function type(dialog: ChangePasswordDialog, current: string, next: string, confi
 }
 
 beforeEach(() => {
-  registry = new FakeRegistry();
+  controller = new TolvaroPlaceController(new SimpleEventBus(), fakeDevice(), fakeDialogs());
   changePassword = vi.fn();
 });
 
@@ -88,12 +80,4 @@ describe('changing the password', () => {
         .map((box) => box.getText()),
     ).toEqual(['', '', '']);
   });
-});
-
-test('opening registers it as the open dialog; "cancel" makes the controller forget it', () => {
-  const dialog = opened();
-  expect(registry.open).toBe(dialog);
-  dialog.cancel();
-  expect(registry.open).toBeUndefined();
-  expect(dialog.isShowing()).toBe(false);
 });

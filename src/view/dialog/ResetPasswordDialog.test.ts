@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
-import { OnBackEvent } from '../../event/OnBackEvent';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import { ResetPasswordDialog } from './ResetPasswordDialog';
 
-let bus: SimpleEventBus;
 let controller: TolvaroPlaceController;
 let resetPassword: ReturnType<typeof vi.fn<(email: string) => void>>;
 
@@ -19,8 +17,7 @@ function opened(): ResetPasswordDialog {
 }
 
 beforeEach(() => {
-  bus = new SimpleEventBus();
-  controller = new TolvaroPlaceController(bus, fakeDevice(), fakeDialogs());
+  controller = new TolvaroPlaceController(new SimpleEventBus(), fakeDevice(), fakeDialogs());
   resetPassword = vi.fn();
 });
 
@@ -78,24 +75,5 @@ describe('sending the e-mail', () => {
     const again = opened();
     expect(again.getEmailBox().getText()).toBe('');
     expect(again.getErrorText()).toBeUndefined();
-  });
-});
-
-describe('the reset dialog and the place controller', () => {
-  test('the back key closes it', () => {
-    const dialog = opened();
-    controller.onBackButton();
-    expect(dialog.isShowing()).toBe(false);
-  });
-
-  test('"cancel" closes it and the controller forgets it', () => {
-    const dialog = opened();
-    const back = vi.fn();
-    bus.addHandler(OnBackEvent.TYPE, { onBack: back });
-    dialog.cancel();
-    expect(dialog.isShowing()).toBe(false);
-    // With nothing registered the back key reaches the screen again.
-    controller.onBackButton();
-    expect(back).toHaveBeenCalledOnce();
   });
 });

@@ -1,9 +1,4 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
-import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
-import { Image } from '../../platform/toolkit/widget/Image';
-import { Label } from '../../platform/toolkit/widget/Label';
-import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { ValidationUtils } from '../../util/ValidationUtils';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
@@ -19,51 +14,31 @@ export interface ResetPasswordPresenter extends DialogOwner {
 }
 
 /** Asks for the e-mail of an account whose password is to be reset. */
-export class ResetPasswordDialog extends DialogBox {
+export class ResetPasswordDialog extends AccountDialogLayout<ResetPasswordPresenter> {
   private static instance: ResetPasswordDialog | undefined;
 
-  private presenter: ResetPasswordPresenter;
   private readonly emailBox = new CustomTextBox(m.yourEmail, INPUT_EMAIL);
-  private readonly spinner = new Image(Constants.IMG_LOADER);
-  private readonly error = new Label();
   private readonly sendButton = new CustomButton(m.send);
   private readonly cancelButton = new CustomButton(m.cancel);
 
   private constructor(presenter: ResetPasswordPresenter) {
-    super({ modal: true });
-    this.presenter = presenter;
-    this.setGlassEnabled(true);
-    this.setText(m.resetCaption);
-
+    super(presenter, m.resetCaption);
     const form = new CustomFormPanel();
     form.setWidth('240');
     this.emailBox.setWidth('230');
     form.add(this.emailBox);
-
-    const statusRow = AccountDialogLayout.statusLine(this.spinner, this.error, 230, 230);
-    const buttons = AccountDialogLayout.buttonRow([this.sendButton, this.cancelButton]);
-
-    const column = new VerticalPanel();
-    column.setWidth('250px');
-    column.setHorizontalAlignment('center');
-    column.setSpacing(5);
-    column.add(form);
-    column.add(statusRow);
-    column.add(buttons);
-    this.setWidget(column);
+    this.layOut(form, [this.sendButton, this.cancelButton], { column: 250, statusLine: 230 });
 
     this.sendButton.addClickHandler(() => this.send());
     this.cancelButton.addClickHandler(() => this.cancel());
-    this.reset();
   }
 
   /** The one dialog of the run, now answering to this presenter and registered as the open dialog. */
   static getInstance(presenter: ResetPasswordPresenter): ResetPasswordDialog {
     const dialog = ResetPasswordDialog.instance ?? new ResetPasswordDialog(presenter);
     ResetPasswordDialog.instance = dialog;
-    dialog.presenter = presenter;
     dialog.spinner.setVisible(false);
-    presenter.getPlaceController().setDialogPopup(dialog);
+    dialog.attach(presenter);
     return dialog;
   }
 
@@ -73,44 +48,23 @@ export class ResetPasswordDialog extends DialogBox {
     this.emailBox.setText('');
   }
 
-  /** Emptying the dialog as a container resets it. */
-  clear(): void {
-    this.reset();
-  }
-
   send(): void {
     const email = this.emailBox.getText();
     if (ValidationUtils.isEmailEmpty(email)) this.showError(m.emailRequired);
     else if (ValidationUtils.isTooLong(email, ValidationUtils.EMAIL)) this.showError(m.emailTooLong);
     else if (ValidationUtils.isEmailInvalid(email)) this.showError(m.emailInvalid);
     else {
-      this.error.setVisible(false);
-      this.spinner.setVisible(true);
+      this.working();
       this.presenter.resetPassword(email);
     }
   }
 
-  showError(message: string): void {
+  override cancel(): void {
     this.spinner.setVisible(false);
-    this.error.setText(message);
-    this.error.setVisible(true);
-  }
-
-  cancel(): void {
-    this.spinner.setVisible(false);
-    this.presenter.getPlaceController().clearDialogPopup();
-    this.hide();
+    super.cancel();
   }
 
   getEmailBox(): CustomTextBox {
     return this.emailBox;
-  }
-
-  getErrorText(): string | undefined {
-    return this.error.isVisible() ? this.error.getText() : undefined;
-  }
-
-  isSpinnerShown(): boolean {
-    return this.spinner.isVisible();
   }
 }

@@ -1,10 +1,8 @@
+import { FocusWidget } from './FocusWidget';
 import { ToolkitStyles } from './ToolkitStyles';
-import { UIObject } from './UIObject';
 
 /** The toolkit's plain button: a button element of type "button". */
-export class Button extends UIObject {
-  declare readonly element: HTMLButtonElement;
-
+export class Button extends FocusWidget<HTMLButtonElement> {
   constructor(text = '') {
     super(document.createElement('button'));
     this.element.type = 'button';
@@ -18,18 +16,5 @@ export class Button extends UIObject {
 
   getText(): string {
     return this.element.textContent ?? '';
-  }
-
-  setEnabled(enabled: boolean): void {
-    this.element.disabled = !enabled;
-  }
-
-  isEnabled(): boolean {
-    return !this.element.disabled;
-  }
-
-  setFocus(focused: boolean): void {
-    if (focused) this.element.focus();
-    else this.element.blur();
   }
 }

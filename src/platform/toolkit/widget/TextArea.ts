@@ -1,10 +1,8 @@
+import { FocusWidget } from './FocusWidget';
 import { ToolkitStyles } from './ToolkitStyles';
-import { UIObject } from './UIObject';
 
 /** A text input of several lines. */
-export class TextArea extends UIObject {
-  declare readonly element: HTMLTextAreaElement;
-
+export class TextArea extends FocusWidget<HTMLTextAreaElement> {
   constructor() {
     super(document.createElement('textarea'));
     this.element.className = ToolkitStyles.textArea;
@@ -20,9 +18,5 @@ export class TextArea extends UIObject {
 
   setPlaceholder(text: string): void {
     this.element.placeholder = text;
-  }
-
-  setEnabled(enabled: boolean): void {
-    this.element.disabled = !enabled;
   }
 }

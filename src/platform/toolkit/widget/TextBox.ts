@@ -1,11 +1,9 @@
 import { type HandlerRegistration, listen } from '../dom';
+import { FocusWidget } from './FocusWidget';
 import { ToolkitStyles } from './ToolkitStyles';
-import { UIObject } from './UIObject';
 
 /** A one-line text input. */
-export class TextBox extends UIObject {
-  declare readonly element: HTMLInputElement;
-
+export class TextBox extends FocusWidget<HTMLInputElement> {
   constructor() {
     super(document.createElement('input'));
     this.element.type = 'text';
@@ -28,19 +26,6 @@ export class TextBox extends UIObject {
   setType(type: string | undefined): void {
     if (type === undefined) this.element.removeAttribute('type');
     else this.element.setAttribute('type', type);
-  }
-
-  setEnabled(enabled: boolean): void {
-    this.element.disabled = !enabled;
-  }
-
-  isEnabled(): boolean {
-    return !this.element.disabled;
-  }
-
-  setFocus(focused: boolean): void {
-    if (focused) this.element.focus();
-    else this.element.blur();
   }
 
   addKeyPressHandler(handler: (event: KeyboardEvent) => void): HandlerRegistration {

@@ -1,4 +1,6 @@
-import { type HandlerRegistration, listen } from '../../platform/toolkit/dom';
+import { el, listen } from '../../platform/toolkit/dom';
+import { Composite } from '../../platform/toolkit/widget/Composite';
+import { FocusPanel } from '../../platform/toolkit/widget/FocusPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { TextBox } from '../../platform/toolkit/widget/TextBox';
 import { PlatformUtils } from '../../util/PlatformUtils';
@@ -7,17 +9,16 @@ export const REMOVE_ICON = 'img/remove_icon.png';
 
 const INPUT_TYPES: readonly string[] = ['text', 'password', 'email', 'url', 'tel'];
 
-/** The input and clear icon shared by the two text boxes, with their focus rules. */
-export class ClearableInput {
-  readonly input = new TextBox();
-  readonly clearIcon = new Image(REMOVE_ICON);
+/** The input and clear icon in their focusable frame, shared by the two text boxes, with their focus rules. */
+export abstract class ClearableTextBox extends Composite {
+  protected readonly input = new TextBox();
+  protected readonly clearIcon = new Image(REMOVE_ICON);
+  protected readonly frame = new FocusPanel();
   private enabled = true;
 
-  /** `onCleared` runs after the icon emptied a non-empty input. */
-  constructor(
-    inputType: number,
-    private readonly onCleared: () => void,
-  ) {
+  /** inputType: 0 text, 1 password, 2 email, 3 url, 4 telephone. */
+  constructor(inputType: number) {
+    super(document.createElement('div'));
     this.input.setType(INPUT_TYPES[inputType]);
     this.input.setStyleName('textBoxEnabled');
     this.clearIcon.setPixelSize(15, 15);
@@ -37,17 +38,30 @@ export class ClearableInput {
     listen(this.clearIcon.element, 'click', () => {
       if (!PlatformUtils.isFirefox()) this.clear();
     });
-  }
-
-  /** Focus on the frame around the input passes to the input. */
-  watchFrame(frame: HTMLElement): HandlerRegistration {
-    return listen(frame, 'focus', () => {
+    this.frame.element.appendChild(
+      el('table', { className: 'inputPanel', cellSpacing: '0', cellPadding: '0' }, [
+        el('tbody', {}, [
+          el('tr', { style: { height: '35px' } }, [
+            el('td', {}, [this.input]),
+            el('td', { style: { width: '30px', textAlign: 'center', verticalAlign: 'middle' } }, [
+              this.clearIcon,
+            ]),
+          ]),
+        ]),
+      ]),
+    );
+    listen(this.frame.element, 'focus', () => {
       if (this.enabled) this.input.setFocus(true);
     });
   }
 
-  isEnabled(): boolean {
-    return this.enabled;
+  setText(text: string | undefined): void {
+    this.input.setText(text);
+    this.clearIcon.setVisible(false);
+  }
+
+  getText(): string {
+    return this.input.getText();
   }
 
   setEnabled(enabled: boolean): void {
@@ -57,10 +71,21 @@ export class ClearableInput {
     this.clearIcon.setVisible(enabled);
   }
 
-  setText(text: string | undefined): void {
-    this.input.setText(text);
-    this.clearIcon.setVisible(false);
+  isEnabled(): boolean {
+    return this.enabled;
   }
+
+  setFocus(focused: boolean): void {
+    this.input.setFocus(focused);
+  }
+
+  /** The inner input, for tests and for views that need its element. */
+  getInputElement(): HTMLInputElement {
+    return this.input.element;
+  }
+
+  /** Runs after the icon emptied a non-empty input. */
+  protected onCleared(): void {}
 
   private clear(): void {
     if (!this.enabled) return;
