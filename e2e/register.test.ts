@@ -123,9 +123,10 @@ test.describe('registration', () => {
     await expect(dialog).toContainText(
       'thank you for registering to tolvaro! please, check your mail and follow instructions to activate your account',
     );
-    const stored = await page.evaluate(() => localStorage.getItem('loggedUser'));
-    expect(stored).toContain(`"username":"${username}"`);
-    expect(stored).not.toContain(password);
+    // The message opens before the save, and protecting the password makes the save asynchronous.
+    const stored = () => page.evaluate(() => localStorage.getItem('loggedUser') ?? '');
+    await expect.poll(stored).toContain(`"username":"${username}"`);
+    expect(await stored()).not.toContain(password);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#user:main');
     const body = sent.find((s) => s.command === '/online/registration/rest/')?.body ?? '{}';
     expect(JSON.parse(body)).toMatchObject({ username, lang: 'en', gender: { id: 2 } });
