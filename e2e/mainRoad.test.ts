@@ -115,6 +115,22 @@ test.describe('a login and the start sequence', () => {
     expect(names(afterReload)).toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
   });
 
+  test('with a stored user, a page opened at a place token runs the start sequence, then enters that place', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await openLoginScreen(page);
+    await logIn(page, MARTA);
+    await expect.poll(() => hashOf(page)).toBe('#user:main');
+
+    const sent = recordCommands(page);
+    await page.goto(`${ORIGIN}/#place:15`);
+    await page.reload();
+    await expect.poll(() => names(sent)).toContain('mobile');
+    await expect.poll(() => hashOf(page)).toBe('#place:15');
+    expect(names(sent)).toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+  });
+
   test('a user who has not accepted the terms must check the box to pass', async ({ browser }) => {
     const page = await desktopPage(browser);
     const sent = await openLoginScreen(page);

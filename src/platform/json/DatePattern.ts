@@ -107,14 +107,8 @@ export class DatePattern {
 
   /** The formatted text, or none for an invalid date. */
   format(date: Date): string | undefined {
-    const parts: string[] = [];
-    return this.appendTo(parts, date) ? parts.join('') : undefined;
-  }
-
-  /** Appends the formatted text to `parts`; false, appending nothing, for an invalid date. */
-  appendTo(parts: string[], date: Date): boolean {
     const time = date.getTime();
-    if (Number.isNaN(time)) return false;
+    if (Number.isNaN(time)) return undefined;
     // Local fields from the same rounded offset that is written, so the text names the instant exactly.
     const offset = offsetMinutes(time);
     const local = time + offset * MINUTE;
@@ -123,28 +117,28 @@ export class DatePattern {
     const y = pad4(civil[0]);
     const mo = TWO_DIGITS[civil[1]];
     const d = TWO_DIGITS[civil[2]];
-    if (this.layout === 'day') {
-      parts.push(y, '-', mo, '-', d);
-    } else if (this.layout === 'birthday') {
-      parts.push(mo, '/', d, '/', y);
-    } else {
-      const inDay = local - days * DAY_MS;
-      const abs = offset < 0 ? -offset : offset;
-      parts.push(y, '-', mo, '-', d, 'T', TWO_DIGITS[Math.floor(inDay / 3_600_000)], ':');
-      parts.push(
-        TWO_DIGITS[Math.floor(inDay / MINUTE) % 60],
-        ':',
-        TWO_DIGITS[Math.floor(inDay / 1000) % 60],
-        '.',
-      );
-      parts.push(
-        THREE_DIGITS[inDay % 1000],
-        offset < 0 ? '-' : '+',
-        pad2(Math.floor(abs / 60)),
-        TWO_DIGITS[abs % 60],
-      );
-    }
-    return true;
+    if (this.layout === 'day') return y + '-' + mo + '-' + d;
+    if (this.layout === 'birthday') return mo + '/' + d + '/' + y;
+    const inDay = local - days * DAY_MS;
+    const abs = offset < 0 ? -offset : offset;
+    return (
+      y +
+      '-' +
+      mo +
+      '-' +
+      d +
+      'T' +
+      TWO_DIGITS[Math.floor(inDay / 3_600_000)] +
+      ':' +
+      TWO_DIGITS[Math.floor(inDay / MINUTE) % 60] +
+      ':' +
+      TWO_DIGITS[Math.floor(inDay / 1000) % 60] +
+      '.' +
+      THREE_DIGITS[inDay % 1000] +
+      (offset < 0 ? '-' : '+') +
+      pad2(Math.floor(abs / 60)) +
+      TWO_DIGITS[abs % 60]
+    );
   }
 
   /** The date the text names, or none when it does not fit the pattern. */

@@ -4,7 +4,7 @@ import type { JsonOutput, JsonRecordType, JsonWriter } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { JsonText } from './JsonText';
 
-// Local copies: the loops below run once per key of every record written.
+// Local copies: the loop below runs once per key of every record written.
 const {
   Text,
   Integer,
@@ -43,15 +43,13 @@ function absentText(kind: JsonKind): string {
 /**
  * Writes one record type as compact JSON: every mapped key in the fixed order, no white space,
  * absent values as null, 0 or false by kind. Our own writer, because the server's escaping is not
- * that of JSON.stringify. Texts are collected in one array and joined once, which keeps the
- * collector away from millions of short-lived concatenations.
+ * that of JSON.stringify.
  */
 export class JsonRecordWriter<T> implements JsonWriter<T> {
   private readonly keys: readonly string[];
   private readonly kinds: readonly JsonKind[];
+  // `{"key":` or `,"key":`; with an absent value, or a constant one, a key goes out as one piece.
   private readonly prefixes: readonly string[];
-  private readonly absent: readonly string[];
-  // A key with an absent value, or a constant one, goes out as one piece.
   private readonly absentPieces: readonly string[];
   private readonly truePieces: readonly string[];
   private readonly secret: readonly boolean[];
@@ -65,8 +63,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     this.keys = fields.map((field) => field.key);
     this.kinds = fields.map((field) => field.kind);
     this.prefixes = fields.map((field, i) => (i === 0 ? '{' : ',') + quote(field.key) + ':');
-    this.absent = fields.map((field) => absentText(field.kind));
-    this.absentPieces = this.prefixes.map((prefix, i) => prefix + this.absent[i]);
+    this.absentPieces = this.prefixes.map((prefix, i) => prefix + absentText(fields[i].kind));
     this.truePieces = this.prefixes.map((prefix) => prefix + 'true');
     this.secret = fields.map((field) => field.secret === true);
     this.nested = fields.map(() => undefined);
@@ -94,10 +91,12 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     return writer;
   }
 
+  // Each key goes out as one piece with its value; the pieces are joined a few thousand at a time,
+  // which is much cheaper than joining millions at the end or holding a rope of them.
   private write(output: JsonOutput, record: T, nested: boolean): void {
     const out = output.parts;
     const source = record as Record<string, unknown>;
-    const { keys, kinds, prefixes, absent, absentPieces } = this;
+    const { keys, kinds, prefixes, absentPieces } = this;
     const count = keys.length;
     if (count === 0) {
       out.push('{}');
@@ -109,53 +108,50 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
         out.push(absentPieces[i]);
         continue;
       }
-      const kind = kinds[i];
-      if (kind === BooleanKind) {
-        out.push(v === true ? this.truePieces[i] : absentPieces[i]);
-        continue;
-      }
-      out.push(prefixes[i]);
-      switch (kind) {
+      switch (kinds[i]) {
         case Text:
-          out.push(typeof v === 'string' ? quote(v) : absent[i]);
+          out.push(typeof v === 'string' ? prefixes[i] + quote(v) : absentPieces[i]);
           break;
         case Integer:
-          out.push(typeof v === 'number' ? integer(v) : absent[i]);
+          out.push(typeof v === 'number' ? prefixes[i] + integer(v) : absentPieces[i]);
           break;
         case Long:
-          out.push(typeof v === 'number' ? long(v) : absent[i]);
+          out.push(typeof v === 'number' ? prefixes[i] + long(v) : absentPieces[i]);
           break;
         case Double:
-          out.push(typeof v === 'number' ? double(v) : absent[i]);
+          out.push(typeof v === 'number' ? prefixes[i] + double(v) : absentPieces[i]);
           break;
         case Short:
-          out.push(typeof v === 'number' ? '' + toShort(v) : absent[i]);
+          out.push(typeof v === 'number' ? prefixes[i] + toShort(v) : absentPieces[i]);
           break;
         case Byte:
-          out.push(typeof v === 'number' ? '' + toByte(v) : absent[i]);
+          out.push(typeof v === 'number' ? prefixes[i] + toByte(v) : absentPieces[i]);
+          break;
+        case BooleanKind:
+          out.push(v === true ? this.truePieces[i] : absentPieces[i]);
           break;
         case Timestamp:
-        case Day:
-          if (!(v instanceof Date)) {
-            out.push(absent[i]);
-            break;
-          }
-          out.push('"');
-          if ((kind === Day ? DAY : TIMESTAMP).appendTo(out, v)) out.push('"');
-          else out[out.length - 1] = absent[i];
+        case Day: {
+          const text = v instanceof Date ? (kinds[i] === Day ? DAY : TIMESTAMP).format(v) : undefined;
+          out.push(text === undefined ? absentPieces[i] : prefixes[i] + '"' + text + '"');
           break;
+        }
         case RecordKind:
+          out.push(prefixes[i]);
           this.nestedWriter(i).appendNested(output, v);
           break;
         case List:
         case SetKind:
-          if (Array.isArray(v) || v instanceof Set) this.elements(output, i, v);
-          else out.push(absent[i]);
+          if (Array.isArray(v) || v instanceof Set) {
+            out.push(prefixes[i]);
+            this.elements(output, i, v);
+          } else {
+            out.push(absentPieces[i]);
+          }
           break;
       }
     }
     out.push('}');
-    // Joining a few thousand pieces at a time is much cheaper than joining millions at the end.
     if (out.length >= CHUNK) {
       output.chunks.push(out.join(''));
       out.length = 0;
