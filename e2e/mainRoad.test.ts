@@ -33,6 +33,7 @@ test.describe('the login screen in a desktop browser', () => {
     await expect(loginForm(page).user).toBeVisible();
     await expect(loginForm(page).signUp).toBeEnabled();
     // "Only": nothing more is asked once the page has gone quiet.
+    await expect.poll(() => names(sent)).toContain('registrationAllowed');
     await page.waitForLoadState('networkidle');
     expect(names(sent)).toEqual(['checkVersionExpired', 'registrationAllowed']);
     expect(sent[0]?.url.searchParams.get('platform')).toBe('undefined_platform');

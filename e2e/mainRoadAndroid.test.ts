@@ -80,6 +80,9 @@ test.describe('the main road on Android with the phone bridge', () => {
 
     await fakeBridgeOf(page).fireDeviceReady();
     await expect(loginForm(page).user).toBeVisible();
+    // The registration question goes out once the login screen is up, not before it shows.
+    await expect.poll(() => names(sent)).toContain('registrationAllowed');
+    await page.waitForLoadState('networkidle');
     expect(names(sent)).toEqual(['checkVersionExpired', 'registrationAllowed']);
     expect(sent[0]?.url.searchParams.get('platform')).toBe('android');
     await expect.poll(async () => (await fakeBridgeOf(page).callsOf('splashScreen.hide')).length).toBe(1);
