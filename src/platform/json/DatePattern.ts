@@ -11,7 +11,6 @@ function pad3(n: number): string {
 }
 
 function pad4(n: number): string {
-  if (n >= 1800 && n < 2200) return YEARS[n - 1800];
   if (n < 0) return '-' + pad4(-n);
   return n < 10 ? '000' + n : n < 100 ? '00' + n : n < 1000 ? '0' + n : '' + n;
 }
@@ -26,6 +25,20 @@ function digits(text: string, from: number, count: number): number {
   }
   return n;
 }
+
+// Character codes of the patterns.
+const ZERO = 48;
+const QUOTE = 34;
+const DASH = 45;
+const SLASH = 47;
+const COLON = 58;
+const POINT = 46;
+const T = 84;
+const PLUS = 43;
+
+// Codes of the tens and of the units digit of 0 to 99.
+const TENS = Array.from({ length: 100 }, (_, n) => ZERO + Math.floor(n / 10));
+const ONES = Array.from({ length: 100 }, (_, n) => ZERO + (n % 10));
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -47,18 +60,11 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146_097 + doe - 719_468;
 }
 
-// Digit tables, so that formatting a date allocates no strings in the common range.
-const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => pad2(n));
-const THREE_DIGITS = Array.from({ length: 1000 }, (_, n) => pad3(n));
-const YEARS = Array.from({ length: 400 }, (_, n) => '' + (1800 + n));
 const DAY_MS = 86_400_000;
 
-const scratch = new Date(0);
-
 /** The device's UTC offset at the instant, in whole minutes, east positive. */
-function offsetMinutes(time: number): number {
-  scratch.setTime(time);
-  return -Math.round(scratch.getTimezoneOffset());
+function offsetMinutes(date: Date): number {
+  return -Math.round(date.getTimezoneOffset());
 }
 
 // Year, month and day of a day count from 1970-01-01 (proleptic Gregorian), without a Date.
@@ -107,19 +113,109 @@ export class DatePattern {
 
   /** The formatted text, or none for an invalid date. */
   format(date: Date): string | undefined {
+    return this.quoted(date)?.slice(1, -1);
+  }
+
+  /** The formatted text in double quotes, as a JSON value; none for an invalid date. */
+  quoted(date: Date): string | undefined {
     const time = date.getTime();
     if (Number.isNaN(time)) return undefined;
     // Local fields from the same rounded offset that is written, so the text names the instant exactly.
-    const offset = offsetMinutes(time);
+    const offset = offsetMinutes(date);
     const local = time + offset * MINUTE;
     const days = Math.floor(local / DAY_MS);
     civilFromDays(days);
-    const y = pad4(civil[0]);
-    const mo = TWO_DIGITS[civil[1]];
-    const d = TWO_DIGITS[civil[2]];
+    const y = civil[0];
+    const mo = civil[1];
+    const d = civil[2];
+    const inDay = local - days * DAY_MS;
+    const abs = offset < 0 ? -offset : offset;
+    if (y < 0 || y > 9999 || abs >= 6000) return '"' + this.anyYear(y, mo, d, inDay, offset) + '"';
+    // One flat string from its codes: far cheaper for the writer to join than a chain of pieces.
+    const century = Math.floor(y / 100);
+    const y1 = TENS[century];
+    const y2 = ONES[century];
+    const y3 = TENS[y % 100];
+    const y4 = ONES[y % 100];
+    if (this.layout === 'day') {
+      return String.fromCharCode(
+        QUOTE,
+        y1,
+        y2,
+        y3,
+        y4,
+        DASH,
+        TENS[mo],
+        ONES[mo],
+        DASH,
+        TENS[d],
+        ONES[d],
+        QUOTE,
+      );
+    }
+    if (this.layout === 'birthday') {
+      return String.fromCharCode(
+        QUOTE,
+        TENS[mo],
+        ONES[mo],
+        SLASH,
+        TENS[d],
+        ONES[d],
+        SLASH,
+        y1,
+        y2,
+        y3,
+        y4,
+        QUOTE,
+      );
+    }
+    const h = Math.floor(inDay / 3_600_000);
+    const mi = Math.floor(inDay / MINUTE) % 60;
+    const s = Math.floor(inDay / 1000) % 60;
+    const ms = inDay % 1000;
+    const oh = Math.floor(abs / 60);
+    const om = abs % 60;
+    return String.fromCharCode(
+      QUOTE,
+      y1,
+      y2,
+      y3,
+      y4,
+      DASH,
+      TENS[mo],
+      ONES[mo],
+      DASH,
+      TENS[d],
+      ONES[d],
+      T,
+      TENS[h],
+      ONES[h],
+      COLON,
+      TENS[mi],
+      ONES[mi],
+      COLON,
+      TENS[s],
+      ONES[s],
+      POINT,
+      ZERO + Math.floor(ms / 100),
+      TENS[ms % 100],
+      ONES[ms % 100],
+      offset < 0 ? DASH : PLUS,
+      TENS[oh],
+      ONES[oh],
+      TENS[om],
+      ONES[om],
+      QUOTE,
+    );
+  }
+
+  /** The text of any year, also those that do not take four digits. */
+  private anyYear(year: number, month: number, day: number, inDay: number, offset: number): string {
+    const y = pad4(year);
+    const mo = pad2(month);
+    const d = pad2(day);
     if (this.layout === 'day') return y + '-' + mo + '-' + d;
     if (this.layout === 'birthday') return mo + '/' + d + '/' + y;
-    const inDay = local - days * DAY_MS;
     const abs = offset < 0 ? -offset : offset;
     return (
       y +
@@ -128,16 +224,16 @@ export class DatePattern {
       '-' +
       d +
       'T' +
-      TWO_DIGITS[Math.floor(inDay / 3_600_000)] +
+      pad2(Math.floor(inDay / 3_600_000)) +
       ':' +
-      TWO_DIGITS[Math.floor(inDay / MINUTE) % 60] +
+      pad2(Math.floor(inDay / MINUTE) % 60) +
       ':' +
-      TWO_DIGITS[Math.floor(inDay / 1000) % 60] +
+      pad2(Math.floor(inDay / 1000) % 60) +
       '.' +
-      THREE_DIGITS[inDay % 1000] +
+      pad3(inDay % 1000) +
       (offset < 0 ? '-' : '+') +
       pad2(Math.floor(abs / 60)) +
-      TWO_DIGITS[abs % 60]
+      pad2(abs % 60)
     );
   }
 
@@ -155,13 +251,6 @@ export class DatePattern {
     }
   }
 }
-
-// Character codes of the timestamp's separators.
-const DASH = 45;
-const COLON = 58;
-const POINT = 46;
-const T = 84;
-const PLUS = 43;
 
 function parseTimestamp(text: string): Date | undefined {
   // 2014-03-05T18:07:09.042+0100

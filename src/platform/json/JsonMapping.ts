@@ -17,9 +17,10 @@ export interface JsonWriter<T> {
   toJson(record: T | null | undefined): string | undefined;
   /**
    * Appends the record's text to `out` as a value inside another record, where secret keys go out
-   * as null; the writers of nested records are called this way.
+   * as null; the writers of nested records are called this way. `close` is the closing brace with
+   * what follows it inside a list ("}", "}," or "}]").
    */
-  appendNested(out: JsonOutput, record: T): void;
+  appendNested(out: JsonOutput, record: T, close: string): void;
 }
 
 /** Where writers collect text: pieces, joined into chunks now and then, and all joined once at the end. */

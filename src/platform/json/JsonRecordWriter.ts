@@ -52,7 +52,11 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
   private readonly prefixes: readonly string[];
   private readonly absentPieces: readonly string[];
   private readonly truePieces: readonly string[];
+  private readonly emptyPieces: readonly string[];
+  private readonly openPieces: readonly string[];
   private readonly secret: readonly boolean[];
+  // Runs of keys with absent values, by first and end key: records often leave many keys empty.
+  private readonly runs: string[][] = [];
   // Nested writers, found through the registry on first use (the registry is never emptied).
   private readonly nested: (JsonWriter<unknown> | undefined)[];
 
@@ -65,6 +69,8 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     this.prefixes = fields.map((field, i) => (i === 0 ? '{' : ',') + quote(field.key) + ':');
     this.absentPieces = this.prefixes.map((prefix, i) => prefix + absentText(fields[i].kind));
     this.truePieces = this.prefixes.map((prefix) => prefix + 'true');
+    this.emptyPieces = this.prefixes.map((prefix) => prefix + '[]');
+    this.openPieces = this.prefixes.map((prefix) => prefix + '[');
     this.secret = fields.map((field) => field.secret === true);
     this.nested = fields.map(() => undefined);
     JsonMappingRegistry.registerWriter(type, this);
@@ -73,13 +79,41 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
   toJson(record: T | null | undefined): string | undefined {
     if (record === undefined || record === null) return undefined;
     const output: JsonOutput = { parts: [], chunks: [] };
-    this.write(output, record, false);
+    this.write(output, record, false, '}');
     output.chunks.push(output.parts.join(''));
     return output.chunks.length === 1 ? output.chunks[0] : output.chunks.join('');
   }
 
-  appendNested(output: JsonOutput, record: T): void {
-    this.write(output, record, true);
+  appendNested(output: JsonOutput, record: T, close: string): void {
+    this.write(output, record, true, close);
+  }
+
+  /** Whether the key's value is written as an absent one would be (0 and false are). */
+  private writesAsAbsent(v: unknown, i: number, nested: boolean): boolean {
+    if (v === undefined || v === null || (nested && this.secret[i])) return true;
+    switch (this.kinds[i]) {
+      case Integer:
+      case Short:
+      case Byte:
+      case Long:
+      case Double:
+        return v === 0;
+      case BooleanKind:
+        return v !== true;
+      default:
+        return false;
+    }
+  }
+
+  /** The keys from `from` up to `end` written as absent, as one piece made on first use. */
+  private absentRun(from: number, end: number): string {
+    const runs = (this.runs[from] ??= []);
+    let run = runs[end];
+    if (run === undefined) {
+      run = this.absentPieces.slice(from, end).join('');
+      runs[end] = run;
+    }
+    return run;
   }
 
   private nestedWriter(i: number): JsonWriter<unknown> {
@@ -93,19 +127,23 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
 
   // Each key goes out as one piece with its value; the pieces are joined a few thousand at a time,
   // which is much cheaper than joining millions at the end or holding a rope of them.
-  private write(output: JsonOutput, record: T, nested: boolean): void {
+  private write(output: JsonOutput, record: T, nested: boolean, close: string): void {
     const out = output.parts;
     const source = record as Record<string, unknown>;
     const { keys, kinds, prefixes, absentPieces } = this;
     const count = keys.length;
     if (count === 0) {
-      out.push('{}');
+      out.push('{' + close);
       return;
     }
     for (let i = 0; i < count; i++) {
       const v = source[keys[i]];
-      if (v === undefined || v === null || (nested && this.secret[i])) {
-        out.push(absentPieces[i]);
+      if (this.writesAsAbsent(v, i, nested)) {
+        // Records often leave many keys in a row empty, 0 or false: such a run goes out as one piece.
+        let end = i + 1;
+        while (end < count && this.writesAsAbsent(source[keys[end]], end, nested)) end++;
+        out.push(end === i + 1 ? absentPieces[i] : this.absentRun(i, end));
+        i = end - 1;
         continue;
       }
       switch (kinds[i]) {
@@ -132,44 +170,46 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
           break;
         case Timestamp:
         case Day: {
-          const text = v instanceof Date ? (kinds[i] === Day ? DAY : TIMESTAMP).format(v) : undefined;
-          out.push(text === undefined ? absentPieces[i] : prefixes[i] + '"' + text + '"');
+          const text = v instanceof Date ? (kinds[i] === Day ? DAY : TIMESTAMP).quoted(v) : undefined;
+          out.push(text === undefined ? absentPieces[i] : prefixes[i] + text);
           break;
         }
         case RecordKind:
           out.push(prefixes[i]);
-          this.nestedWriter(i).appendNested(output, v);
+          this.nestedWriter(i).appendNested(output, v, '}');
           break;
         case List:
         case SetKind:
-          if (Array.isArray(v) || v instanceof Set) {
-            out.push(prefixes[i]);
-            this.elements(output, i, v);
-          } else {
-            out.push(absentPieces[i]);
-          }
+          if (Array.isArray(v)) this.elements(output, i, v, v.length);
+          else if (v instanceof Set) this.elements(output, i, v, v.size);
+          else out.push(absentPieces[i]);
           break;
       }
     }
-    out.push('}');
+    out.push(close);
     if (out.length >= CHUNK) {
       output.chunks.push(out.join(''));
       out.length = 0;
     }
   }
 
-  /** An absent element is written as null; a set in the order its elements were added. */
-  private elements(output: JsonOutput, i: number, collection: Iterable<unknown>): void {
-    const writer = this.nestedWriter(i);
+  /**
+   * An absent element is written as null; a set in the order its elements were added. The brackets
+   * and commas go out with the pieces next to them.
+   */
+  private elements(output: JsonOutput, i: number, collection: Iterable<unknown>, size: number): void {
     const out = output.parts;
-    out.push('[');
-    let first = true;
-    for (const element of collection) {
-      if (!first) out.push(',');
-      first = false;
-      if (element === undefined || element === null) out.push('null');
-      else writer.appendNested(output, element);
+    if (size === 0) {
+      out.push(this.emptyPieces[i]);
+      return;
     }
-    out.push(']');
+    out.push(this.openPieces[i]);
+    const writer = this.nestedWriter(i);
+    let left = size;
+    for (const element of collection) {
+      left--;
+      if (element === undefined || element === null) out.push(left === 0 ? 'null]' : 'null,');
+      else writer.appendNested(output, element, left === 0 ? '}]' : '},');
+    }
   }
 }

@@ -1,5 +1,2 @@
-import type { CommonMessages } from '../default/CommonMessages';
-
-export const commonMessages: CommonMessages = {
-  appName: 'tolvaro',
-};
+// The English build's texts here are the default catalogue's.
+export * from '../default/CommonMessages';

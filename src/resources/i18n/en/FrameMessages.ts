@@ -1,9 +1,2 @@
-import type { FrameMessages } from '../default/FrameMessages';
-
-export const frameMessages: FrameMessages = {
-  warning: 'warning',
-  discardChanges: 'are you sure you want to discard changes?',
-  yes: 'yes',
-  no: 'no',
-  close: 'close',
-};
+// The English build's texts here are the default catalogue's.
+export * from '../default/FrameMessages';

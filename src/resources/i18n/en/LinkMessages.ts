@@ -1,8 +1,2 @@
-import type { LinkMessages } from '../default/LinkMessages';
-
-export const linkMessages: LinkMessages = {
-  confirmCallTitle: 'confirm call',
-  confirmCall: (number) => 'call ' + number + '?',
-  ok: 'ok',
-  cancel: 'cancel',
-};
+// The English build's texts here are the default catalogue's.
+export * from '../default/LinkMessages';

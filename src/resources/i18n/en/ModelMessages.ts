@@ -1,7 +1,2 @@
-import type { ModelMessages } from '../default/ModelMessages';
-
-export const modelMessages: ModelMessages = {
-  editButtonLabel: 'edit',
-  likeInButtonLabel: 'like-in',
-  detailsButtonLabel: 'details',
-};
+// The English build's texts here are the default catalogue's.
+export * from '../default/ModelMessages';

@@ -1,6 +1,2 @@
-import type { StartMessages } from '../default/StartMessages';
-
-export const startMessages: StartMessages = {
-  loading: 'loading',
-  synchronizing: 'please wait, synchronizing',
-};
+// The English build's texts here are the default catalogue's.
+export * from '../default/StartMessages';
