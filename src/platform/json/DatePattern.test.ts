@@ -94,6 +94,13 @@ describe('edges of the calendar', () => {
     expect(DatePattern.TIMESTAMP.format(DatePattern.TIMESTAMP.parse(text)!)).toBe(text);
   });
 
+  test('a year beyond four digits is written in full', () => {
+    const date = new Date(Date.UTC(10001, 7, 1, 9, 5, 3, 7));
+    expect(DatePattern.TIMESTAMP.format(date)).toBe('10001-08-01T09:05:03.007+0000');
+    expect(DatePattern.DAY.quoted(date)).toBe('"10001-08-01"');
+    expect(DatePattern.BIRTHDAY.format(date)).toBe('08/01/10001');
+  });
+
   test('an invalid date has no text', () => {
     expect(DatePattern.TIMESTAMP.format(new Date(Number.NaN))).toBeUndefined();
   });

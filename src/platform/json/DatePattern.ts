@@ -15,6 +15,13 @@ function pad4(n: number): string {
   return n < 10 ? '000' + n : n < 100 ? '00' + n : n < 1000 ? '0' + n : '' + n;
 }
 
+/** Two digits at `at` as a number, or -1 when either is not 0-9. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
 /** Digits at [from, from + count) as a number, or -1 when any of them is not 0-9. */
 function digits(text: string, from: number, count: number): number {
   let n = 0;
@@ -88,6 +95,8 @@ function civilFromDays(days: number): void {
 /** Start of the calendar day in the device's time zone, or none when the day does not exist. */
 function localDay(year: number, month: number, day: number): Date | undefined {
   if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  // The constructor takes years below 100 as 19xx.
+  if (year >= 100) return new Date(year, month - 1, day);
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
@@ -267,15 +276,17 @@ function parseTimestamp(text: string): Date | undefined {
   }
   const sign = text.charCodeAt(23);
   if (sign !== PLUS && sign !== DASH) return undefined;
-  const y = digits(text, 0, 4);
-  const mo = digits(text, 5, 2);
-  const d = digits(text, 8, 2);
-  const h = digits(text, 11, 2);
-  const mi = digits(text, 14, 2);
-  const s = digits(text, 17, 2);
+  const century = twoDigits(text, 0);
+  const yy = twoDigits(text, 2);
+  const y = century < 0 || yy < 0 ? -1 : century * 100 + yy;
+  const mo = twoDigits(text, 5);
+  const d = twoDigits(text, 8);
+  const h = twoDigits(text, 11);
+  const mi = twoDigits(text, 14);
+  const s = twoDigits(text, 17);
   const ms = digits(text, 20, 3);
-  const oh = digits(text, 24, 2);
-  const om = digits(text, 26, 2);
+  const oh = twoDigits(text, 24);
+  const om = twoDigits(text, 26);
   if (y < 0 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return undefined;
   if (h < 0 || h > 23 || mi < 0 || mi > 59 || s < 0 || s > 59 || ms < 0 || oh < 0 || om < 0 || om > 59) {
     return undefined;

@@ -49,6 +49,17 @@ describe('reading text', () => {
     expect(tag?.name).toBe('bar');
     expect(String(tag)).toContain('name=bar');
   });
+
+  test('keys are found in any order, among unmapped, numeric and __proto__ keys', () => {
+    const tag = JsonMappingRegistry.read(
+      TagEntity,
+      '{"name":"bar","0":1,"__proto__":{"createdAt":"2014-03-05T18:07:09.042+0000"},"id":7,' +
+        '"colour":"red","modifiedAt":"2014-03-05T18:07:09.042+0100"}',
+    );
+    expect(JsonMappingRegistry.write(TagEntity, tag)).toBe(
+      '{"modifiedAt":"2014-03-05T17:07:09.042+0000","createdAt":null,"id":7,"name":"bar"}',
+    );
+  });
 });
 
 describe('keys of the wrong kind leave the field as constructed', () => {
@@ -106,6 +117,28 @@ describe('lists', () => {
     expect(JsonMappingRegistry.write(PlaceEntityList, list)).toBe(
       '{"count":0,"places":[null],"pageCount":0}',
     );
+  });
+
+  const A = '{"modifiedAt":null,"createdAt":null,"id":0,"name":"a"}';
+  const B = '{"modifiedAt":null,"createdAt":null,"id":3,"name":"b"}';
+  test.each([
+    ['one element', ['a'], `{"tagList":[${A}]}`],
+    [
+      'absent elements first, between and last',
+      [null, 'a', null, 'b', null],
+      `{"tagList":[null,${A},null,${B},null]}`,
+    ],
+    ['two elements', ['a', 'b'], `{"tagList":[${A},${B}]}`],
+  ])('a list with %s keeps its commas and brackets', (_name, names, written) => {
+    const list = new TagEntityList();
+    list.tagList = names.map((name) => {
+      if (name === null) return null as never;
+      const tag = new TagEntity();
+      tag.name = name;
+      if (name === 'b') tag.id = 3;
+      return tag;
+    });
+    expect(JsonMappingRegistry.write(TagEntityList, list)).toBe(written);
   });
 });
 

@@ -29,13 +29,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Reads one record type key by key in its fixed order. A key that is missing, null or of the wrong
- * kind leaves the field as the default construction made it; nested types are found through the
- * registry by their declared type.
+ * Reads one record type: every mapped key of the object, in whatever order it comes; other keys are
+ * ignored. A key that is missing, null or of the wrong kind leaves the field as the default
+ * construction made it; nested types are found through the registry by their declared type.
  */
 export class JsonRecordReader<T> implements JsonReader<T> {
   private readonly keys: readonly string[];
   private readonly kinds: readonly JsonKind[];
+  private readonly index: ReadonlyMap<string, number>;
   // Nested readers, found through the registry on first use (the registry is never emptied).
   private readonly nested: (JsonReader<unknown> | undefined)[];
 
@@ -45,6 +46,7 @@ export class JsonRecordReader<T> implements JsonReader<T> {
   ) {
     this.keys = fields.map((field) => field.key);
     this.kinds = fields.map((field) => field.kind);
+    this.index = new Map(fields.map((field, i) => [field.key, i]));
     this.nested = fields.map(() => undefined);
     for (const field of fields) {
       // Keys are looked up as plain properties of parsed objects, so none may be inherited.
@@ -71,8 +73,19 @@ export class JsonRecordReader<T> implements JsonReader<T> {
     if (!isObject(value)) return record;
     const target = record as Record<string, unknown>;
     const { keys, kinds } = this;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
+    // Walking the object's own keys is much quicker than looking each of ours up, and texts mostly
+    // come with the keys in our order, so the next key is nearly always the one expected.
+    let next = 0;
+    for (const key in value) {
+      let i: number;
+      if (keys[next] === key) {
+        i = next++;
+      } else {
+        const found = this.index.get(key);
+        if (found === undefined) continue;
+        i = found;
+        next = found + 1;
+      }
       const v = value[key];
       if (v === undefined || v === null) continue;
       switch (kinds[i]) {

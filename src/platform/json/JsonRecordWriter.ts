@@ -19,7 +19,7 @@ const {
   List,
   Set: SetKind,
 } = JsonKind;
-const { quote, integer, long, double, toShort, toByte } = JsonText;
+const { quote, escapeText, integer, long, double, toShort, toByte } = JsonText;
 const TIMESTAMP = DatePattern.TIMESTAMP;
 const DAY = DatePattern.DAY;
 const CHUNK = 2048;
@@ -54,8 +54,10 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
   private readonly truePieces: readonly string[];
   private readonly emptyPieces: readonly string[];
   private readonly openPieces: readonly string[];
+  private readonly textPrefixes: readonly string[];
   private readonly secret: readonly boolean[];
-  // Runs of keys with absent values, by first and end key: records often leave many keys empty.
+  // Runs of keys written as absent, by first and end key; few patterns occur, and never more than
+  // one per pair of keys.
   private readonly runs: string[][] = [];
   // Nested writers, found through the registry on first use (the registry is never emptied).
   private readonly nested: (JsonWriter<unknown> | undefined)[];
@@ -71,6 +73,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     this.truePieces = this.prefixes.map((prefix) => prefix + 'true');
     this.emptyPieces = this.prefixes.map((prefix) => prefix + '[]');
     this.openPieces = this.prefixes.map((prefix) => prefix + '[');
+    this.textPrefixes = this.prefixes.map((prefix) => prefix + '"');
     this.secret = fields.map((field) => field.secret === true);
     this.nested = fields.map(() => undefined);
     JsonMappingRegistry.registerWriter(type, this);
@@ -107,7 +110,11 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
 
   /** The keys from `from` up to `end` written as absent, as one piece made on first use. */
   private absentRun(from: number, end: number): string {
-    const runs = (this.runs[from] ??= []);
+    let runs = this.runs[from];
+    if (runs === undefined) {
+      runs = [];
+      this.runs[from] = runs;
+    }
     let run = runs[end];
     if (run === undefined) {
       run = this.absentPieces.slice(from, end).join('');
@@ -139,7 +146,8 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     for (let i = 0; i < count; i++) {
       const v = source[keys[i]];
       if (this.writesAsAbsent(v, i, nested)) {
-        // Records often leave many keys in a row empty, 0 or false: such a run goes out as one piece.
+        // Records often leave many keys in a row empty, 0 or false: such a run goes out as one piece,
+        // since joining costs about the same per piece whatever its length.
         let end = i + 1;
         while (end < count && this.writesAsAbsent(source[keys[end]], end, nested)) end++;
         out.push(end === i + 1 ? absentPieces[i] : this.absentRun(i, end));
@@ -148,7 +156,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
       }
       switch (kinds[i]) {
         case Text:
-          out.push(typeof v === 'string' ? prefixes[i] + quote(v) : absentPieces[i]);
+          out.push(typeof v === 'string' ? this.textPrefixes[i] + escapeText(v) + '"' : absentPieces[i]);
           break;
         case Integer:
           out.push(typeof v === 'number' ? prefixes[i] + integer(v) : absentPieces[i]);

@@ -34,7 +34,12 @@ function escapeChar(c: string): string {
 /** Number conversions by field width, and the text forms of the writer. */
 export const JsonText = {
   quote(text: string): string {
-    return ESCAPED.test(text) ? '"' + text.replace(ESCAPED_ALL, escapeChar) + '"' : '"' + text + '"';
+    return '"' + JsonText.escapeText(text) + '"';
+  },
+
+  /** The text with its escapes, without the quotes around it. */
+  escapeText(text: string): string {
+    return ESCAPED.test(text) ? text.replace(ESCAPED_ALL, escapeChar) : text;
   },
 
   /** Clamped to 32 bits, then truncated toward zero. */
