@@ -187,6 +187,27 @@ test.describe('the terms dialog and the back key', () => {
   });
 });
 
+test.describe('the terms dialog in the Spanish build', () => {
+  test('keeps the acceptance line on one line, inside a phone screen', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await answerOnce(page, 'mobile', '{"legalAccepted":false}');
+    await page.goto(`${ORIGIN}/es-build/`);
+    await page.locator('input[type=email]').fill(MARTA.username);
+    await page.locator('input[type=password]').fill(MARTA.password);
+    await page.getByRole('button', { name: 'entrar', exact: true }).click();
+    const terms = dialog(page);
+    await expect(terms).toContainText('acepto las');
+    const parts = await terms
+      .getByText(/^(acepto las|condiciones|y la|política de|privacidad)$/)
+      .evaluateAll((found) => found.map((e) => e.getBoundingClientRect().height));
+    expect(parts).toHaveLength(5);
+    const lineHeight = Math.min(...parts);
+    for (const height of parts) expect(height).toBeLessThan(lineHeight * 1.5);
+    const box = await terms.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= PHONE.width).toBe(true);
+  });
+});
+
 test.describe('start errors', () => {
   test('an expired version shows the update dialog', async ({ browser }) => {
     const page = await desktopPage(browser);

@@ -38,6 +38,8 @@ export class LegalAcceptRow extends Composite {
     super(row.element);
     row.setVerticalAlignment('middle');
     this.element.style.margin = '0 auto';
+    // The table's cells would otherwise break their few words apart inside the 280-wide dialog.
+    this.element.style.whiteSpace = 'nowrap';
     for (const part of [
       this.checkBox,
       legalText(m.legalAccept),
