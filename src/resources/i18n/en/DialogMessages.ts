@@ -1,8 +1,2 @@
-import type { DialogMessages } from '../default/DialogMessages';
-
-export const dialogMessages: DialogMessages = {
-  message: 'message',
-  close: 'close',
-  ok: 'ok',
-  cancel: 'cancel',
-};
+// The English build's texts here are the default catalogue's.
+export * from '../default/DialogMessages';

@@ -1,23 +1,2 @@
-import type { LoginMessages } from '../default/LoginMessages';
-
-export const loginMessages: LoginMessages = {
-  usernamePlaceholder: 'tolvaro username or email',
-  passwordPlaceholder: 'tolvaro password',
-  login: 'login',
-  forgotPassword: 'forgot your password?',
-  signUp: 'sign up',
-  facebookSignUp: 'sign up or login',
-  privacy: 'privacy',
-  legalNotice: 'legal notice',
-  terms: 'terms',
-  separator: '|',
-  notice: (year) => `© ${year} tolvaro. all rights reserved`,
-  facebookTitle: 'facebook',
-  facebookUnavailable: 'facebook login is not available for this operating system version',
-  passwordResetTitle: 'password reset',
-  passwordResetSent: 'check your email and follow instructions to reset your password',
-  userNotFound: 'user not found',
-  errorTitle: 'error',
-  facebookError: 'error connecting with facebook. please try again later',
-  ok: 'ok',
-};
+// The English build's texts here are the default catalogue's.
+export * from '../default/LoginMessages';
