@@ -15,6 +15,7 @@ import {
   recordCommands,
 } from './mainRoadSupport';
 import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import { setNextAnswer } from './support/testControl';
 
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
@@ -72,14 +73,6 @@ async function registerDirectly(account: Account): Promise<void> {
   });
   const user = (await response.json()) as { username?: string };
   if (user.username !== account.username) throw new Error('registration refused');
-}
-
-async function setNextAnswer(command: string, answer: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${ORIGIN}/__test/answers`, {
-    method: 'POST',
-    body: JSON.stringify({ command, ...answer }),
-  });
-  if (!response.ok) throw new Error(await response.text());
 }
 
 test.describe('registration', () => {

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import type { LogEntry, LogFilter, NextAnswer } from '../server/control/TestControl';
 import { buildTestBundle, srcModule } from './support/testBundle';
+import { testControl } from './support/testControl';
 
 type Call = ['failure', number] | ['success', string, unknown];
 
@@ -21,11 +22,7 @@ let bundle: string;
 /** An account of this worker alone: the faults set for it reach no other test's requests. */
 let own: readonly [string, string];
 
-async function control(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${ORIGIN}/__test/${path}`, init);
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response;
-}
+const control = testControl;
 
 async function lastSeq(): Promise<number> {
   return ((await (await control('log/last')).json()) as { seq: number }).seq;

@@ -5,6 +5,14 @@ import { Fixtures } from './Fixtures';
 const seed = Fixtures.load();
 
 describe('the seeded data', () => {
+  test('ids are unique within each list, whichever fixture file adds them', () => {
+    const lists = Object.entries(seed).filter(([, v]) => Array.isArray(v)) as [string, { id?: unknown }[]][];
+    for (const [name, list] of lists) {
+      const ids = list.map((x) => x.id).filter((id) => id !== undefined);
+      expect({ name, unique: new Set(ids).size }).toEqual({ name, unique: ids.length });
+    }
+  });
+
   test('every reference points at a seeded record', () => {
     const ids = (list: { id: number }[]) => new Set(list.map((x) => x.id));
     const media = ids(seed.media);

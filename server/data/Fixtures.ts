@@ -1,11 +1,12 @@
 // Reads the seed data of the stand-in from its fixture files.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Dates } from './Dates';
 import type { SeedData } from './Records';
 
-const FILES = ['lookups.json', 'users.json', 'places.json', 'social.json'];
+// The base files first; every other file of the folder adds its own records to the same lists.
+const BASE_FILES = ['lookups.json', 'users.json', 'places.json', 'social.json'];
 const LISTS = [
   'categories',
   'mediaCategories',
@@ -54,10 +55,18 @@ function convertInstants(value: unknown, where: string): unknown {
 export const Fixtures = {
   load(dir: string = FIXTURE_DIR): SeedData {
     const merged: Record<string, unknown> = {};
-    for (const file of FILES) {
+    const others = readdirSync(dir)
+      .filter((f) => f.endsWith('.json') && !BASE_FILES.includes(f))
+      .sort();
+    for (const file of [...BASE_FILES, ...others]) {
       const parsed: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
       if (!isObject(parsed)) throw new Error(`fixture ${file} is not an object`);
-      Object.assign(merged, convertInstants(parsed, file));
+      for (const [key, value] of Object.entries(convertInstants(parsed, file) as Record<string, unknown>)) {
+        const before = merged[key];
+        if (Array.isArray(before) && Array.isArray(value)) merged[key] = [...before, ...value];
+        else if (isObject(before) && isObject(value)) merged[key] = { ...before, ...value };
+        else merged[key] = value;
+      }
     }
     for (const list of LISTS) {
       const value = merged[list];
