@@ -1,4 +1,7 @@
-import { TOLVARO_CSS as sheet } from './TolvaroStyleSheet';
+import { SCREEN_CSS } from './ScreenStyleSheets';
+import { TOLVARO_CSS } from './TolvaroStyleSheet';
+
+const sheet = TOLVARO_CSS + SCREEN_CSS.join('');
 
 let injected = false;
 
