@@ -1,0 +1,172 @@
+import { userMainMessages as m } from '@i18n/UserMainMessages';
+import type { FriendEntity } from '../../model/rest/FriendEntity';
+import { AddFriendPlace } from '../../place/AddFriendPlace';
+import { CellList } from '../../platform/toolkit/widget/CellList';
+import { Composite } from '../../platform/toolkit/widget/Composite';
+import { Image } from '../../platform/toolkit/widget/Image';
+import { Label } from '../../platform/toolkit/widget/Label';
+import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
+import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
+import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
+import { Constants } from '../../util/Constants';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import { ListType, type UserMainPresenter } from '../UserMainView';
+import { BodyActionWidget } from './BodyActionWidget';
+import { CustomButtonImage } from './CustomButtonImage';
+import { cell, profileThumb, rowImage, rowTable, rowText } from './RowParts';
+import { CustomScrollPanel } from './scroll/CustomScrollPanel';
+
+/** The state icon of a friendship, from its three flags. */
+export function friendshipIcon(friendship: FriendEntity): string {
+  if (friendship.active === true) return friendship.enabled === true ? 'img/friend_enabled.png' : 'img/friend_disabled.png';
+  return friendship.invited === true ? 'img/friend_in.png' : 'img/friend_out.png';
+}
+
+/** "ana", "ana and bo", or "ana, bo and 3 more": the first names of incoming requests. */
+export function requestNames(requests: readonly FriendEntity[]): string {
+  const names = requests.map((r) => (r.friend?.firstname ?? '').toLowerCase());
+  const [first = '', second = ''] = names;
+  if (names.length === 1) return first;
+  if (names.length === 2) return m.twoNames(first, second);
+  return m.manyNames(first, second, names.length - 2);
+}
+
+function friendRow(friendship: FriendEntity, rowWidth: number): Node {
+  const friend = friendship.friend;
+  const picture = friend?.media?.[0];
+  const image =
+    picture?.id !== undefined
+      ? profileThumb(picture.id, picture.width ?? 0, picture.height ?? 0)
+      : rowImage(Constants.IMG_NO_PICTURE, 60, 50);
+  const names = `${friend?.firstname ?? ''} ${friend?.lastname ?? ''}`.toLowerCase();
+  return rowTable(`friendEntity${friendship.id ?? ''}`, [
+    cell([image], { width: '70px', height: '50px', textAlign: 'center', verticalAlign: 'middle' }),
+    cell([rowText((friend?.username ?? '').toLowerCase(), 16), rowText(names, 12)], {
+      width: `${Math.max(0, rowWidth - 125)}px`,
+      verticalAlign: 'middle',
+    }),
+    cell([rowImage(friendshipIcon(friendship), 15, 15)], { width: '30px', textAlign: 'center' }),
+  ]);
+}
+
+/** The friends tab: the user's friendships in client pages; an empty list offers "add friend". */
+export class TabFriendsWidget extends Composite {
+  private rowWidth = 0;
+  private friendships: readonly FriendEntity[] = [];
+  private readonly list: CellList<FriendEntity>;
+  private readonly listPanel = new CustomScrollPanel();
+  private readonly listColumn = new VerticalPanel();
+  private readonly loadingPanel = new SimplePanel();
+  private readonly emptyPanel = new VerticalPanel();
+  private readonly previous = new BodyActionWidget();
+  private readonly next = new BodyActionWidget();
+
+  constructor(private presenter: UserMainPresenter) {
+    super();
+    this.list = new CellList<FriendEntity>((f) => friendRow(f, this.rowWidth), m.friendList);
+    this.list.setPageSize(PlatformUtils.isModernPlatform() ? 50 : 20);
+    this.list.addStyleName('userMainList');
+    const spinner = new Image(Constants.IMG_LOADER);
+    spinner.setPixelSize(16, 16);
+    spinner.element.alt = '';
+    this.loadingPanel.setWidget(spinner);
+    this.loadingPanel.element.style.textAlign = 'center';
+    const emptyText = new Label(m.noFriends);
+    emptyText.setStyleName('sectionTitle');
+    const addFriend = new CustomButtonImage();
+    addFriend.setImage(Constants.IMG_NAV_ADD);
+    addFriend.image.element.alt = '';
+    addFriend.button.setText(m.addFriend);
+    addFriend.setWidth('150');
+    this.emptyPanel.setHorizontalAlignment('center');
+    this.emptyPanel.setSpacing(10);
+    this.emptyPanel.add(emptyText);
+    this.emptyPanel.add(addFriend);
+    this.previous.setText(m.previous);
+    this.next.setText(m.next);
+    this.listColumn.setWidth('100%');
+    this.listPanel.setWidget(this.listColumn);
+    const column = new VerticalPanel();
+    column.setWidth('100%');
+    for (const panel of this.panels()) {
+      panel.setWidth('100%');
+      column.add(panel);
+    }
+    this.element.appendChild(column.element);
+    const root = document.documentElement;
+    this.resize(root.clientWidth, root.clientHeight);
+    this.show(this.loadingPanel);
+    this.previous.setVisible(false);
+    this.next.setVisible(false);
+    this.previous.addClickHandler(() => this.turn(false));
+    this.next.addClickHandler(() => this.turn(true));
+    addFriend.addClickHandler(() => this.presenter.goTo(new AddFriendPlace()));
+  }
+
+  setPresenter(presenter: UserMainPresenter): void {
+    this.presenter = presenter;
+  }
+
+  showLoading(): void {
+    this.show(this.loadingPanel);
+  }
+
+  setFriends(friendships: readonly FriendEntity[], scroll: number, page: number, pages: number): void {
+    this.friendships = friendships;
+    const model = new SingleSelectionModel<FriendEntity>();
+    model.addSelectionChangeHandler(() => {
+      const id = model.getSelectedObject()?.friend?.id;
+      if (id !== undefined) this.presenter.openFriend(id);
+    });
+    this.list.setSelectionModel(model);
+    this.list.setRowData(0, friendships);
+    this.listColumn.clear();
+    this.listColumn.add(this.previous);
+    this.listColumn.add(this.list);
+    this.listColumn.add(this.next);
+    if (friendships.length === 0) {
+      this.show(this.emptyPanel);
+      return;
+    }
+    this.show(this.listPanel);
+    this.next.setVisible(page < pages - 1);
+    this.previous.setVisible(page > 0);
+    this.listPanel.setVerticalScrollPosition(scroll);
+  }
+
+  askAcceptRequests(requests: readonly FriendEntity[]): void {
+    if (requests.length === 0) return;
+    this.presenter.confirm(m.requestTitle, m.requestFrom(requestNames(requests)), m.accept, m.ignore, {
+      onClose: (accepted) => {
+        if (accepted) this.presenter.acceptAllRequests(requests);
+      },
+    });
+  }
+
+  getListScroll(): number {
+    return this.listPanel.getVerticalScrollPosition();
+  }
+
+  getFriendships(): readonly FriendEntity[] {
+    return this.friendships;
+  }
+
+  resize(width: number, height: number): void {
+    this.rowWidth = width;
+    for (const panel of this.panels()) panel.setHeight(`${Math.max(0, height - 110)}px`);
+  }
+
+  private turn(forward: boolean): void {
+    this.show(this.loadingPanel);
+    if (forward) this.presenter.nextPage(ListType.FRIENDS);
+    else this.presenter.previousPage(ListType.FRIENDS);
+  }
+
+  private panels() {
+    return [this.listPanel, this.loadingPanel, this.emptyPanel];
+  }
+
+  private show(shown: Composite): void {
+    for (const panel of this.panels()) panel.setVisible(panel === shown);
+  }
+}
