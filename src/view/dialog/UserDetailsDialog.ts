@@ -25,6 +25,9 @@ import { UserDetailsRows } from './UserDetailsRows';
 
 type Page = 'list' | 'empty' | 'notEnabled' | 'spinner';
 
+/** Exactly one of the two screens owns the dialog at a time. */
+type Owner = { friend: FriendDetailsPresenter } | { main: UserMainDetailsPresenter };
+
 // In the order of the dialog's pages.
 const PAGE_NAMES: readonly Page[] = ['list', 'empty', 'notEnabled', 'spinner'];
 
@@ -41,20 +44,14 @@ export class UserDetailsDialog extends DialogBox {
   private pageCount = 0;
 
   private readonly places = new DetailsRowList<UserLocationEntity>(
-    (entry) => UserDetailsRows.place(entry),
-    (entry) => 'location' + String(entry.id),
+    UserDetailsRows.place,
+    (e) => 'location' + e.id,
   );
-  private readonly friends = new DetailsRowList<Friend>(
-    (friend) => UserDetailsRows.friend(friend),
-    (friend) => 'friend' + String(friend.id),
-  );
-  private readonly cities = new DetailsRowList<CityEntity>(
-    (city) => UserDetailsRows.city(city),
-    (city) => 'cityEntity' + String(city.id),
-  );
+  private readonly friends = new DetailsRowList<Friend>(UserDetailsRows.friend, (f) => 'friend' + f.id);
+  private readonly cities = new DetailsRowList<CityEntity>(UserDetailsRows.city, (c) => 'cityEntity' + c.id);
   private readonly countries = new DetailsRowList<StateEntity>(
-    (state) => UserDetailsRows.country(state),
-    (state) => 'cityEntity' + String(state.id),
+    UserDetailsRows.country,
+    (s) => 'cityEntity' + s.id,
   );
   private readonly lists = [this.places, this.friends, this.cities, this.countries] as const;
 
@@ -66,12 +63,12 @@ export class UserDetailsDialog extends DialogBox {
   private readonly spinnerPage = new SimplePanel();
   private readonly closeButton = new CustomButton(m.close);
 
-  private constructor(presenter: { friend: FriendDetailsPresenter } | { main: UserMainDetailsPresenter }) {
+  private constructor(owner: Owner) {
     super({ modal: true });
     this.setGlassEnabled(true);
     this.addStyleName('userDetailsDialog');
-    if ('friend' in presenter) this.friendPresenter = presenter.friend;
-    else this.mainPresenter = presenter.main;
+    if ('friend' in owner) this.friendPresenter = owner.friend;
+    else this.mainPresenter = owner.main;
 
     for (const action of [this.previous, this.next]) {
       action.setKeepSpace(true);
@@ -129,21 +126,20 @@ export class UserDetailsDialog extends DialogBox {
 
   /** The dialog of a friend's profile, registered as the open dialog. */
   static getInstanceForFriend(presenter: FriendDetailsPresenter): UserDetailsDialog {
-    const dialog = UserDetailsDialog.instance ?? new UserDetailsDialog({ friend: presenter });
-    UserDetailsDialog.instance = dialog;
-    dialog.friendPresenter = presenter;
-    dialog.mainPresenter = undefined;
-    presenter.getPlaceController().setDialogPopup(dialog);
-    return dialog;
+    return UserDetailsDialog.instanceFor({ friend: presenter });
   }
 
   /** The dialog of the user's own profile, registered as the open dialog. */
   static getInstanceForUser(presenter: UserMainDetailsPresenter): UserDetailsDialog {
-    const dialog = UserDetailsDialog.instance ?? new UserDetailsDialog({ main: presenter });
+    return UserDetailsDialog.instanceFor({ main: presenter });
+  }
+
+  private static instanceFor(owner: Owner): UserDetailsDialog {
+    const dialog = UserDetailsDialog.instance ?? new UserDetailsDialog(owner);
     UserDetailsDialog.instance = dialog;
-    dialog.mainPresenter = presenter;
-    dialog.friendPresenter = undefined;
-    presenter.getPlaceController().setDialogPopup(dialog);
+    dialog.friendPresenter = 'friend' in owner ? owner.friend : undefined;
+    dialog.mainPresenter = 'main' in owner ? owner.main : undefined;
+    dialog.presenter()?.getPlaceController().setDialogPopup(dialog);
     return dialog;
   }
 

@@ -1,9 +1,9 @@
-import type { Place } from '../../platform/toolkit/Place';
 import type { DialogOwner } from '../dialog/DialogPopupRegistry';
+import type { MapPresenter } from './map/MapPresenter';
 import type { MapSimpleIFrame } from './map/MapSimpleIFrame';
 
 /** What a profile panel and its lists dialog ask of the screen that shows them. */
-export interface UserDetailsPresenter extends DialogOwner {
+export interface UserDetailsPresenter extends DialogOwner, MapPresenter {
   /** The four lists load whole; each answer reaches the dialog through the screen's view. */
   loadUserPlaces(userId: number): void;
   loadUserFriends(userId: number): void;
@@ -16,16 +16,14 @@ export interface UserDetailsPresenter extends DialogOwner {
   getMapFrame(): MapSimpleIFrame;
 }
 
-/** A friend's profile: rows ask before they act, and the friend can be called. */
+/** A friend's profile: rows ask before they act. */
 export interface FriendDetailsPresenter extends UserDetailsPresenter {
   openPlace(masterLocationId: number, name: string | undefined): void;
   confirmFriendRequest(username: string | undefined): void;
-  call(number: string): void;
 }
 
 /** The user's own profile: rows open what they show, and the picture can be changed. */
 export interface UserMainDetailsPresenter extends UserDetailsPresenter {
-  goTo(place: Place): void;
   /** The main view's add-image menu (camera or gallery). */
   showAddImageMenu(): void;
 }

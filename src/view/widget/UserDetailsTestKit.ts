@@ -19,8 +19,15 @@ export class FakeDialogRegistry {
   }
 }
 
-function listCalls() {
+function presenterBase(registry: FakeDialogRegistry) {
+  const frame = new MapSimpleIFrame();
   return {
+    registry,
+    getPlaceController: () => registry,
+    getMapFrame: () => frame,
+    goTo: vi.fn(),
+    goToLikeIn: vi.fn<(id: number) => void>(),
+    call: vi.fn<(number: string) => void>(),
     loadUserPlaces: vi.fn<(id: number) => void>(),
     loadUserFriends: vi.fn<(id: number) => void>(),
     loadUserCities: vi.fn<(id: number) => void>(),
@@ -31,30 +38,19 @@ function listCalls() {
 }
 
 export function friendPresenter(registry = new FakeDialogRegistry()) {
-  const frame = new MapSimpleIFrame();
   return {
-    ...listCalls(),
-    registry,
-    getPlaceController: () => registry,
-    getMapFrame: () => frame,
+    ...presenterBase(registry),
     openPlace: vi.fn<(id: number, name: string | undefined) => void>(),
     confirmFriendRequest: vi.fn<(username: string | undefined) => void>(),
-    call: vi.fn<(number: string) => void>(),
-  } satisfies FriendDetailsPresenter & { registry: FakeDialogRegistry };
+  } satisfies FriendDetailsPresenter;
 }
 
 export function mainPresenter(registry = new FakeDialogRegistry()) {
-  const frame = new MapSimpleIFrame();
   return {
-    ...listCalls(),
-    registry,
-    getPlaceController: () => registry,
-    getMapFrame: () => frame,
-    goTo: vi.fn(),
+    ...presenterBase(registry),
     showAddImageMenu: vi.fn<() => void>(),
-  } satisfies UserMainDetailsPresenter & { registry: FakeDialogRegistry };
+  } satisfies UserMainDetailsPresenter;
 }
-
 /** A user with counts of places, friends, cities and countries. */
 export function userWith(
   counts: readonly [number, number, number, number],

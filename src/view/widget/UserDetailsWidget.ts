@@ -11,6 +11,7 @@ import { Label } from '../../platform/toolkit/widget/Label';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../../util/Constants';
+import { LocaleFormats } from '../../util/LocaleFormats';
 import { ServerPicture } from '../../util/ServerPicture';
 import { UserDetailsDialog } from '../dialog/UserDetailsDialog';
 import { newProfileMap, type PlacesMap, type PlacesMapFactory } from './ProfileMap';
@@ -23,10 +24,6 @@ import type {
 type ListItem = Parameters<UserDetailsDialog['setList']>[0][number];
 
 const STARS = ['0', '1', '2', '3', '4', '5'].map((n) => `img/feedback_${n}_star.png`);
-
-function formatCount(count: number | undefined): string {
-  return new Intl.NumberFormat(Constants.getLanguage(), { maximumFractionDigits: 3 }).format(count ?? 0);
-}
 
 /** A user's profile: picture, names, stars, the four counters that open the lists, telephone and map. */
 export class UserDetailsWidget extends Composite {
@@ -255,7 +252,7 @@ export class UserDetailsWidget extends Composite {
   private showCounters(user: UserEntity): void {
     const counts = [user.userLocationsCount, user.friendsCount, user.citiesCount, user.statesCount];
     this.counters.forEach((badge, type) => {
-      badge.textContent = formatCount(counts[type]);
+      badge.textContent = LocaleFormats.decimal(counts[type] ?? 0);
     });
   }
 
