@@ -45,7 +45,7 @@ function rawControl(
   path: string,
   headers: Record<string, string>,
   body = '',
-): Promise<number> {
+): Promise<{ status: number; headers: Record<string, unknown> }> {
   const { hostname, port } = new URL(standIn.origin);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, method, path: `/__test/${path}`, headers }, (res) => {
