@@ -1,2 +1,4 @@
+import { CELL_LIST_CSS } from './styles/CellListCss';
+
 // Rules a screen adds to the main sheet: each screen's in a module of its own, listed here once.
-export const SCREEN_CSS: readonly string[] = [];
+export const SCREEN_CSS: readonly string[] = [CELL_LIST_CSS];
