@@ -100,6 +100,11 @@ export abstract class TolvaroActivity extends AbstractActivity {
     return this.placeController;
   }
 
+  /** Popup menus fire the chosen code on the bus of the screen that opened them. */
+  getEventBus(): EventBus {
+    return this.eventBus;
+  }
+
   /** Screens remove their bus handlers here. */
   override onStop(): void {}
 
