@@ -1,4 +1,10 @@
-import type { MapsApi, MapsInfoWindow, MapsLatLng, MapsMap, MapsMarker } from '../../../platform/maps/MapsApi';
+import type {
+  MapsApi,
+  MapsInfoWindow,
+  MapsLatLng,
+  MapsMap,
+  MapsMarker,
+} from '../../../platform/maps/MapsApi';
 import type { Widget } from '../../../platform/toolkit/dom';
 import { FakePanel } from './FakePanel';
 

@@ -4,7 +4,7 @@ import { MessageEntity } from '../../../model/map/MessageEntity';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { PlaceEntityList } from '../../../model/rest/PlaceEntityList';
 import type { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
-import { Timers, type Timer } from '../../../platform/toolkit/Clock';
+import { type Timer, Timers } from '../../../platform/toolkit/Clock';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { Settings } from '../../../util/Settings';
 import { PlaceTexts } from './PlaceTexts';
