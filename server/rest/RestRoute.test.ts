@@ -269,6 +269,8 @@ describe('answers', () => {
       '',
     ],
     ["the friend's user name", 'GET', '/online/friendships/rest/?getUsername&friendId=2', 'jorge_luis'],
+    ["the user's own name", 'GET', '/online/friendships/rest/?getUsername&friendId=1', 'marta.rossi'],
+    ['nothing for a stranger', 'GET', '/online/friendships/rest/?getUsername&friendId=6', ''],
   ])('plain answers: %s', async (_what, method, path, text) => {
     expect(await call(path, { method, ...MARTA })).toMatchObject({ status: 200, text });
   });
