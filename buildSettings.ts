@@ -66,7 +66,11 @@ export function readBuildSettings(env: Record<string, string | undefined>, local
   if (!(LOCALES as readonly string[]).includes(chosen)) throw new Error(`unknown locale: ${chosen}`);
   const webHost = checkOrigin(env.TOLVARO_WEB_HOST ?? 'http://127.0.0.1:8080', 'TOLVARO_WEB_HOST');
   const mapsEndpoint = checkOrigin(env.TOLVARO_MAPS_ENDPOINT ?? webHost, 'TOLVARO_MAPS_ENDPOINT');
-  const upperCase = checkPattern(env.TOLVARO_UPPER_CASE_ACCOUNT ?? '161', /^\d{1,15}$/, 'TOLVARO_UPPER_CASE_ACCOUNT');
+  const upperCase = checkPattern(
+    env.TOLVARO_UPPER_CASE_ACCOUNT ?? '161',
+    /^\d{1,15}$/,
+    'TOLVARO_UPPER_CASE_ACCOUNT',
+  );
   return {
     locale: chosen as Locale,
     webHost,

@@ -2,6 +2,7 @@ import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
+import { UserMainActivity } from '../activity/app/UserMainActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
@@ -36,7 +37,7 @@ export function route<P extends Place>(kind: PlaceClass<P>, create: ActivityFact
 export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(StartPlace, (_place, f) => new StartActivity(f)),
   route(HomePlace, (_place, f) => new HomeMainActivity(f)),
-  route(UserPlace, (_place, f) => new PlaceholderActivity(f.getUserMainView())),
+  route(UserPlace, (_place, f) => new UserMainActivity(f)),
   route(FriendDetailPlace, (_place, f) => new PlaceholderActivity(f.getFriendDetailView())),
   route(AddFriendPlace, (_place, f) => new PlaceholderActivity(f.getAddFriendView())),
   route(LocationDetailPlace, (_place, f) => new PlaceholderActivity(f.getLocationDetailView())),

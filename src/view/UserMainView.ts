@@ -10,10 +10,11 @@ import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
 import type { Friend } from '../model/view/Friend';
 import type { Widget } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
+import type { ChangeEmailPresenter } from './dialog/ChangeEmailPresenter';
+import type { ChangePasswordPresenter } from './dialog/ChangePasswordPresenter';
 import type { DialogCallback } from './dialog/DialogCallback';
-import type { DialogOwner } from './dialog/DialogPopupRegistry';
-import type { MapPresenter } from './widget/map/MapPresenter';
-import type { MapSimpleIFrame } from './widget/map/MapSimpleIFrame';
+import type { MenuPopUpActivity } from './widget/MenuPopUpWidget';
+import type { UserMainDetailsPresenter } from './widget/UserDetailsPresenter';
 
 /** The client-paged and server-paged lists of the screen, as `nextPage` and `previousPage` name them. */
 export const ListType = {
@@ -44,9 +45,12 @@ export const TabId = {
 export type DetailsItem = UserLocationEntity | Friend | CityEntity | StateEntity;
 
 /** What the user main view, its tabs, choosers and menus ask of the screen's presenter. */
-export interface UserMainPresenter extends DialogOwner, MapPresenter {
+export interface UserMainPresenter
+  extends UserMainDetailsPresenter,
+    ChangeEmailPresenter,
+    ChangePasswordPresenter,
+    MenuPopUpActivity {
   getEventBus(): EventBus;
-  getMapFrame(): MapSimpleIFrame;
   /** The logged-in user's id, or `undefined` once logged out. */
   getUserId(): number | undefined;
 
@@ -85,17 +89,7 @@ export interface UserMainPresenter extends DialogOwner, MapPresenter {
 
   // profile tab and account changes
   loadCurrentUser(mode: number): void;
-  loadUserPlaces(userId: number): void;
-  loadUserFriends(userId: number): void;
-  loadUserCities(userId: number): void;
-  loadUserStates(userId: number): void;
-  nextDetailsPage(listType: number): void;
-  previousDetailsPage(listType: number): void;
-  changeEmail(email: string): void;
-  changePassword(newPassword: string): void;
   takeProfilePicture(): void;
-  /** The own profile picture was tapped: camera or gallery. */
-  showAddImageMenu(): void;
 
   confirm(title: string, message: string, yesLabel: string, noLabel: string, callback: DialogCallback): void;
   alert(title: string, message: string, buttonLabel: string, callback: DialogCallback): void;

@@ -160,7 +160,8 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     const id = TAB_IDS[position] ?? TabId.PLACES;
     if (leaving === TabId.PLACES && id !== TabId.PLACES && !tabs.places.isCategoriesShown())
       this.kept.placesScroll = tabs.places.getListScroll();
-    if (leaving === TabId.FRIENDS && id !== TabId.FRIENDS) this.kept.friendsScroll = tabs.friends.getListScroll();
+    if (leaving === TabId.FRIENDS && id !== TabId.FRIENDS)
+      this.kept.friendsScroll = tabs.friends.getListScroll();
     this.kept.selected = position;
     TAB_IDS.forEach((tabId, i) => {
       const item = tabs.items[tabId];
@@ -179,7 +180,8 @@ export class UserMainViewImpl extends Composite implements UserMainView {
       const k = this.kept;
       if (id === TabId.PLACES) this.reloadPlaces();
       else if (id === TabId.FRIENDS) presenter.loadFriends();
-      else if (id === TabId.AROUND) this.searchAround(k.aroundWho, k.aroundWhere, k.aroundWhat, k.aroundAddress);
+      else if (id === TabId.AROUND)
+        this.searchAround(k.aroundWho, k.aroundWhere, k.aroundWhat, k.aroundAddress);
       else if (id === TabId.PROFILE) presenter.loadCurrentUser(CurrentUserMode.PROFILE);
     }
     const root = document.documentElement;
@@ -429,7 +431,11 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     ]);
   }
 
-  private openMenu(presenter: UserMainPresenter, caption: string, entries: MenuPopUpEntry[]): MenuPopUpWidget {
+  private openMenu(
+    presenter: UserMainPresenter,
+    caption: string,
+    entries: MenuPopUpEntry[],
+  ): MenuPopUpWidget {
     const menu = new MenuPopUpWidget(presenter, entries, caption);
     menu.show();
     menu.center();

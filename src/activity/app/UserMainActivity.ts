@@ -26,11 +26,11 @@ import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { Constants } from '../../util/Constants';
 import { FormatUtils } from '../../util/FormatUtils';
-import { LocalName } from '../../util/LocalName';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { ProviderUtils } from '../../util/ProviderUtils';
 import { Settings } from '../../util/Settings';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
+import { localName } from '../../view/dialog/UserDetailsRows';
 import {
   CurrentUserMode,
   type DetailsItem,
@@ -39,6 +39,7 @@ import {
   type UserMainView,
 } from '../../view/UserMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import type { ClientSession } from '../ClientSession';
 import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const NOTHING: DialogCallback = { onClose: () => {} };
@@ -92,10 +93,14 @@ class Paged<T> {
 }
 
 /** Rows whose texts start with the typed text, in lower case; all rows without a text. */
-function startingWith<T>(rows: readonly T[], text: string | undefined, texts: (row: T) => (string | undefined)[]) {
+function startingWith<T>(
+  rows: readonly T[],
+  text: string | undefined,
+  texts: (row: T) => (string | undefined)[],
+) {
   if (text === undefined || text === '') return rows;
   const typed = text.toLowerCase();
-  return rows.filter((row) => texts(row).some((t) => t !== undefined && t.toLowerCase().startsWith(typed)));
+  return rows.filter((row) => texts(row).some((t) => t?.toLowerCase().startsWith(typed) === true));
 }
 
 /** The "who" row of a user: names as given, picture from the first media. */
@@ -155,7 +160,9 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.view = clientFactory.getUserMainView();
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
-    this.on(OnHtml5MessageReceivedEvent.TYPE, { onHtml5MessageReceived: (e) => this.onHtml5MessageReceived(e) });
+    this.on(OnHtml5MessageReceivedEvent.TYPE, {
+      onHtml5MessageReceived: (e) => this.onHtml5MessageReceived(e),
+    });
   }
 
   private resetLists(): void {
@@ -184,8 +191,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.view.onBack();
   }
 
-  getEventBus(): EventBus {
-    return this.eventBus;
+  getClientSession(): ClientSession {
+    return this.clientSession;
   }
 
   getMapFrame(): MapSimpleIFrame {
@@ -265,7 +272,9 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
           counters.serviceCount,
           counters.wellnessCount,
         ];
-        counts.forEach((count, row) => this.view.setCategoryCount(row, count ?? 0));
+        counts.forEach((count, row) => {
+          this.view.setCategoryCount(row, count ?? 0);
+        });
       },
     );
   }
@@ -358,7 +367,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       'getUsername',
       (u, p, cb) => this.rest.getUsername(u, p, friendId, cb),
       (name) => {
-        if (name === undefined || name.trim() === '') this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, m.who);
+        if (name === undefined || name.trim() === '')
+          this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, m.who);
         else this.applyFriendFilter(friendId, name.toLowerCase());
       },
     );
@@ -383,7 +393,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       (u, p, cb) => this.rest.getCity(u, p, cityId, cb),
       (city) => {
         if (city === undefined) this.applyCityFilter(Constants.FILTER_CITY_ALL, m.where);
-        else this.applyCityFilter(cityId, LocalName.of(city).toLowerCase());
+        else this.applyCityFilter(cityId, localName(city).toLowerCase());
       },
     );
   }
@@ -577,7 +587,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
           this.loadProviderPlace(message.providerId, message.providerPlaceId as string);
         return;
       case 5:
-        if (message.targetProviderPlace !== undefined) this.goTo(new LocationEditPlace(message.targetProviderPlace));
+        if (message.targetProviderPlace !== undefined)
+          this.goTo(new LocationEditPlace(message.targetProviderPlace));
         return;
       case 6:
         if (message.targetProviderPlace !== undefined)
@@ -640,7 +651,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   // profile tab
 
   loadCurrentUser(mode: number): void {
-    const list = mode === CurrentUserMode.WHO_CHOICES ? 'who' : mode === CurrentUserMode.EMAIL ? 'email' : 'profile';
+    const list =
+      mode === CurrentUserMode.WHO_CHOICES ? 'who' : mode === CurrentUserMode.EMAIL ? 'email' : 'profile';
     this.latest(
       list,
       'getCurrentUser',
@@ -678,7 +690,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       Constants.LIST_FRIENDS,
       'listUserFriendsByUserId',
       (u, p, cb) => this.rest.listUserFriendsByUserId(u, p, userId, cb),
-      (answer) => (answer?.friendList === undefined ? undefined : byFriendName(answer.friendList).map(Friend.of)),
+      (answer) =>
+        answer?.friendList === undefined ? undefined : byFriendName(answer.friendList).map(Friend.of),
     );
   }
 

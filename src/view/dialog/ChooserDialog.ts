@@ -195,6 +195,7 @@ export class ChooserDialog<T> extends DialogBox {
   }
 
   private showPanel(shown: SimplePanel | CustomScrollPanel): void {
-    for (const panel of [this.emptyPanel, this.spinnerPanel, this.listPanel]) panel.setVisible(panel === shown);
+    for (const panel of [this.emptyPanel, this.spinnerPanel, this.listPanel])
+      panel.setVisible(panel === shown);
   }
 }

@@ -1,23 +1,28 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { Friend } from '../../model/view/Friend';
+import { el } from '../../platform/toolkit/dom';
 import { Constants } from '../../util/Constants';
 import { ListType, type UserMainPresenter } from '../UserMainView';
-import { cell, profileThumb, rowImage, rowTable, rowText, shorten } from '../widget/RowParts';
+import { rowImage, rowText, touchable } from '../widget/RowParts';
 import { ChooserDialog, type ChooserKind } from './ChooserDialog';
+import { UserDetailsRows } from './UserDetailsRows';
 
 const ME_AND_FRIENDS = 'img/profile_me_and_friends.png';
 
-function picture(row: Friend): Node {
-  if (row.id === Constants.FILTER_FRIEND_ALL) return rowImage(ME_AND_FRIENDS, 60, 50);
-  if (row.imageId !== 0) return profileThumb(row.imageId, row.imageWidth, row.imageHeight);
-  return rowImage(Constants.IMG_NO_PICTURE, 60, 50);
-}
-
-function texts(row: Friend, userId: number | undefined): Node[] {
-  if (row.id === Constants.FILTER_FRIEND_ALL) return [rowText(m.youAndFriends, 16)];
-  if (row.id === userId) return [rowText(m.you, 16)];
-  const fullName = `${row.firstname ?? ''} ${row.lastname ?? ''}`.toLowerCase();
-  return [rowText((row.username ?? '').toLowerCase(), 16), rowText(shorten(fullName, 23, 21), 12)];
+/** "you and your friends", "you" with the user's picture, or a friend with names. */
+function whoRow(row: Friend, userId: number | undefined): Node {
+  if (row.id === Constants.FILTER_FRIEND_ALL) {
+    return el('div', { className: 'detailsRow' }, [
+      el('div', { className: 'detailsRowPicture' }, [rowImage(ME_AND_FRIENDS, 60, 50)]),
+      el('div', { className: 'detailsRowText' }, [rowText(m.youAndFriends, 16)]),
+    ]);
+  }
+  const drawn = UserDetailsRows.friend(row);
+  if (row.id === userId) {
+    // The user's own row is "you" alone, under the user's own picture.
+    drawn.querySelector('.detailsRowText')?.replaceChildren(rowText(m.you, 16));
+  }
+  return drawn;
 }
 
 const KIND: ChooserKind<Friend> = {
@@ -27,11 +32,7 @@ const KIND: ChooserKind<Friend> = {
   listType: ListType.WHO,
   filter: (presenter, text) => presenter.filterFriendChoices(text),
   choose: (presenter, row) => presenter.selectFriend(row.id),
-  render: (row, presenter) =>
-    rowTable(`friend${row.id}`, [
-      cell([picture(row)], { width: '70px', height: '55px', textAlign: 'center', verticalAlign: 'middle' }),
-      cell(texts(row, presenter.getUserId()), { width: '160px', height: '50px', verticalAlign: 'middle' }),
-    ]),
+  render: (row, presenter) => touchable(`friend${row.id}`, whoRow(row, presenter.getUserId())),
 };
 
 /** The "who" chooser: you and your friends, you, or one friend. */

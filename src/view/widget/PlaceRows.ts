@@ -10,13 +10,17 @@ import { PlaceTexts } from './map/PlaceTexts';
 import { cell, rowImage, rowTable, rowText } from './RowParts';
 
 /** One keeper's line under a place: who, and what that keeper noted. */
-export function keeperNote(entry: UserLocationEntity, userId: number | undefined): { owner: string; notes: string } {
+export function keeperNote(
+  entry: UserLocationEntity,
+  userId: number | undefined,
+): { owner: string; notes: string } {
   const comment = entry.comment ?? '';
   const notes = comment.trim() === '' ? m.noNotes : comment;
   const own = entry.owningUser?.id !== undefined && entry.owningUser.id === userId;
   const owner = own ? m.you : (entry.owningUser?.username ?? '').toLowerCase();
   // One account of the maker's reads its rows in capitals.
-  if (userId === Settings.upperCaseAccountId()) return { owner: owner.toUpperCase(), notes: notes.toUpperCase() };
+  if (userId === Settings.upperCaseAccountId())
+    return { owner: owner.toUpperCase(), notes: notes.toUpperCase() };
   return { owner, notes };
 }
 

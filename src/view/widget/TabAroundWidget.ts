@@ -23,8 +23,8 @@ const INPUT_TEXT = 0;
 const SEARCH_DELAY_MS = 500;
 
 /** A list box's value as a 16-bit number. */
-function valueOf(listBox: CustomListBox): number {
-  return Number(listBox.getValue(listBox.getSelectedIndex()) ?? '0') << 16 >> 16;
+function numberOf(listBox: CustomListBox): number {
+  return (Number(listBox.getValue(listBox.getSelectedIndex()) ?? '0') << 16) >> 16;
 }
 
 /**
@@ -59,7 +59,8 @@ export class TabAroundWidget extends Composite {
     this.address.getInputElement().setAttribute('aria-label', m.addressPlaceholder);
     this.address.setVisible(false);
     this.where.addChangeHandler(() => {
-      const atAddress = this.where.getValue(this.where.getSelectedIndex()) === String(Constants.WHERE_ADDRESS);
+      const atAddress =
+        this.where.getValue(this.where.getSelectedIndex()) === String(Constants.WHERE_ADDRESS);
       this.address.setVisible(atAddress);
       if (!atAddress) this.address.setText('');
     });
@@ -195,9 +196,14 @@ export class TabAroundWidget extends Composite {
 
   private doSearch(): void {
     this.error.setVisible(false);
-    const where = valueOf(this.where);
+    const where = numberOf(this.where);
     this.smallSpinner.setVisible(where === Constants.WHERE_ADDRESS);
-    this.presenter.setAroundParameters(valueOf(this.who), where, valueOf(this.what), this.address.getText());
+    this.presenter.setAroundParameters(
+      numberOf(this.who),
+      where,
+      numberOf(this.what),
+      this.address.getText(),
+    );
   }
 
   /** The map of the last results; nothing before the first. */

@@ -1,6 +1,8 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
+import { Friend } from '../../model/view/Friend';
 import { AddFriendPlace } from '../../place/AddFriendPlace';
+import { el } from '../../platform/toolkit/dom';
 import { CellList } from '../../platform/toolkit/widget/CellList';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { Image } from '../../platform/toolkit/widget/Image';
@@ -10,15 +12,17 @@ import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelect
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
+import { UserDetailsRows } from '../dialog/UserDetailsRows';
 import { ListType, type UserMainPresenter } from '../UserMainView';
 import { BodyActionWidget } from './BodyActionWidget';
 import { CustomButtonImage } from './CustomButtonImage';
-import { cell, profileThumb, rowImage, rowTable, rowText } from './RowParts';
+import { rowImage, touchable } from './RowParts';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
 
 /** The state icon of a friendship, from its three flags. */
 export function friendshipIcon(friendship: FriendEntity): string {
-  if (friendship.active === true) return friendship.enabled === true ? 'img/friend_enabled.png' : 'img/friend_disabled.png';
+  if (friendship.active === true)
+    return friendship.enabled === true ? 'img/friend_enabled.png' : 'img/friend_disabled.png';
   return friendship.invited === true ? 'img/friend_in.png' : 'img/friend_out.png';
 }
 
@@ -31,27 +35,15 @@ export function requestNames(requests: readonly FriendEntity[]): string {
   return m.manyNames(first, second, names.length - 2);
 }
 
-function friendRow(friendship: FriendEntity, rowWidth: number): Node {
-  const friend = friendship.friend;
-  const picture = friend?.media?.[0];
-  const image =
-    picture?.id !== undefined
-      ? profileThumb(picture.id, picture.width ?? 0, picture.height ?? 0)
-      : rowImage(Constants.IMG_NO_PICTURE, 60, 50);
-  const names = `${friend?.firstname ?? ''} ${friend?.lastname ?? ''}`.toLowerCase();
-  return rowTable(`friendEntity${friendship.id ?? ''}`, [
-    cell([image], { width: '70px', height: '50px', textAlign: 'center', verticalAlign: 'middle' }),
-    cell([rowText((friend?.username ?? '').toLowerCase(), 16), rowText(names, 12)], {
-      width: `${Math.max(0, rowWidth - 125)}px`,
-      verticalAlign: 'middle',
-    }),
-    cell([rowImage(friendshipIcon(friendship), 15, 15)], { width: '30px', textAlign: 'center' }),
-  ]);
+/** The friend's picture and names, as in the profile lists, and the friendship's state. */
+function friendRow(friendship: FriendEntity): Node {
+  const row = UserDetailsRows.friend(Friend.of(friendship));
+  row.appendChild(el('div', { className: 'detailsRowEnd' }, [rowImage(friendshipIcon(friendship), 15, 15)]));
+  return touchable(`friendEntity${friendship.id ?? ''}`, row);
 }
 
 /** The friends tab: the user's friendships in client pages; an empty list offers "add friend". */
 export class TabFriendsWidget extends Composite {
-  private rowWidth = 0;
   private friendships: readonly FriendEntity[] = [];
   private readonly list: CellList<FriendEntity>;
   private readonly listPanel = new CustomScrollPanel();
@@ -63,7 +55,7 @@ export class TabFriendsWidget extends Composite {
 
   constructor(private presenter: UserMainPresenter) {
     super();
-    this.list = new CellList<FriendEntity>((f) => friendRow(f, this.rowWidth), m.friendList);
+    this.list = new CellList<FriendEntity>((f) => friendRow(f), m.friendList);
     this.list.setPageSize(PlatformUtils.isModernPlatform() ? 50 : 20);
     this.list.addStyleName('userMainList');
     const spinner = new Image(Constants.IMG_LOADER);
@@ -151,8 +143,7 @@ export class TabFriendsWidget extends Composite {
     return this.friendships;
   }
 
-  resize(width: number, height: number): void {
-    this.rowWidth = width;
+  resize(_width: number, height: number): void {
     for (const panel of this.panels()) panel.setHeight(`${Math.max(0, height - 110)}px`);
   }
 

@@ -26,6 +26,7 @@ export class TabMeetupsWidget extends Composite {
   }
 
   resize(height: number): void {
-    for (const panel of [this.textPanel, this.loadingPanel]) panel.setHeight(`${Math.max(0, height - 105)}px`);
+    for (const panel of [this.textPanel, this.loadingPanel])
+      panel.setHeight(`${Math.max(0, height - 105)}px`);
   }
 }

@@ -68,7 +68,8 @@ export class TabProfileWidget extends Composite {
   resize(width: number, height: number): void {
     this.width = width;
     this.height = height;
-    for (const page of [this.loadingPage, this.detailsPage]) page.setHeight(`${Math.max(0, height - MARGIN)}px`);
+    for (const page of [this.loadingPage, this.detailsPage])
+      page.setHeight(`${Math.max(0, height - MARGIN)}px`);
     this.details.resize(width, height - MARGIN);
   }
 
