@@ -1,6 +1,8 @@
 // The user main screen's rows, count badges and info links.
 export const USER_MAIN_CSS = `
-.userMainList .rowTable td { padding: 2px 3px; }
+.rowTable { text-align: left; }
+.rowTable td { padding: 2px 3px; }
+.userMainList .detailsRow { text-align: left; }
 .rowText { color: #0055a5; overflow-wrap: anywhere; }
 .keeperNote { font-size: 12px; color: #333333; }
 .categoryCount {

@@ -49,7 +49,7 @@ export function placeRow(place: PlaceEntity, rowWidth: number, userId: number | 
       ]),
     ]),
   ]);
-  const lines: Node[] = [titleLine, rowText(PlaceTexts.likeIn(place), 14, { color: 'grey' })];
+  const lines: Node[] = [titleLine, rowText(PlaceTexts.likeIn(place), 14, { color: '#666666' })];
   if (PlatformUtils.isModernPlatform()) {
     for (const entry of place.userLocations ?? []) {
       const { owner, notes } = keeperNote(entry, userId);

@@ -54,7 +54,7 @@ export class TabAroundWidget extends Composite {
     this.who = CustomListBoxOption.createWhoListBox(presenter);
     this.what = CustomListBoxOption.createWhatListBox(presenter);
     this.where = CustomListBoxOption.createWhereListBox(presenter);
-    for (const listBox of [this.who, this.what, this.where]) listBox.setWidth('240px');
+    for (const listBox of [this.who, this.what, this.where]) listBox.setWidth('240');
     this.address.setWidth('250');
     this.address.getInputElement().setAttribute('aria-label', m.addressPlaceholder);
     this.address.setVisible(false);

@@ -47,6 +47,7 @@ export class TabFriendsWidget extends Composite {
   private friendships: readonly FriendEntity[] = [];
   private readonly list: CellList<FriendEntity>;
   private readonly listPanel = new CustomScrollPanel();
+  private listScroll = 0;
   private readonly listColumn = new VerticalPanel();
   private readonly loadingPanel = new SimplePanel();
   private readonly emptyPanel = new VerticalPanel();
@@ -78,6 +79,9 @@ export class TabFriendsWidget extends Composite {
     this.next.setText(m.next);
     this.listColumn.setWidth('100%');
     this.listPanel.setWidget(this.listColumn);
+    this.listPanel.addScrollHandler(() => {
+      if (this.listPanel.isVisible()) this.listScroll = this.listPanel.getVerticalScrollPosition();
+    });
     const column = new VerticalPanel();
     column.setWidth('100%');
     for (const panel of this.panels()) {
@@ -123,6 +127,7 @@ export class TabFriendsWidget extends Composite {
     this.show(this.listPanel);
     this.next.setVisible(page < pages - 1);
     this.previous.setVisible(page > 0);
+    this.listScroll = scroll;
     this.listPanel.setVerticalScrollPosition(scroll);
   }
 
@@ -135,8 +140,9 @@ export class TabFriendsWidget extends Composite {
     });
   }
 
+  /** Where the list was last scrolled to: a hidden panel reads as scrolled to the top. */
   getListScroll(): number {
-    return this.listPanel.getVerticalScrollPosition();
+    return this.listScroll;
   }
 
   getFriendships(): readonly FriendEntity[] {

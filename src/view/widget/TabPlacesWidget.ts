@@ -52,6 +52,7 @@ export class TabPlacesWidget extends Composite {
   private readonly placeList: CellList<PlaceEntity>;
   private readonly categoryPanel = new CustomScrollPanel(this.categoryList);
   private readonly listPanel = new CustomScrollPanel();
+  private listScroll = 0;
   private readonly loadingPanel = new SimplePanel();
   private readonly emptyPanel = new VerticalPanel();
   private readonly listColumn = new VerticalPanel();
@@ -98,6 +99,9 @@ export class TabPlacesWidget extends Composite {
     this.next.setText(m.next);
     this.listColumn.setWidth('100%');
     this.listPanel.setWidget(this.listColumn);
+    this.listPanel.addScrollHandler(() => {
+      if (this.listPanel.isVisible()) this.listScroll = this.listPanel.getVerticalScrollPosition();
+    });
 
     const column = new VerticalPanel();
     column.setWidth('100%');
@@ -183,13 +187,15 @@ export class TabPlacesWidget extends Composite {
     this.show(this.listPanel);
     this.next.setVisible(page < pages);
     this.previous.setVisible(page > 1);
+    this.listScroll = scroll;
     if (PlatformUtils.getPlatformName() === 'firefoxos')
       Timers.schedule(10, () => this.listPanel.setVerticalScrollPosition(scroll));
     else this.listPanel.setVerticalScrollPosition(scroll);
   }
 
+  /** Where the list was last scrolled to: a hidden panel reads as scrolled to the top. */
   getListScroll(): number {
-    return this.listPanel.getVerticalScrollPosition();
+    return this.listScroll;
   }
 
   reset(): void {
