@@ -300,7 +300,6 @@ export function installProviderStandIn(termsUrl: string): void {
         background: '#ffffff',
         boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
       });
-      this.box.setAttribute('role', 'dialog');
       const close = element('button', 'standInInfoClose', {
         position: 'absolute',
         top: '0',
