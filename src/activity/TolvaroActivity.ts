@@ -140,6 +140,11 @@ export abstract class TolvaroActivity extends AbstractActivity {
     return this.placeController;
   }
 
+  /** Popup menus fire the chosen code on the bus of the screen that opened them. */
+  getEventBus(): EventBus {
+    return this.eventBus;
+  }
+
   /** Nothing this screen registered can fire again; screens that override this call `super.onStop()`. */
   override onStop(): void {
     this.owned.remove();
