@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { FriendEntity } from '../model/rest/FriendEntity';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
-import { Settings } from '../util/Settings';
 import type { DialogCallback } from './dialog/DialogCallback';
 import type { FriendDetailMainPresenter } from './FriendDetailMainView';
 import { FriendDetailMainViewImpl } from './FriendDetailMainViewImpl';
-import { friendPresenter, userWith } from './widget/UserDetailsTestKit';
-import { useAgent } from './widget/WidgetTestKit';
-
-const HOST = 'https://tolvaro.example';
+import { friendPresenter, onDesktopWithTestHost, userWith } from './widget/UserDetailsTestKit';
 
 function presenter() {
   const base = friendPresenter();
@@ -39,16 +35,7 @@ function shown(f: FriendEntity) {
   return { view, p };
 }
 
-beforeEach(() => {
-  useAgent('desktop');
-  Settings.use({ ...__TOLVARO_SETTINGS__, webHost: HOST, mapsEndpoint: HOST });
-});
-
-afterEach(() => {
-  Settings.use(undefined);
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
+onDesktopWithTestHost();
 
 describe('the state of the friendship', () => {
   test.each([
