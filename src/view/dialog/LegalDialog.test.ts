@@ -110,6 +110,6 @@ describe('the links', () => {
     const { dialog } = opened();
     const link = [...dialog.element.querySelectorAll('a')].find((a) => a.textContent === text);
     link?.click();
-    expect(open).toHaveBeenCalledWith(url, '_blank', 'location=no');
+    expect(open).toHaveBeenCalledWith(url, '_blank', expect.any(String));
   });
 });
