@@ -4,7 +4,7 @@ import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
-import { makeFrame } from '../activity/app/testFixtures';
+import { makeFrame, recordingView } from '../activity/app/testFixtures';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ClientFactoryImpl } from '../factory/ClientFactoryImpl';
 import { AddFriendPlace } from '../place/AddFriendPlace';
@@ -96,27 +96,14 @@ function countWindowListeners(): () => number {
   return () => live.size;
 }
 
-/** A screen's view that takes whatever its activity tells it and records the resizes. */
-function screenView() {
-  return {
-    element: document.createElement('div'),
-    noOpCallback: { onClose: () => {} },
-    setPresenter: vi.fn(),
-    resize: vi.fn(),
-    prefill: vi.fn(),
-    clearError: vi.fn(),
-    setSignUpEnabled: vi.fn(),
-  };
-}
-
 describe('entering and leaving screens', () => {
   afterEach(() => vi.restoreAllMocks());
 
   test('after 200 rounds the window holds the listeners of the first, and a resize reaches only the current screen', () => {
     useAgent('desktop');
     const listeners = countWindowListeners();
-    const register = screenView();
-    const home = screenView();
+    const register = recordingView();
+    const home = recordingView({ noOpCallback: { onClose: () => {} } });
     const frame = makeFrame({ register, home });
     const manager = new ActivityManager(new MainActivityMapper(frame.factory), frame.factory.getEventBus());
     manager.setDisplay({ setWidget: () => {} });
@@ -128,10 +115,10 @@ describe('entering and leaving screens', () => {
     const afterFirst = listeners();
     for (let i = 1; i < 200; i++) round();
     expect(listeners()).toBe(afterFirst);
-    register.resize.mockClear();
-    home.resize.mockClear();
+    register.resize!.mockClear();
+    home.resize!.mockClear();
     window.dispatchEvent(new Event('resize'));
-    expect({ register: register.resize.mock.calls.length, home: home.resize.mock.calls.length }).toEqual({
+    expect({ register: register.resize!.mock.calls.length, home: home.resize!.mock.calls.length }).toEqual({
       register: 0,
       home: 1,
     });
