@@ -20,6 +20,7 @@ import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import { ActivityManager } from '../platform/toolkit/ActivityManager';
 import type { Widget } from '../platform/toolkit/dom';
+import type { EventBus } from '../platform/toolkit/EventBus';
 import type { Place } from '../platform/toolkit/Place';
 import { useAgent } from '../view/widget/WidgetTestKit';
 import { MainActivityMapper } from './MainActivityMapper';
@@ -122,5 +123,55 @@ describe('entering and leaving screens', () => {
       register: 0,
       home: 1,
     });
+  });
+});
+
+/** The bus's handlers that are still added. */
+function countBusHandlers(bus: EventBus): () => number {
+  let live = 0;
+  const add = bus.addHandler.bind(bus);
+  vi.spyOn(bus, 'addHandler').mockImplementation((type, handler) => {
+    const registration = add(type, handler);
+    live++;
+    let removed = false;
+    return {
+      remove() {
+        if (!removed) live--;
+        removed = true;
+        registration.remove();
+      },
+    };
+  });
+  return () => live;
+}
+
+describe('every screen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test.each(screens)('%s lets go of its bus handlers and window listeners once it stops', (place) => {
+    useAgent('desktop');
+    const windowListeners = countWindowListeners();
+    const views = recordingView({ noOpCallback: { onClose: () => {} } });
+    const frame = makeFrame({
+      start: views,
+      home: views,
+      userMain: views,
+      friendDetail: views,
+      addFriend: views,
+      locationDetail: views,
+      locationEdit: views,
+      register: views,
+      editProfile: views,
+    });
+    const bus = frame.factory.getEventBus();
+    const busHandlers = countBusHandlers(bus);
+    const manager = new ActivityManager(new MainActivityMapper(frame.factory), bus);
+    manager.setDisplay({ setWidget: () => {} });
+    const before = { bus: busHandlers(), window: windowListeners() };
+    frame.controller.goTo(place);
+    expect(manager.getCurrentActivity()).toBeDefined();
+    // The header's place has no screen of the main area: the screen stops and none follows.
+    frame.controller.goTo(new HeaderPlace());
+    expect({ bus: busHandlers(), window: windowListeners() }).toEqual(before);
   });
 });
