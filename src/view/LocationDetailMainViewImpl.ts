@@ -1,8 +1,234 @@
+import { placeMessages as m } from '@i18n/PlaceMessages';
+import type { PlaceEntity } from '../model/rest/PlaceEntity';
+import type { UserEntity } from '../model/rest/UserEntity';
+import type { ClosablePopup } from '../mvp/PopupRegistration';
 import { el, type Widget } from '../platform/toolkit/dom';
+import type { EventBus } from '../platform/toolkit/EventBus';
+import type { Place } from '../platform/toolkit/Place';
+import { Image } from '../platform/toolkit/widget/Image';
+import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
+import { PlatformUtils } from '../util/PlatformUtils';
+import type { ListBoxPopupRegistry } from './widget/CustomListBox';
+import { CustomTabBarItem } from './widget/CustomTabBarItem';
+import { LocationCommentsWidget } from './widget/location/LocationCommentsWidget';
+import { LocationDetailsWidget } from './widget/location/LocationDetailsWidget';
+import { LocationMapWidget } from './widget/location/LocationMapWidget';
+import { LocationMediaWidget } from './widget/location/LocationMediaWidget';
+import { LocationPromotionsWidget } from './widget/location/LocationPromotionsWidget';
+import { LocationSummaryWidget } from './widget/location/LocationSummaryWidget';
+import { openPopupMenu, type PopupMenuEntry } from './widget/location/PlaceScreenSeams';
+import type { MapSimpleIFrame } from './widget/map/MapSimpleIFrame';
 
-// Placeholder until the screen's own view is built.
-export interface LocationDetailMainView extends Widget {}
+/** The place controller as the place screens' popups use it. */
+export interface PlacePopupRegistry extends ListBoxPopupRegistry {
+  setDialogPopup(dialog: ClosablePopup | undefined): void;
+  clearDialogPopup(): void;
+  setMenuPopup(menu: ClosablePopup | undefined): void;
+  clearMenuPopup(): void;
+}
 
+/** What the place detail's view, widgets and media dialog ask of their presenter. */
+export interface LocationDetailMainPresenter {
+  addTag(tag: string): void;
+  confirmRemoveTag(tag: string): void;
+  takePicture(): void;
+  renameImage(imageId: number, name: string): void;
+  confirmRemoveImage(imageId: number, name: string): void;
+  call(telephone: string): void;
+  goTo(place: Place): void;
+  goToLikeIn(userLocationId: number): void;
+  getClientSession(): { getUser(): UserEntity | undefined };
+  getEventBus(): EventBus;
+  getPlaceController(): PlacePopupRegistry;
+  getMapFrame(): MapSimpleIFrame;
+}
+
+export interface LocationDetailMainView extends Widget {
+  setPresenter(presenter: LocationDetailMainPresenter): void;
+  showLoading(): void;
+  setLocation(place: PlaceEntity): void;
+  refreshTab(tabId: number): void;
+  selectTab(index: number): void;
+  resize(width: number, height: number): void;
+  setTagSuggestions(names: readonly string[]): void;
+  showOptionsMenu(): void;
+  showShareMenu(): void;
+}
+
+const FIRST_TAB_ID = 10;
+const TAB_MAP = 0;
+const TAB_COUNT = 5;
+
+/** A place's summary row over its five tabs: map, notes, details, media and promotions. */
 export class LocationDetailMainViewImpl implements LocationDetailMainView {
-  readonly element: HTMLElement = el('div');
+  readonly element: HTMLElement = el('div', { className: 'locationDetail' });
+  private presenter: LocationDetailMainPresenter | undefined;
+  private place: PlaceEntity | undefined;
+  private own = true;
+  private readonly items = Array.from({ length: TAB_COUNT }, (_, i) =>
+    CustomTabBarItem.iconOnly(FIRST_TAB_ID + i),
+  );
+  readonly mapWidget = new LocationMapWidget();
+  readonly commentsWidget = new LocationCommentsWidget();
+  readonly detailsWidget = new LocationDetailsWidget();
+  readonly mediaWidget = new LocationMediaWidget();
+  readonly promotionsWidget = new LocationPromotionsWidget();
+  private summary: LocationSummaryWidget | undefined;
+  private readonly loadingPage = el('div', { className: 'loadingPage' }, [new Image('img/ajax-loader.gif')]);
+  private readonly summarySlot = el('div', {
+    className: 'summarySlot',
+    style: { height: '50px', width: '100%' },
+  });
+  private readonly tabs = new TabLayoutPanel(45);
+  private readonly contentPage = el('div', {}, [this.summarySlot, this.tabs]);
+  private loadingShown = true;
+
+  constructor() {
+    Object.assign(this.loadingPage.style, {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: '98%',
+      height: '270px',
+      margin: '0 auto',
+    });
+    const widgets: Widget[] = [
+      this.mapWidget,
+      this.commentsWidget,
+      this.detailsWidget,
+      this.mediaWidget,
+      this.promotionsWidget,
+    ];
+    widgets.forEach((widget, i) => {
+      const item = this.items[i] as CustomTabBarItem;
+      item.setLabelByType();
+      // The item shows only its icon; the label names the tab for screen readers.
+      item.icon.element.setAttribute('alt', item.label.getText());
+      this.tabs.add(widget, item);
+    });
+    for (let i = 0; i < TAB_COUNT; i++) {
+      const tab = this.tabs.getTabElement(i);
+      tab?.setAttribute('role', 'tab');
+      tab?.setAttribute('aria-label', this.items[i]?.label.getText() ?? '');
+    }
+    this.tabs.addSelectionHandler((index) => this.selectTab(index));
+    this.element.append(this.loadingPage, this.contentPage);
+    this.selectTab(TAB_MAP);
+    this.showLoadingPage(true);
+  }
+
+  setPresenter(presenter: LocationDetailMainPresenter): void {
+    this.presenter = presenter;
+    for (const item of this.items) item.setLabelByType();
+    this.mapWidget.setPresenter(presenter);
+    this.commentsWidget.setPresenter(presenter);
+    this.detailsWidget.setPresenter(presenter);
+    this.mediaWidget.setPresenter(presenter);
+    this.summary = new LocationSummaryWidget(presenter);
+    const root = document.documentElement;
+    this.resize(root.clientWidth, root.clientHeight);
+  }
+
+  showLoading(): void {
+    this.showLoadingPage(true);
+    this.summarySlot.replaceChildren();
+    this.selectTab(TAB_MAP);
+  }
+
+  setLocation(place: PlaceEntity): void {
+    this.place = place;
+    this.own = place.isYour === true;
+    this.summary?.setPlace(place);
+    this.summarySlot.replaceChildren();
+    if (this.summary) this.summarySlot.append(this.summary.element);
+    if (this.loadingShown) {
+      this.showLoadingPage(false);
+      this.detailsWidget.setPlace(place);
+      this.mapWidget.setPlace(place);
+      this.commentsWidget.setUserLocations(place.userLocations ?? []);
+      this.mediaWidget.setPlace(place);
+    } else {
+      this.refreshTab(this.tabs.getSelectedIndex() + FIRST_TAB_ID);
+    }
+  }
+
+  refreshTab(tabId: number): void {
+    const place = this.place;
+    if (!place) return;
+    switch (tabId) {
+      case 10:
+        this.mapWidget.refresh();
+        break;
+      case 11:
+        this.commentsWidget.setUserLocations(place.userLocations ?? []);
+        break;
+      case 12:
+        this.detailsWidget.setPlace(place);
+        break;
+      case 13:
+        this.mediaWidget.setPlace(place);
+        break;
+    }
+  }
+
+  selectTab(index: number): void {
+    this.items.forEach((item, i) => {
+      if (i === index) item.setOn();
+      else item.setOff();
+      this.tabs.getTabElement(i)?.setAttribute('aria-selected', String(i === index));
+    });
+    if (index === TAB_MAP) this.mapWidget.refresh();
+    if (this.tabs.getSelectedIndex() !== index) this.tabs.selectTab(index);
+  }
+
+  getSelectedTab(): number {
+    return this.tabs.getSelectedIndex();
+  }
+
+  resize(width: number, height: number): void {
+    this.loadingPage.style.height = `${Math.max(0, height - 40)}px`;
+    this.summary?.setWidth(width - 10);
+    this.tabs.setSize(`${width}px`, `${Math.max(0, height - 90)}px`);
+    const inner = Math.max(0, height - 140);
+    this.detailsWidget.resize(width - 10, inner);
+    this.commentsWidget.resize(width - 10, inner);
+    this.mediaWidget.resize(width - 10, inner);
+    this.promotionsWidget.resize(width - 10, inner);
+    this.mapWidget.resize(width, inner);
+  }
+
+  setTagSuggestions(names: readonly string[]): void {
+    this.detailsWidget.setTagSuggestions(names);
+  }
+
+  showOptionsMenu(): void {
+    const presenter = this.presenter;
+    if (!presenter) return;
+    const entries: PopupMenuEntry[] = [
+      this.own
+        ? { text: m.edit, value: 33, imageUrl: 'img/nav_edit.png' }
+        : { text: m.likeIn, value: 34, imageUrl: 'img/nav_edit.png' },
+      { text: m.directions, value: 35, imageUrl: 'img/nav_directions.png' },
+      { text: m.remove, value: 32, imageUrl: 'img/nav_remove.png' },
+    ];
+    openPopupMenu(presenter, m.options, entries);
+  }
+
+  showShareMenu(): void {
+    const presenter = this.presenter;
+    if (!presenter || !this.own) return;
+    const entries: PopupMenuEntry[] = [];
+    if (PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isRecentFirefox())
+      entries.push({ text: m.facebook, value: 80, imageUrl: 'img/nav_facebook.png' });
+    entries.push({ text: m.twitter, value: 82, imageUrl: 'img/nav_twitter.png' });
+    if (PlatformUtils.isAndroid() || PlatformUtils.isIos())
+      entries.push({ text: m.whatsapp, value: 81, imageUrl: 'img/nav_whatsapp.png' });
+    openPopupMenu(presenter, m.share, entries);
+  }
+
+  private showLoadingPage(loading: boolean): void {
+    this.loadingShown = loading;
+    this.loadingPage.style.display = loading ? 'flex' : 'none';
+    this.contentPage.style.display = loading ? 'none' : '';
+  }
 }
