@@ -167,6 +167,8 @@ export const FriendshipsService: Command[] = [
     form: Forms.word('getUsername', ['friendId']),
     handle(ctx) {
       const friendId = ctx.query.int('friendId');
+      // The "who" chooser offers the user too, as "you".
+      if (friendId === ctx.user.id) return Answers.text(ctx.user.username);
       const own = ctx.store.friendshipWith(ctx.user.id, friendId);
       return Answers.text(own ? (ctx.store.user(friendId)?.username ?? '') : '');
     },

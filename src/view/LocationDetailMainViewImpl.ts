@@ -1,14 +1,10 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import type { PlaceEntity } from '../model/rest/PlaceEntity';
-import type { UserEntity } from '../model/rest/UserEntity';
-import type { ClosablePopup } from '../mvp/PopupRegistration';
 import { el, type Widget } from '../platform/toolkit/dom';
-import type { EventBus } from '../platform/toolkit/EventBus';
-import type { Place } from '../platform/toolkit/Place';
 import { Image } from '../platform/toolkit/widget/Image';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
 import { PlatformUtils } from '../util/PlatformUtils';
-import type { ListBoxPopupRegistry } from './widget/CustomListBox';
+import type { LocationDetailMainPresenter, LocationDetailMainView } from './LocationDetailMainView';
 import { CustomTabBarItem } from './widget/CustomTabBarItem';
 import { LocationCommentsWidget } from './widget/location/LocationCommentsWidget';
 import { LocationDetailsWidget } from './widget/location/LocationDetailsWidget';
@@ -16,43 +12,18 @@ import { LocationMapWidget } from './widget/location/LocationMapWidget';
 import { LocationMediaWidget } from './widget/location/LocationMediaWidget';
 import { LocationPromotionsWidget } from './widget/location/LocationPromotionsWidget';
 import { LocationSummaryWidget } from './widget/location/LocationSummaryWidget';
-import { openPopupMenu, type PopupMenuEntry } from './widget/location/PlaceScreenSeams';
-import type { MapSimpleIFrame } from './widget/map/MapSimpleIFrame';
+import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
+import { MenuPopUpWidget } from './widget/MenuPopUpWidget';
 
-/** The place controller as the place screens' popups use it. */
-export interface PlacePopupRegistry extends ListBoxPopupRegistry {
-  setDialogPopup(dialog: ClosablePopup | undefined): void;
-  clearDialogPopup(): void;
-  setMenuPopup(menu: ClosablePopup | undefined): void;
-  clearMenuPopup(): void;
-}
-
-/** What the place detail's view, widgets and media dialog ask of their presenter. */
-export interface LocationDetailMainPresenter {
-  addTag(tag: string): void;
-  confirmRemoveTag(tag: string): void;
-  takePicture(): void;
-  renameImage(imageId: number, name: string): void;
-  confirmRemoveImage(imageId: number, name: string): void;
-  call(telephone: string): void;
-  goTo(place: Place): void;
-  goToLikeIn(userLocationId: number): void;
-  getClientSession(): { getUser(): UserEntity | undefined };
-  getEventBus(): EventBus;
-  getPlaceController(): PlacePopupRegistry;
-  getMapFrame(): MapSimpleIFrame;
-}
-
-export interface LocationDetailMainView extends Widget {
-  setPresenter(presenter: LocationDetailMainPresenter): void;
-  showLoading(): void;
-  setLocation(place: PlaceEntity): void;
-  refreshTab(tabId: number): void;
-  selectTab(index: number): void;
-  resize(width: number, height: number): void;
-  setTagSuggestions(names: readonly string[]): void;
-  showOptionsMenu(): void;
-  showShareMenu(): void;
+/** A new menu for each opening, shown and centred. */
+export function showMenu(
+  presenter: LocationDetailMainPresenter,
+  entries: readonly MenuPopUpEntry[],
+  caption: string,
+): void {
+  const menu = new MenuPopUpWidget(presenter, entries, caption);
+  menu.show();
+  menu.center();
 }
 
 const FIRST_TAB_ID = 10;
@@ -204,26 +175,26 @@ export class LocationDetailMainViewImpl implements LocationDetailMainView {
   showOptionsMenu(): void {
     const presenter = this.presenter;
     if (!presenter) return;
-    const entries: PopupMenuEntry[] = [
+    const entries = [
       this.own
-        ? { text: m.edit, value: 33, imageUrl: 'img/nav_edit.png' }
-        : { text: m.likeIn, value: 34, imageUrl: 'img/nav_edit.png' },
-      { text: m.directions, value: 35, imageUrl: 'img/nav_directions.png' },
-      { text: m.remove, value: 32, imageUrl: 'img/nav_remove.png' },
+        ? new MenuPopUpEntry(m.edit, 33, 'img/nav_edit.png')
+        : new MenuPopUpEntry(m.likeIn, 34, 'img/nav_edit.png'),
+      new MenuPopUpEntry(m.directions, 35, 'img/nav_directions.png'),
+      new MenuPopUpEntry(m.remove, 32, 'img/nav_remove.png'),
     ];
-    openPopupMenu(presenter, m.options, entries);
+    showMenu(presenter, entries, m.options);
   }
 
   showShareMenu(): void {
     const presenter = this.presenter;
     if (!presenter || !this.own) return;
-    const entries: PopupMenuEntry[] = [];
+    const entries: MenuPopUpEntry[] = [];
     if (PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isRecentFirefox())
-      entries.push({ text: m.facebook, value: 80, imageUrl: 'img/nav_facebook.png' });
-    entries.push({ text: m.twitter, value: 82, imageUrl: 'img/nav_twitter.png' });
+      entries.push(new MenuPopUpEntry(m.facebook, 80, 'img/nav_facebook.png'));
+    entries.push(new MenuPopUpEntry(m.twitter, 82, 'img/nav_twitter.png'));
     if (PlatformUtils.isAndroid() || PlatformUtils.isIos())
-      entries.push({ text: m.whatsapp, value: 81, imageUrl: 'img/nav_whatsapp.png' });
-    openPopupMenu(presenter, m.share, entries);
+      entries.push(new MenuPopUpEntry(m.whatsapp, 81, 'img/nav_whatsapp.png'));
+    showMenu(presenter, entries, m.share);
   }
 
   private showLoadingPage(loading: boolean): void {

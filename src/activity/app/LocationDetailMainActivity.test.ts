@@ -13,10 +13,10 @@ import { UserPlace } from '../../place/UserPlace';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
-import type { LocationDetailMainView } from '../../view/LocationDetailMainViewImpl';
+import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { LocationDetailMainActivity, uploadFileName } from './LocationDetailMainActivity';
-import { enter, FakeRest, type Frame, fakeDevice, makeFrame, panel } from './testFixtures';
+import { enter, type FakeRest, type Frame, fakeDevice, makeFrame, panel } from './testFixtures';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36';
@@ -73,14 +73,13 @@ interface Run {
 
 function startOn(place = new LocationDetailPlace('11', 3), device = fakeDevice()): Run {
   const view = fakeView();
-  const frame = makeFrame({}, device);
-  (frame.factory as unknown as { getLocationDetailView: () => unknown }).getLocationDetailView = () => view;
+  const frame = makeFrame({ locationDetail: view }, device);
   enter(frame, place);
-  const rest = new FakeRest();
+  const rest = frame.rest;
   const headers: SetHeaderEvent[] = [];
   const bus = frame.factory.getEventBus();
   bus.addHandler(SetHeaderEvent.TYPE, { onSetHeader: (e: SetHeaderEvent) => headers.push(e) });
-  const activity = new LocationDetailMainActivity(frame.factory, rest.adapter, device);
+  const activity = new LocationDetailMainActivity(frame.factory);
   const showError = vi.fn();
   const alert = vi.fn();
   const callbacks: DialogCallback[] = [];

@@ -1,8 +1,4 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
-import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
-import { DeviceAdapterImpl } from '../../adapter/device/DeviceAdapterImpl';
-import type { RestAdapter } from '../../adapter/rest/RestAdapter';
-import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
@@ -17,16 +13,12 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
-import { Registrations } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, SHARE_TWITTER, SHARE_WHATSAPP } from '../../util/AppLinkUtils';
 import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
-import type {
-  LocationDetailMainPresenter,
-  LocationDetailMainView,
-} from '../../view/LocationDetailMainViewImpl';
+import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 
 /** Menu codes of the header buttons and of this screen's popup menus. */
@@ -72,28 +64,17 @@ function sharesOnFacebook(): boolean {
  */
 export class LocationDetailMainActivity extends TolvaroActivity implements LocationDetailMainPresenter {
   private readonly view: LocationDetailMainView;
-  private readonly owned = new Registrations();
   private place: PlaceEntity | undefined;
 
-  constructor(
-    clientFactory: ClientFactory,
-    private readonly rest: RestAdapter = RestAdapterImpl,
-    private readonly device: DeviceAdapter = DeviceAdapterImpl,
-  ) {
+  constructor(clientFactory: ClientFactory) {
     super(clientFactory);
     this.view = clientFactory.getLocationDetailView();
     this.view.showLoading();
-    this.owned.add(this.eventBus.addHandler(OnBackEvent.TYPE, { onBack: () => this.onBack() }));
-    this.owned.add(
-      this.eventBus.addHandler(OnMenuItemClickEvent.TYPE, {
-        onMenuItemClick: (e) => this.onMenuItemClick(e.menuItem),
-      }),
-    );
-    this.owned.add(
-      this.eventBus.addHandler(OnHtml5MessageReceivedEvent.TYPE, {
-        onHtml5MessageReceived: (e) => this.onHtml5MessageReceived(e.message),
-      }),
-    );
+    this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
+    this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e.menuItem) });
+    this.on(OnHtml5MessageReceivedEvent.TYPE, {
+      onHtml5MessageReceived: (e) => this.onHtml5MessageReceived(e.message),
+    });
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
@@ -103,20 +84,12 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     this.loadTags();
   }
 
-  override onStop(): void {
-    this.owned.remove();
-  }
-
   override onResize(width: number, height: number): void {
     this.view.resize(width, height);
   }
 
   getClientSession() {
     return this.clientSession;
-  }
-
-  getEventBus(): EventBus {
-    return this.eventBus;
   }
 
   getMapFrame() {

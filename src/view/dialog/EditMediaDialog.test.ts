@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MediaEntity } from '../../model/rest/MediaEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
+import { FakeListBoxActivity } from '../widget/WidgetTestKit';
 import { EditMediaDialog, nameError, namePieces, renamedName } from './EditMediaDialog';
 
 afterEach(() => {
@@ -42,11 +43,13 @@ describe('picture names', () => {
 
 describe('the media dialog', () => {
   function presenter() {
+    const registry = new FakeListBoxActivity();
     return {
+      registry,
       renameImage: vi.fn(),
       confirmRemoveImage: vi.fn(),
       getClientSession: () => ({ getUser: () => Object.assign(new UserEntity(), { username: 'pia' }) }),
-      getPlaceController: () => ({ setDialogPopup: vi.fn(), clearDialogPopup: vi.fn() }),
+      getPlaceController: () => registry,
     };
   }
   const media = (id: number, name: string) => Object.assign(new MediaEntity(), { id, name });
@@ -70,8 +73,10 @@ describe('the media dialog', () => {
     const dialog = EditMediaDialog.getInstance(p, 'Casa');
     dialog.setMedia(media(7, 'Tolvaro_123_456.jpg'), true);
     (dialog.element.querySelector('input') as HTMLInputElement).value = 'Front Door';
+    expect(p.registry.dialog).toBe(dialog);
     dialog.save();
     expect(p.renameImage).toHaveBeenCalledWith(7, 'Tolvaro_123_front-door.jpg');
+    expect(p.registry.dialog).toBeUndefined();
   });
 
   test("another user's picture opens read-only", () => {

@@ -1,7 +1,7 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import type { MediaEntity } from '../../model/rest/MediaEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
-import type { ClosablePopup } from '../../mvp/PopupRegistration';
+import type { ClosablePopup, PopupOwner } from '../../mvp/PopupRegistry';
 import { el, listen } from '../../platform/toolkit/dom';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
 import { Label } from '../../platform/toolkit/widget/Label';
@@ -13,11 +13,10 @@ import { CustomFullTextBox } from '../widget/CustomFullTextBox';
 const INPUT_TEXT = 0;
 const NOT_IN_NAMES = /[/.:*?"<>|]/;
 
-export interface EditMediaPresenter {
+export interface EditMediaPresenter extends PopupOwner {
   renameImage(imageId: number, name: string): void;
   confirmRemoveImage(imageId: number, name: string): void;
   getClientSession(): { getUser(): UserEntity | undefined };
-  getPlaceController(): { setDialogPopup(d: ClosablePopup | undefined): void; clearDialogPopup(): void };
 }
 
 /** The pieces of a stored name "Tolvaro_<middle>_<shown><extension>". */

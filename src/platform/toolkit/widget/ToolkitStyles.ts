@@ -27,4 +27,7 @@ export const ToolkitStyles = {
   suggestPopup: 'tk-SuggestBoxPopup',
   suggestItem: 'item',
   suggestItemSelected: 'item-selected',
+  cellList: 'tk-CellList',
+  cellListItem: 'tk-CellListItem',
+  cellListSelectedItem: 'tk-CellListSelectedItem',
 } as const;

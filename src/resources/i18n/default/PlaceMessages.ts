@@ -33,9 +33,6 @@ export interface PlaceMessages {
   readonly facebook: string;
   readonly twitter: string;
   readonly whatsapp: string;
-  readonly youLikeIn: string;
-  youAndFriendsLikeIn(friends: number): string;
-  friendsLikeIn(count: number): string;
   readonly telephone: string;
   readonly visitedOn: string;
   readonly address: string;
@@ -110,10 +107,6 @@ export const placeMessages: PlaceMessages = {
   facebook: 'facebook',
   twitter: 'twitter',
   whatsapp: 'whatsapp',
-  youLikeIn: 'you like-in',
-  youAndFriendsLikeIn: (friends) =>
-    friends === 1 ? 'you and 1 friend like-in' : 'you and ' + friends + ' friends like-in',
-  friendsLikeIn: (count) => (count <= 1 ? '1 friend like-in' : count + ' friends like-in'),
   telephone: 'telephone',
   visitedOn: 'visited on',
   address: 'address',

@@ -33,10 +33,6 @@ export const placeMessages: PlaceMessages = {
   facebook: 'facebook',
   twitter: 'twitter',
   whatsapp: 'whatsapp',
-  youLikeIn: 'te gusta a ti',
-  youAndFriendsLikeIn: (friends) =>
-    friends === 1 ? 'te gusta a ti y a 1 amigo' : 'te gusta a ti y a ' + friends + ' amigos',
-  friendsLikeIn: (count) => (count <= 1 ? 'le gusta a 1 amigo' : 'les gusta a ' + count + ' amigos'),
   telephone: 'teléfono',
   visitedOn: 'visitado el',
   address: 'dirección',

@@ -34,10 +34,6 @@ export const placeMessages: PlaceMessages = {
   facebook: 'facebook',
   twitter: 'twitter',
   whatsapp: 'whatsapp',
-  youLikeIn: 'piace a te',
-  youAndFriendsLikeIn: (friends) =>
-    friends === 1 ? 'piace a te e a 1 amico' : 'piace a te e a ' + friends + ' amici',
-  friendsLikeIn: (count) => (count <= 1 ? 'piace a 1 amico' : 'piace a ' + count + ' amici'),
   telephone: 'telefono',
   visitedOn: 'visitato il',
   address: 'indirizzo',

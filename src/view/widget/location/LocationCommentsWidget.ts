@@ -2,11 +2,11 @@ import { placeMessages as m } from '@i18n/PlaceMessages';
 import type { UserEntity } from '../../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../../model/rest/UserLocationEntity';
 import { el, type Widget } from '../../../platform/toolkit/dom';
+import { LocaleFormats } from '../../../util/LocaleFormats';
 import { PlatformUtils } from '../../../util/PlatformUtils';
 import { ServerPicture } from '../../../util/ServerPicture';
 import { CustomScrollPanel } from '../scroll/CustomScrollPanel';
 import { CAPITALS_USER_ID } from './LocationDetailsWidget';
-import { shortDate } from './PlaceScreenSeams';
 
 const PAGE_SIZE = 200;
 
@@ -16,7 +16,7 @@ export interface CommentsPresenter {
 
 /** The heading of one entry: "you: " or the author's name, then the day it was last changed. */
 export function noteHeading(entry: UserLocationEntity, viewer: UserEntity | undefined): string {
-  const date = entry.modifiedAt === undefined ? '' : shortDate(entry.modifiedAt);
+  const date = entry.modifiedAt === undefined ? '' : LocaleFormats.shortDate(entry.modifiedAt);
   const own = viewer?.id !== undefined && entry.owningUser?.id === viewer.id;
   const text = ((own ? m.you : (entry.owningUser?.username ?? '')) + ': ' + date).toLowerCase();
   return viewer?.id === CAPITALS_USER_ID ? text.toUpperCase() : text;

@@ -6,10 +6,10 @@ import type { UserEntity } from '../../../model/rest/UserEntity';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { MultiWordSuggestOracle, SuggestBox } from '../../../platform/toolkit/widget/SuggestBox';
 import { Constants } from '../../../util/Constants';
+import { LocaleFormats } from '../../../util/LocaleFormats';
 import { CustomButton } from '../CustomButton';
 import { CustomFormPanel } from '../CustomFormPanel';
 import { CustomScrollPanel } from '../scroll/CustomScrollPanel';
-import { longDate } from './PlaceScreenSeams';
 
 const KEY_ENTER = 13;
 const LONG_VALUE = 35;
@@ -161,7 +161,9 @@ export class LocationDetailsWidget implements Widget {
       return;
     }
     this.visitedOn.textContent =
-      place.myVisitedOn === undefined ? m.notSpecified : longDate(place.myVisitedOn).toLowerCase();
+      place.myVisitedOn === undefined
+        ? m.notSpecified
+        : LocaleFormats.longDate(place.myVisitedOn).toLowerCase();
     this.fillTags(place);
     this.tagsSection.style.display = '';
   }

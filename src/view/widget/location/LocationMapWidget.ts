@@ -2,8 +2,9 @@ import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { Timers } from '../../../platform/toolkit/Clock';
 import { el, type Widget } from '../../../platform/toolkit/dom';
 import { PlatformUtils } from '../../../util/PlatformUtils';
-import type { MapSimpleIFrame } from '../map/MapSimpleIFrame';
-import { type MapPresenter, newPlaceMap, type PlaceMap, showOnFrame } from './PlaceScreenSeams';
+import type { MapPresenter } from '../map/MapPresenter';
+import { MapSimpleIFrame } from '../map/MapSimpleIFrame';
+import { MapSimplePanel } from '../map/MapSimplePanel';
 
 const REFRESH_DELAY_MS = 100;
 
@@ -16,7 +17,7 @@ export class LocationMapWidget implements Widget {
   private readonly slot = el('div', { className: 'mapSlot', style: { margin: '0 auto', height: '100%' } });
   readonly element = el('div', { className: 'locationMap', style: { height: '100%' } }, [this.slot]);
   private presenter: MapTabPresenter | undefined;
-  private map: PlaceMap | undefined;
+  private map: MapSimplePanel | undefined;
 
   setPresenter(presenter: MapTabPresenter): void {
     this.presenter = presenter;
@@ -28,11 +29,13 @@ export class LocationMapWidget implements Widget {
     if (!presenter) return;
     if (PlatformUtils.isFirefox()) {
       const frame = presenter.getMapFrame();
+      // Attaching the frame loads the map page again; messages wait for that load.
+      MapSimpleIFrame.loaded = false;
       this.slot.append(frame.element);
-      showOnFrame(frame, place);
+      frame.showPlace(place);
       return;
     }
-    this.map = newPlaceMap(presenter);
+    this.map = new MapSimplePanel(presenter);
     this.slot.append(this.map.element);
     this.map.showPlace(place);
   }

@@ -5,18 +5,16 @@ import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { PlatformUtils } from '../../../util/PlatformUtils';
 import { ServerPicture } from '../../../util/ServerPicture';
 import { EditMediaDialog, type EditMediaPresenter } from '../../dialog/EditMediaDialog';
+import type { LocationDetailMainPresenter } from '../../LocationDetailMainView';
+import { showMenu } from '../../LocationDetailMainViewImpl';
 import { CustomButton } from '../CustomButton';
 import { CustomButtonImage } from '../CustomButtonImage';
+import { MenuPopUpEntry } from '../MenuPopUpEntry';
 import { CustomScrollPanel } from '../scroll/CustomScrollPanel';
-import { type MenuOwner, openPopupMenu } from './PlaceScreenSeams';
 
 const COLUMNS = 3;
 
-export interface MediaPresenter extends Omit<EditMediaPresenter, 'getPlaceController'>, MenuOwner {
-  takePicture(): void;
-  getPlaceController(): ReturnType<EditMediaPresenter['getPlaceController']> &
-    ReturnType<MenuOwner['getPlaceController']>;
-}
+export type MediaPresenter = LocationDetailMainPresenter & EditMediaPresenter;
 
 /** Every picture of the users' entries of a place, newest first. */
 export function placeMedia(place: PlaceEntity): Media[] {
@@ -129,10 +127,14 @@ export class LocationMediaWidget implements Widget {
       presenter.takePicture();
       return;
     }
-    openPopupMenu(presenter, m.addImage, [
-      { text: m.camera, value: 60, imageUrl: 'img/nav_capture_camera.png' },
-      { text: m.gallery, value: 61, imageUrl: 'img/nav_capture_gallery.png' },
-    ]);
+    showMenu(
+      presenter,
+      [
+        new MenuPopUpEntry(m.camera, 60, 'img/nav_capture_camera.png'),
+        new MenuPopUpEntry(m.gallery, 61, 'img/nav_capture_gallery.png'),
+      ],
+      m.addImage,
+    );
   }
 
   openMedia(index: number): void {

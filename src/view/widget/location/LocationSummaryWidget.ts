@@ -1,7 +1,7 @@
-import { LocationCategory } from '../../../model/view/LocationCategory';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
+import { LocationCategory } from '../../../model/view/LocationCategory';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
-import { likeInText } from './PlaceScreenSeams';
+import { PlaceTexts } from '../map/PlaceTexts';
 
 const LONG_TITLE = 26;
 const KEPT_TITLE = 23;
@@ -54,7 +54,7 @@ export class LocationSummaryWidget implements Widget {
     this.icon.src = LocationCategory.ICONS[place.category?.id ?? 0] ?? LocationCategory.ICONS[0] ?? '';
     this.title.textContent = summaryTitle(place.title ?? '');
     this.title.title = place.title ?? '';
-    this.subtitle.textContent = likeInText(place);
+    this.subtitle.textContent = PlaceTexts.likeIn(place);
     this.star.style.display = place.isFavourite === true ? '' : 'none';
     this.telephone = place.telephone ?? '';
     this.phone.style.display = this.telephone !== '' ? '' : 'none';

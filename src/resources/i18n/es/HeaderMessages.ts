@@ -1,0 +1,27 @@
+import type { HeaderMessages } from '../default/HeaderMessages';
+
+export const headerMessages: HeaderMessages = {
+  back: 'atrás',
+  close: 'cerrar',
+  openUpdates: (count: string): string => count + ' novedades',
+  add: 'añadir',
+  search: 'buscar',
+  editProfile: 'perfil',
+  changePassword: 'contraseña',
+  changeEmail: 'email',
+  logout: 'salir',
+  share: 'compartir',
+  options: 'opciones',
+  updates: 'novedades',
+  noUpdates: 'no se han encontrado novedades',
+  loading: 'cargando',
+  previous: 'anterior',
+  next: 'siguiente',
+  done: 'hecho',
+  you: 'tú',
+  added: ' ha añadido ',
+  updated: ' ha actualizado ',
+  youAdded: ' has añadido ',
+  youUpdated: ' has actualizado ',
+  incomingRequest: 'solicitud de amistad recibida',
+};

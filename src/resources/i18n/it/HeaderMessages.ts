@@ -1,0 +1,27 @@
+import type { HeaderMessages } from '../default/HeaderMessages';
+
+export const headerMessages: HeaderMessages = {
+  back: 'indietro',
+  close: 'chiudi',
+  openUpdates: (count: string): string => count + ' aggiornamenti',
+  add: 'aggiungi',
+  search: 'cerca',
+  editProfile: 'profilo',
+  changePassword: 'password',
+  changeEmail: 'email',
+  logout: 'esci',
+  share: 'condividi',
+  options: 'opzioni',
+  updates: 'aggiornamenti',
+  noUpdates: 'nessun aggiornamento trovato',
+  loading: 'caricamento',
+  previous: 'precedente',
+  next: 'successivo',
+  done: 'fatto',
+  you: 'tu',
+  added: ' ha aggiunto ',
+  updated: ' ha aggiornato ',
+  youAdded: ' hai aggiunto ',
+  youUpdated: ' hai aggiornato ',
+  incomingRequest: 'richiesta di amicizia in arrivo',
+};

@@ -1,0 +1,19 @@
+// A user's profile panel and the rows of its lists dialog.
+export const USER_DETAILS_CSS = `
+.userDetails button { background: none; border: none; padding: 0; margin: 0; font: inherit; cursor: pointer; }
+.userDetails button.userCounter {
+  background: #0055a5; color: #ffffff; border-radius: 5px; font-size: 12px; font-weight: bold;
+  width: 25px; height: 16px; display: block; margin: 0 auto; text-align: center;
+}
+.userDetails .userCounterCaption { text-align: center; }
+.userDetails .userChangePicture { color: #0055a5; font-size: 12px; }
+.userDetails .userPicture { border-radius: 5px; }
+.detailsList { width: 100%; }
+.detailsListRow { cursor: pointer; border-radius: 5px; }
+.detailsListRow:active { background: #f0f0f0; }
+.detailsListRowSelected { background: #e0e0e0; }
+.detailsRow { display: flex; align-items: center; min-height: 40px; padding: 3px 5px; gap: 8px; }
+.detailsRowPicture { flex: 0 0 65px; text-align: center; }
+.detailsRowText { flex: 1 1 auto; min-width: 0; overflow: hidden; }
+.detailsRowEnd { flex: 0 0 25px; }
+`;

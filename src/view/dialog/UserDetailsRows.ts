@@ -1,0 +1,110 @@
+import { userDetailsMessages as m } from '@i18n/UserDetailsMessages';
+import type { CityEntity } from '../../model/rest/CityEntity';
+import type { StateEntity } from '../../model/rest/StateEntity';
+import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import type { Friend } from '../../model/view/Friend';
+import { el } from '../../platform/toolkit/dom';
+import { Constants } from '../../util/Constants';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import { ServerPicture } from '../../util/ServerPicture';
+
+// Category ids 1 to 7; other ids have no icon.
+const CATEGORY_ICONS: Readonly<Record<number, string>> = {
+  1: 'img/category_eatdrink_small.png',
+  2: 'img/category_sleep_small.png',
+  3: 'img/category_view_small.png',
+  4: 'img/category_enjoy_small.png',
+  5: 'img/category_buy_small.png',
+  6: 'img/category_service_small.png',
+  7: 'img/category_wellness_small.png',
+};
+
+/** Texts longer than 23 characters keep their first 21 and "...". */
+export function shortened(text: string): string {
+  return text.length > 23 ? text.slice(0, 21) + '...' : text;
+}
+
+/** A lookup's name in the build's language, or its plain name in any other. */
+export function localName(entity: CityEntity | StateEntity | undefined): string {
+  if (entity === undefined) return '';
+  const names: Record<string, string | undefined> = {
+    it: entity.nameIT,
+    en: entity.nameEN,
+    es: entity.nameES,
+  };
+  return names[Constants.getLanguage()] ?? entity.name ?? '';
+}
+
+function lower(text: string | undefined): string {
+  return (text ?? '').toLowerCase();
+}
+
+function text(value: string, fontSize: number, className = 'userText'): HTMLElement {
+  return el('div', { className, style: { fontSize: `${fontSize}px` } }, [value]);
+}
+
+function row(
+  picture: HTMLElement | undefined,
+  texts: readonly HTMLElement[],
+  end?: HTMLElement,
+): HTMLElement {
+  return el('div', { className: 'detailsRow' }, [
+    el('div', { className: 'detailsRowPicture' }, [picture]),
+    el('div', { className: 'detailsRowText' }, texts),
+    end && el('div', { className: 'detailsRowEnd' }, [end]),
+  ]);
+}
+
+function picture(src: string, width: number, height: number): HTMLImageElement {
+  return el('img', { src, alt: '', width, height });
+}
+
+/** Rows of the four lists; every server text is set as text. */
+export const UserDetailsRows = {
+  place(entry: UserLocationEntity): HTMLElement {
+    const icon = CATEGORY_ICONS[entry.category?.id ?? 0];
+    const star =
+      entry.recommended === true
+        ? el('img', { src: Constants.IMG_FAVOURITE, alt: m.recommended, width: 20, height: 20 })
+        : el('span');
+    return row(
+      icon === undefined ? undefined : picture(icon, 35, 35),
+      [text(shortened(lower(entry.name)), 15)],
+      star,
+    );
+  },
+
+  friend(friend: Friend): HTMLElement {
+    let image: HTMLImageElement;
+    if (friend.imageId === 0) {
+      image = picture(Constants.IMG_NO_PICTURE, 60, 50);
+    } else {
+      const source = ServerPicture.source(
+        'profileThumb',
+        friend.imageId,
+        friend.imageWidth,
+        friend.imageHeight,
+      );
+      image = el('img', { src: source.url, alt: '' });
+      if (source.size !== undefined) {
+        image.width = source.size.width;
+        image.height = source.size.height;
+      }
+      if (PlatformUtils.isModernPlatform()) image.style.borderRadius = '5px';
+    }
+    const fullName = lower(friend.firstname) + ' ' + lower(friend.lastname);
+    return row(image, [text(lower(friend.username), 16, 'userName'), text(shortened(fullName), 12)]);
+  },
+
+  city(city: CityEntity): HTMLElement {
+    const icon = picture(Constants.IMG_CITY, 30, 30);
+    if (city.id === 0 || city.id === undefined) return row(icon, [text(city.name ?? '', 15)]);
+    return row(icon, [text(localName(city), 15), text(localName(city.state), 12)]);
+  },
+
+  country(state: StateEntity): HTMLElement {
+    const icon = picture(Constants.IMG_CITY, 30, 30);
+    const name = state.id === 0 || state.id === undefined ? (state.name ?? '') : localName(state);
+    return row(icon, [text(name, 15)]);
+  },
+};
