@@ -1,44 +1,9 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import {
-  DESKTOP,
-  hashOf,
-  logIn,
-  names,
-  ORIGIN,
-  openLoginScreen,
-  PHONE,
-  type SentRequest,
-} from './mainRoadSupport';
-
-export interface Account {
-  username: string;
-  password: string;
-}
+import { expect, test } from '@playwright/test';
+import { hashOf, names } from './mainRoadSupport';
+import { dialog, openPlace, tab } from './placeSupport';
 
 const PIA = { username: 'pia.places', password: 'pia-pass41' };
 const TAGS = { username: 'pia.tags', password: 'pia-pass47' };
-
-/** Logs in and opens a place by its token, as a link to the place does. */
-export async function openPlace(
-  browser: Browser,
-  account: Account,
-  id: number,
-  userAgent = DESKTOP,
-): Promise<{ page: Page; sent: SentRequest[] }> {
-  const context = await browser.newContext({ userAgent, viewport: PHONE });
-  const page = await context.newPage();
-  const sent = await openLoginScreen(page);
-  await logIn(page, account);
-  await expect.poll(() => hashOf(page)).toBe('#user:main');
-  await page.evaluate((place) => {
-    location.hash = `#place:${place}`;
-  }, id);
-  await expect(page.locator('.locationSummary')).toBeVisible();
-  return { page, sent };
-}
-
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-export const dialog = (page: Page) => page.locator('.tk-DialogBox');
 
 test.describe('a seeded place', () => {
   test('summary, map, details, notes and pictures, with every server text shown as text', async ({
