@@ -149,7 +149,6 @@ describe('answers', () => {
     ['countries', '/online/locations/rest/?countries&lang=en', [1, 2, 3, 4, 5]],
     ['cities of own and enabled friends places', '/online/locations/rest/?cities&lang=es', [1, 2, 3, 4]],
     ['own place entries', '/online/users/rest/?listUserLocationsByUserId&userId=1', [21, 27, 26, 23]],
-    ['a user without places', '/online/users/rest/?listUserLocationsByUserId&userId=5', []],
     ['friends of a user', '/online/users/rest/?listUserFriendsByUserId&userId=2', [102, 109]],
     ['countries of a user', '/online/users/rest/?listUserStatesByUserId&userId=1', [1, 2, 3]],
     ['shares of an entry', '/online/locations/rest/?getFacebookShares&userLocationId=21', [41]],
@@ -157,6 +156,37 @@ describe('answers', () => {
     const list = await json(path);
     expect(Array.isArray(list)).toBe(true);
     expect((list as { id: number }[]).map((x) => x.id)).toEqual(ids);
+  });
+
+  test('a user without places gets a bare empty array', async () => {
+    const lucia = { user: 'lucia.sinlugar', password: 'lucia-pass5' };
+    expect(await json('/online/users/rest/?listUserLocationsByUserId&userId=5', lucia)).toEqual([]);
+  });
+
+  // Marta (1): 2 an enabled friend, 3 disabled on her side only, 4 asked her, she asked 5.
+  const ANNA = { user: 'anna.bianchi', password: 'anna-pass3' };
+  test.each([
+    ['an enabled friend', MARTA, 2, true],
+    ['a friend the caller disabled', MARTA, 3, false],
+    ['a friend who disabled the caller', ANNA, 1, true],
+    ['the sender of an incoming request', MARTA, 4, false],
+    ['the receiver of a sent request', MARTA, 5, false],
+    ['a stranger', MARTA, 6, false],
+  ])(
+    'the lists of %s answer only in a friendship the caller enabled',
+    async (_who, caller, userId, shown) => {
+      for (const list of ['Locations', 'Friends', 'Cities', 'States']) {
+        const res = await call(`/online/users/rest/?listUser${list}ByUserId&userId=${userId}`, caller);
+        expect(res.status).toBe(200);
+        if (shown) expect(Array.isArray(JSON.parse(res.text))).toBe(true);
+        else expect(res.text).toBe('');
+      }
+    },
+  );
+
+  test('the profile map of a request keeps answering', async () => {
+    const res = await call('/online/users/rest/?listUserLocationsForProfileMapByUserId&userId=4', MARTA);
+    expect((JSON.parse(res.text) as { id: number }[]).length).toBe(1);
   });
 
   test('notifications of both kinds, newer than the last done time', async () => {
