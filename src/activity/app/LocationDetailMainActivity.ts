@@ -19,7 +19,7 @@ import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
-import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 /** Menu codes of the header buttons and of this screen's popup menus. */
 export const PlaceMenuCode = {
@@ -192,37 +192,45 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     }
   }
 
+  /** "yes" shows the loading indicator and removes. */
+  private confirmRemoval(message: string, remove: () => void): void {
+    this.confirm(m.confirmRemove, message, m.yes, m.no, {
+      onClose: (yes) => {
+        if (!yes) return;
+        this.placeController.showLoading(0);
+        remove();
+      },
+    });
+  }
+
+  /** A change of the place whose answer only means "done": the place is loaded again. */
+  private changeThenReload(
+    command: 'addTag' | 'removeTag' | 'saveImage' | 'removeImage',
+    send: SendCommand,
+    restart: boolean,
+  ): void {
+    this.request(command, send, () => this.loadPlace(), { restart });
+  }
+
   // Tags
 
   addTag(tag: string): void {
     const place = this.withEntry();
     if (!place) return;
     this.placeController.showLoading(TAG_LOADING_DELAY_MS);
-    this.rest.addTag(...this.credentials(), place.myId, tag, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: () => this.loadPlace(),
-    });
+    this.changeThenReload('addTag', (u, p, cb) => this.rest.addTag(u, p, place.myId, tag, cb), true);
   }
 
   confirmRemoveTag(tag: string): void {
     const place = this.withEntry();
     if (!place) return;
-    this.confirm(m.confirmRemove, m.removeTag(tag, place.title ?? ''), m.yes, m.no, {
-      onClose: (yes) => {
-        if (!yes) return;
-        this.placeController.showLoading(0);
-        this.removeTag(tag);
-      },
-    });
+    this.confirmRemoval(m.removeTag(tag, place.title ?? ''), () => this.removeTag(tag));
   }
 
   removeTag(tag: string): void {
     const place = this.withEntry();
     if (!place) return;
-    this.rest.removeTag(...this.credentials(), place.myId, tag, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: () => this.loadPlace(),
-    });
+    this.changeThenReload('removeTag', (u, p, cb) => this.rest.removeTag(u, p, place.myId, tag, cb), true);
   }
 
   // Pictures
@@ -275,32 +283,28 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     const place = this.withEntry();
     if (!place) return;
     this.placeController.showLoading(0);
-    this.rest.saveImage(...this.credentials(), place.myId, imageId, name, {
-      onFailure: (code) => this.showError(code, false),
-      onSuccess: () => this.loadPlace(),
-    });
+    this.changeThenReload(
+      'saveImage',
+      (u, p, cb) => this.rest.saveImage(u, p, place.myId, imageId, name, cb),
+      false,
+    );
   }
 
   confirmRemoveImage(imageId: number, name: string): void {
     const place = this.withEntry();
     if (!place) return;
-    this.confirm(m.confirmRemove, m.removeImage(name, place.title ?? ''), m.yes, m.no, {
-      onClose: (yes) => {
-        if (!yes) return;
-        this.placeController.showLoading(0);
-        this.removeImage(imageId);
-      },
-    });
+    this.confirmRemoval(m.removeImage(name, place.title ?? ''), () => this.removeImage(imageId));
   }
 
   removeImage(imageId: number): void {
     const place = this.withEntry();
     if (!place) return;
     this.placeController.showLoading(0);
-    this.rest.removeImage(...this.credentials(), place.myId, imageId, {
-      onFailure: (code) => this.showError(code, false),
-      onSuccess: () => this.loadPlace(),
-    });
+    this.changeThenReload(
+      'removeImage',
+      (u, p, cb) => this.rest.removeImage(u, p, place.myId, imageId, cb),
+      false,
+    );
   }
 
   // Directions
@@ -390,21 +394,30 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
   }
 
   createFacebookShare(): void {
+    this.createShare((shareId) => this.shareOnFacebook(shareId));
+  }
+
+  /** A share record on the server first; every way of sharing carries its link. */
+  private createShare(then: (shareId: number) => void): void {
     const place = this.withEntry();
     if (!place) return;
     this.placeController.showLoading(0);
-    this.rest.share(...this.credentials(), place.myId, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('share', text);
-        const shareId = answer.ok ? answer.value?.id : undefined;
-        if (shareId === undefined) {
-          this.showError(answer.ok ? ErrorCode.UNREADABLE_ANSWER : answer.code, false);
-          return;
-        }
-        this.shareOnFacebook(shareId);
+    this.request(
+      'share',
+      (u, p, cb) => this.rest.share(u, p, place.myId, cb),
+      (share) => {
+        if (share?.id === undefined) this.showError(ErrorCode.UNREADABLE_ANSWER, false);
+        else then(share.id);
       },
-    });
+      {
+        // A failed request starts over; an unreadable record does not.
+        onError: (code) => {
+          if (code !== ErrorCode.UNREADABLE_ANSWER) return false;
+          this.showError(code, false);
+          return true;
+        },
+      },
+    );
   }
 
   shareOnFacebook(shareId: number): void {
@@ -477,21 +490,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
   }
 
   createAppShare(type: number): void {
-    const place = this.withEntry();
-    if (!place) return;
-    this.placeController.showLoading(0);
-    this.rest.share(...this.credentials(), place.myId, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('share', text);
-        const shareId = answer.ok ? answer.value?.id : undefined;
-        if (shareId === undefined) {
-          this.showError(answer.ok ? ErrorCode.UNREADABLE_ANSWER : answer.code, false);
-          return;
-        }
-        this.openAppShare(type, shareId);
-      },
-    });
+    this.createShare((shareId) => this.openAppShare(type, shareId));
   }
 
   openAppShare(type: number, shareId: number): void {
