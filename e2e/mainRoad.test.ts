@@ -101,7 +101,14 @@ test.describe('a login and the start sequence', () => {
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     const road = from(sent, 'login');
-    expect(names(road)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    // The start sequence; what the main screen asks for once it shows comes after it.
+    expect(names(road).slice(0, 5)).toEqual([
+      'login',
+      'checkVersionExpired',
+      'mapsKey',
+      'maps script',
+      'mobile',
+    ]);
     const script = road[3]?.url;
     expect(script?.searchParams.get('sensor')).toBe('false');
     expect(script?.searchParams.get('language')).toBe('en');
@@ -113,7 +120,12 @@ test.describe('a login and the start sequence', () => {
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect.poll(() => names(afterReload)).toContain('mobile');
     expect(names(afterReload)).not.toContain('login');
-    expect(names(afterReload)).toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    expect(names(afterReload).slice(0, 4)).toEqual([
+      'checkVersionExpired',
+      'mapsKey',
+      'maps script',
+      'mobile',
+    ]);
   });
 
   test('with a stored user, a page opened at a place token runs the start sequence, then enters that place', async ({
@@ -152,7 +164,7 @@ test.describe('a login and the start sequence', () => {
     await terms.getByRole('button', { name: 'ok' }).click();
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect(terms).toBeHidden();
-    expect(names(sent).slice(-2)).toEqual(['mobile', 'acceptLegal']);
+    expect(names(from(sent, 'mobile')).slice(0, 2)).toEqual(['mobile', 'acceptLegal']);
   });
 });
 

@@ -108,6 +108,7 @@ export class TabAroundWidget extends Composite {
     column.setHorizontalAlignment('center');
     for (const page of this.pages()) column.add(page);
     this.element.appendChild(column.element);
+    this.addStyleName('tabAround');
     this.cancel.setEnabled(false);
     this.search.addClickHandler(() => this.onSearchClick());
     this.cancel.addClickHandler(() => this.showResults());
