@@ -5,7 +5,7 @@ import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../../util/Constants';
-import { ValidationUtils } from '../../util/ValidationUtils';
+import { AccountFormRules } from '../AccountFormRules';
 import { type AddFriendMainPresenter, AddFriendSource } from '../AddFriendMainView';
 import { CustomButton } from './CustomButton';
 import { CustomFormPanel } from './CustomFormPanel';
@@ -85,9 +85,8 @@ export class AddFriendInviteByEmailWidget extends Composite {
   /** The text as typed, not trimmed; the first failing rule shows and nothing is sent. */
   send(): void {
     const email = this.emailBox.getText();
-    if (ValidationUtils.isEmailEmpty(email)) this.showError(m.emailRequired);
-    else if (ValidationUtils.isTooLong(email, ValidationUtils.EMAIL)) this.showError(m.emailTooLong);
-    else if (ValidationUtils.isEmailInvalid(email)) this.showError(m.emailInvalid);
+    const wrong = AccountFormRules.emailLengthFirst(email);
+    if (wrong !== undefined) this.showError(wrong);
     else {
       this.error.setVisible(false);
       this.spinner.setVisible(true);
