@@ -10,6 +10,7 @@ import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { HandlerRegistration } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainViewImpl';
@@ -47,8 +48,8 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
   }
 
   override onResize(_width: number, _height: number): void {
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   /** Nothing is saved; the next visit loads the record again. */

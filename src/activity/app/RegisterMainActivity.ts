@@ -11,6 +11,7 @@ import { StartPlace } from '../../place/StartPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { HandlerRegistration } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import type { RegisterMainPresenter, RegisterMainView } from '../../view/RegisterMainViewImpl';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
@@ -50,8 +51,8 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
   }
 
   override onResize(_width: number, _height: number): void {
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   onBack(): void {
