@@ -408,4 +408,44 @@ describe('the request log', () => {
     const text = JSON.stringify(entries);
     for (const secret of ['marta-pass1', 'brand-new-1', 'hush-hush']) expect(text).not.toContain(secret);
   });
+
+  test.each([
+    ['as written', 'currentPassword=old-Secret1&newPassword=new-Secret2'],
+    ['with an encoded letter in each name', 'current%50assword=old-Secret1&newPass%77ord=new-Secret2'],
+    [
+      'with every letter encoded',
+      `${[...'currentPassword'].map((c) => `%${c.charCodeAt(0).toString(16)}`).join('')}=old-Secret1&newPassword=new-Secret2`,
+    ],
+    ['after a name that will not decode', 'current%ZZassword=old-Secret1&new%50assword=new-Secret2'],
+  ])('hides both passwords of a query %s', async (_how, query) => {
+    const since = standIn.control.lastSeq;
+    await call(`/online/users/rest/?${query}`, { method: 'PUT' });
+    const text = JSON.stringify(standIn.control.entries({ since }));
+    expect(text).toContain('/online/users/rest/?');
+    for (const secret of ['old-Secret1', 'new-Secret2']) expect(text).not.toContain(secret);
+  });
+
+  test('200 posts of 1 MB bodies, password keys or not, leave the log small and the server answering', async () => {
+    const since = standIn.control.lastSeq;
+    const pad = 'a'.repeat(1024 * 1024);
+    const bodies = [
+      JSON.stringify({ password: 'flood-Secret', info: pad }),
+      JSON.stringify({ facebookPassword: 'flood-Secret', info: pad }),
+      pad,
+    ];
+    for (let round = 0; round < 10; round++) {
+      await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          call('/online/users/rest/?login', { method: 'POST', body: bodies[i % bodies.length] }),
+        ),
+      );
+    }
+    const entries = standIn.control.entries({ since });
+    expect(entries).toHaveLength(200);
+    for (const entry of entries) expect(entry.body?.length ?? 0).toBeLessThanOrEqual(4003);
+    const text = JSON.stringify(entries);
+    expect(text.length).toBeLessThan(2 * 1024 * 1024);
+    expect(text).not.toContain('flood-Secret');
+    expect((await call('/online/users/rest/?login', MARTA)).status).toBe(200);
+  });
 });

@@ -4,6 +4,9 @@ import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAda
 import { DatabaseAdapterWebSQLImpl } from '../adapter/database/DatabaseAdapterWebSQLImpl';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
+import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
+import type { RestAdapter } from '../adapter/rest/RestAdapter';
+import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
@@ -42,18 +45,24 @@ function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
   }
 }
 
-/** Seams tests (and later wiring) replace. */
+/** Seams tests (and later wiring) replace; each defaults to the platform's own. */
 export interface ClientFactoryParts {
+  rest?: RestAdapter;
   device?: DeviceAdapter;
+  facebook?: FacebookPlugin;
+  database?: DatabaseAdapter;
   dialogs?: PlaceControllerDialogs;
 }
 
 export class ClientFactoryImpl implements ClientFactory {
-  // Created in this order: bus, session, store, map frame, place controller, then the views.
+  // Created in this order: bus, session, adapters, map frame, place controller, then the views.
   private readonly eventBus: EventBus = new SimpleEventBus();
   private readonly clientSession = new ClientSession();
-  private readonly databaseAdapter = createDatabaseAdapter(databaseKind());
-  private readonly mapFrame = new MapSimpleIFrame();
+  private readonly restAdapter: RestAdapter;
+  private readonly deviceAdapter: DeviceAdapter;
+  private readonly facebookAdapter: FacebookPlugin;
+  private readonly databaseAdapter: DatabaseAdapter;
+  private readonly mapFrame: MapSimpleIFrame;
   private readonly placeController: TolvaroPlaceController;
   private readonly startView: StartMainViewImpl;
   private readonly homeView: HomeMainViewImpl;
@@ -69,9 +78,14 @@ export class ClientFactoryImpl implements ClientFactory {
   readonly syncView: SyncMainViewImpl;
 
   constructor(parts: ClientFactoryParts = {}) {
+    this.restAdapter = parts.rest ?? RestAdapterImpl;
+    this.deviceAdapter = parts.device ?? DeviceAdapterImpl;
+    this.facebookAdapter = parts.facebook ?? Facebook;
+    this.databaseAdapter = parts.database ?? createDatabaseAdapter(databaseKind());
+    this.mapFrame = new MapSimpleIFrame();
     this.placeController = new TolvaroPlaceController(
       this.eventBus,
-      parts.device ?? DeviceAdapterImpl,
+      this.deviceAdapter,
       parts.dialogs ?? new AppDialogs(),
     );
     this.startView = new StartMainViewImpl();
@@ -97,6 +111,18 @@ export class ClientFactoryImpl implements ClientFactory {
 
   getDatabaseAdapter(): DatabaseAdapter {
     return this.databaseAdapter;
+  }
+
+  getRestAdapter(): RestAdapter {
+    return this.restAdapter;
+  }
+
+  getDeviceAdapter(): DeviceAdapter {
+    return this.deviceAdapter;
+  }
+
+  getFacebookAdapter(): FacebookPlugin {
+    return this.facebookAdapter;
   }
 
   getMapFrame(): MapSimpleIFrame {

@@ -1,7 +1,5 @@
-import { el, type Widget } from '../platform/toolkit/dom';
-
-// Placeholder until the screen's own view is built.
-export interface FriendDetailMainView extends Widget {}
+import { el } from '../platform/toolkit/dom';
+import type { FriendDetailMainView } from './FriendDetailMainView';
 
 export class FriendDetailMainViewImpl implements FriendDetailMainView {
   readonly element: HTMLElement = el('div');

@@ -1,7 +1,5 @@
-import { el, type Widget } from '../platform/toolkit/dom';
-
-// Placeholder until the screen's own view is built.
-export interface LocationDetailMainView extends Widget {}
+import { el } from '../platform/toolkit/dom';
+import type { LocationDetailMainView } from './LocationDetailMainView';
 
 export class LocationDetailMainViewImpl implements LocationDetailMainView {
   readonly element: HTMLElement = el('div');

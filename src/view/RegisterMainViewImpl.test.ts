@@ -5,7 +5,8 @@ import { UserEntity } from '../model/rest/UserEntity';
 import { Timers } from '../platform/toolkit/Clock';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import { AppLinkUtils } from '../util/AppLinkUtils';
-import { type RegisterMainPresenter, RegisterMainViewImpl } from './RegisterMainViewImpl';
+import type { RegisterMainPresenter } from './RegisterMainView';
+import { RegisterMainViewImpl } from './RegisterMainViewImpl';
 import { FakeListBoxActivity, useAgent } from './widget/WidgetTestKit';
 
 interface Fields {

@@ -1,7 +1,5 @@
-import { el, type Widget } from '../platform/toolkit/dom';
-
-// Placeholder until the screen's own view is built.
-export interface UserHeaderView extends Widget {}
+import { el } from '../platform/toolkit/dom';
+import type { UserHeaderView } from './UserHeaderView';
 
 export class UserHeaderViewImpl implements UserHeaderView {
   readonly element: HTMLElement = el('div');

@@ -2,19 +2,20 @@
 import { vi } from 'vitest';
 import { MediaEntity } from '../../model/rest/MediaEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
-import type { RegisteredDialog } from '../dialog/DialogPopupRegistry';
+import type { ClosablePopup } from '../../mvp/PopupRegistry';
 import { MapSimpleIFrame } from './map/MapSimpleIFrame';
 import type { FriendDetailsPresenter, UserMainDetailsPresenter } from './UserDetailsPresenter';
+import { FakeListBoxActivity } from './WidgetTestKit';
 
 /** Holds the open dialog as the place controller would. */
-export class FakeDialogRegistry {
-  open: RegisteredDialog | undefined;
+export class FakeDialogRegistry extends FakeListBoxActivity {
+  open: ClosablePopup | undefined;
 
-  setDialogPopup(dialog: RegisteredDialog | undefined): void {
+  override setDialogPopup(dialog: ClosablePopup | undefined): void {
     this.open = dialog;
   }
 
-  clearDialogPopup(): void {
+  override clearDialogPopup(): void {
     this.open = undefined;
   }
 }
