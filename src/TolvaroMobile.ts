@@ -104,6 +104,9 @@ export class TolvaroMobile {
     if (PlatformUtils.isFirefox()) document.documentElement.style.overflowX = 'hidden';
     RootPanel.add(root);
     history.handleCurrentHistory();
+    // Every start enters the start screen, whose version check is out now: the login screen, most
+    // often the next one, is built while the answer travels.
+    factory.getHomeView();
   }
 
   /** Lays the page out for the screen: on the phone platforms and desktop Chrome only. */
