@@ -318,14 +318,14 @@ describe('1008, version expired', () => {
     expect(controller.getCurrentPlace()).toBeInstanceOf(StartPlace);
   });
 
-  test('on Android the platform goes with the request and a store link opens as given', () => {
+  test('on Android the platform goes with the request and a store page opens as given', () => {
     on('android');
-    const request = answerUpdateUrl({ text: 'market://details?id=com.tolvaro' });
+    const request = answerUpdateUrl({ text: 'https://play.example/store/apps/details?id=com.tolvaro' });
     activity.showError(1008, false);
     expect(request.platform()).toBe('android');
     expect(nativeAlerts()[0]?.[2]).toBe('update');
     fake.answerDialog();
-    expect(opened()).toEqual([['market://details?id=com.tolvaro', '_system', '']]);
+    expect(opened()).toEqual([['https://play.example/store/apps/details?id=com.tolvaro', '_system', '']]);
     expect(controller.getCurrentPlace()).toBe(here);
   });
 
@@ -335,6 +335,10 @@ describe('1008, version expired', () => {
     ['a blank answer', { text: '  \n' }],
     ['a script URL', { text: 'javascript:alert(document.cookie)' }],
     ['a data URL', { text: 'data:text/html,<script>alert(1)</script>' }],
+    ['a file-system URL', { text: 'filesystem:http://127.0.0.1:8080/temporary/update.html' }],
+    ['an Android intent', { text: 'intent://update/#Intent;scheme=http;package=com.example;end' }],
+    ['a page source view', { text: 'view-source:http://127.0.0.1:8080/' }],
+    ['a link into another app', { text: 'market://details?id=com.tolvaro' }],
   ])('%s opens the information page instead', (_case, answer) => {
     on('desktop');
     answerUpdateUrl(answer);

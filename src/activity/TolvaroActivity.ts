@@ -238,7 +238,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
       return;
     }
     const digits = number.replace(/[^0-9+^]/g, '');
-    AppLinkUtils.openExternal((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
+    AppLinkUtils.openAppLink((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
   }
 
   /**
@@ -316,7 +316,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
     this.rest.getUpdateUrl(PlatformUtils.getPlatformName(), {
       onFailure: () => this.showErrorDialog(message, AppLinkUtils.mobilePage(), relogin, restartAfter, true),
       onSuccess: (text) => {
-        // An empty answer, or one that could run script, leads to the information page instead.
+        // An empty answer, or one that is no web page, leads to the information page instead.
         const url = text.trim();
         const usable = url !== '' && AppLinkUtils.isSafeUrl(url);
         this.showErrorDialog(message, usable ? url : AppLinkUtils.mobilePage(), relogin, restartAfter, true);
