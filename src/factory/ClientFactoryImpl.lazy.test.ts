@@ -68,7 +68,7 @@ describe('views made on first use', () => {
     made.length = 0;
     const once = [...VIEWS].reverse().map(([, get]) => get(factory));
     const again = [...VIEWS].reverse().map(([, get]) => get(factory));
-    again.forEach((view, i) => expect(view).toBe(once[i]));
+    for (const [i, view] of again.entries()) expect(view).toBe(once[i]);
     expect([...made].sort()).toEqual(VIEWS.map(([name]) => name).sort());
   });
 
