@@ -24,6 +24,8 @@ const AUTH = {
   Authorization: `Basic ${Buffer.from('marta.rossi:marta-pass1', 'latin1').toString('base64')}`,
 };
 const TAGS = '/online/locations/rest/?tags';
+/** The command's own answer: every seeded tag name once, whichever fixture files add them. */
+const seededTagNames = () => new Set(standIn.store.data.tags.map((t) => t.name)).size;
 
 async function get(path: string, init: RequestInit = {}) {
   const res = await fetch(standIn.origin + path, { headers: AUTH, ...init });
@@ -74,13 +76,13 @@ describe('next answers', () => {
     expect(await get(TAGS)).toEqual({ status, text });
     const after = await get(TAGS);
     expect(after.status).toBe(200);
-    expect(JSON.parse(after.text)).toHaveLength(5);
+    expect(JSON.parse(after.text)).toHaveLength(seededTagNames());
   });
 
   test('a delay alone is followed by the command own answer', async () => {
     standIn.control.setNextAnswer('locations.tags', { delayMs: 20 });
     const res = await get(TAGS);
-    expect(JSON.parse(res.text)).toHaveLength(5);
+    expect(JSON.parse(res.text)).toHaveLength(seededTagNames());
   });
 
   test('a delayed answer the client gave up on leaves the server serving', async () => {

@@ -479,3 +479,57 @@ describe('the request log', () => {
     expect((await call('/online/users/rest/?login', MARTA)).status).toBe(200);
   });
 });
+
+describe('places a user removes, tags and unknown places', () => {
+  const PIA = { user: 'pia.removes', password: 'pia-pass45' };
+  const TAGS = { user: 'pia.tags', password: 'pia-pass47' };
+  const loc = '/online/locations/rest/';
+  const titles = async (c: Call) => {
+    const list = (await json(
+      `${loc}?getPlacesList&sourceId=1&categoryId=-1&friendId=-1&cityId=0&latitude=null&longitude=null&page=1&pageSize=50&lang=en`,
+      c,
+    )) as { places: { id: number }[] };
+    return list.places.map((p) => p.id);
+  };
+
+  test("removing a friend's place hides it from this user only, and a restore brings it back", async () => {
+    expect(await titles(PIA)).toEqual(expect.arrayContaining([4105, 4106]));
+    const res = await call(`${loc}?removeLocation&masterLocationId=4106`, { method: 'POST', ...PIA });
+    expect(res.text).toBe('true');
+    expect(await titles(PIA)).not.toContain(4106);
+    const place = (await json(`${loc}?getPlace&locationId=4106`, PIA)) as { userLocations: unknown[] };
+    expect(place.userLocations).toEqual([]);
+    const counters = (await json(`${loc}?friendId=-1&cityId=0`, PIA)) as {
+      serviceCount: number;
+    };
+    expect(counters.serviceCount).toBe(0);
+    // The friend and other users still see it.
+    expect(await titles({ user: 'olmo.friend', password: 'olmo-pass42' })).toContain(4106);
+    expect(await titles({ user: 'pia.forms', password: 'pia-pass46' })).toContain(4106);
+    expect((await call(`${loc}?isRemovedLocation&masterLocationId=4106`, PIA)).text).toBe('true');
+    expect(
+      (await call(`${loc}?restoreLocation&masterLocationId=4106`, { method: 'POST', ...PIA })).text,
+    ).toBe('true');
+    expect(await titles(PIA)).toContain(4106);
+  });
+
+  test('a place seen by nobody cannot be removed', async () => {
+    const res = await call(`${loc}?removeLocation&masterLocationId=4102`, { method: 'POST', ...PIA });
+    expect(res.text).toBe('false');
+  });
+
+  test('an unknown place answers nothing', async () => {
+    expect(await call(`${loc}?getPlace&locationId=4999`, PIA)).toMatchObject({ status: 200, text: '' });
+  });
+
+  test.each([
+    ['the stored case', 'Garden'],
+    ['lower case', 'garden'],
+    ['upper case', 'GARDEN'],
+  ])('a tag is removed whatever its case: %s', async (_what, sent) => {
+    const res = await call(`${loc}?removeTag=&userLocationId=4113`, { method: 'POST', body: sent, ...TAGS });
+    expect(res.text).toBe('true');
+    const place = (await json(`${loc}?getPlace&locationId=4102`, TAGS)) as { myTags: { name: string }[] };
+    expect(place.myTags.map((t) => t.name)).toEqual(['museums']);
+  });
+});
