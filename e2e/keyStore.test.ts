@@ -7,7 +7,6 @@ import {
   logIn,
   loginForm,
   names,
-  ORIGIN,
   openLoginScreen,
   PHONE,
   recordCommands,
