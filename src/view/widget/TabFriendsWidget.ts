@@ -89,6 +89,7 @@ export class TabFriendsWidget extends Composite {
       column.add(panel);
     }
     this.element.appendChild(column.element);
+    this.addStyleName('tabFriends');
     const root = document.documentElement;
     this.resize(root.clientWidth, root.clientHeight);
     this.show(this.loadingPanel);
