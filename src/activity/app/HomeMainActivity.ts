@@ -14,6 +14,7 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import type { HomeMainPresenter, HomeMainView } from '../../view/HomeMainView';
@@ -48,8 +49,8 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
     panel.setWidget(this.view);
     this.view.setPresenter(this);
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
     this.checkRegistrationAllowed();
   }
 

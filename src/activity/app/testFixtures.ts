@@ -240,6 +240,22 @@ export function makeFrame(views: FakeViews = {}, device = fakeDevice()): Frame {
   return frame;
 }
 
+/** A view whose operations are recording `vi.fn`s, each made on first use; `props` sets the others. */
+export function recordingView(
+  props: Record<string, unknown> = {},
+): Widget & Record<string, ReturnType<typeof vi.fn>> {
+  const made: Record<string, unknown> = { element: document.createElement('div'), ...props };
+  return new Proxy(made, {
+    get: (target, name) => {
+      if (typeof name !== 'string') return undefined;
+      // Not a promise: awaiting or returning the view must not find a "then".
+      if (name === 'then') return undefined;
+      target[name] ??= vi.fn();
+      return target[name];
+    },
+  }) as Widget & Record<string, ReturnType<typeof vi.fn>>;
+}
+
 /** Enters a place without recording it as a visit of the activity under test. */
 export function enter(frame: Frame, place: Place): void {
   frame.controller.goTo(place);
