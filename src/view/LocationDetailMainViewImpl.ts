@@ -1,7 +1,7 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import { MenuCode } from '../event/MenuCode';
 import type { PlaceEntity } from '../model/rest/PlaceEntity';
-import { el, type Widget } from '../platform/toolkit/dom';
+import { el, listen, type Widget } from '../platform/toolkit/dom';
 import { Image } from '../platform/toolkit/widget/Image';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
 import { PlatformUtils } from '../util/PlatformUtils';
@@ -81,6 +81,9 @@ export class LocationDetailMainViewImpl implements LocationDetailMainView {
     for (let i = 0; i < TAB_COUNT; i++) {
       const tab = this.tabs.getTabElement(i);
       tab?.setAttribute('role', 'tab');
+      tab?.setAttribute('tabindex', '0');
+      tab?.parentElement?.setAttribute('role', 'tablist');
+      if (tab) listen(tab, 'keydown', (e) => (e.key === 'Enter' || e.key === ' ') && tab.click());
       tab?.setAttribute('aria-label', this.items[i]?.label.getText() ?? '');
     }
     this.tabs.addSelectionHandler((index) => this.selectTab(index));
