@@ -29,13 +29,18 @@ export async function openPlace(
   const context = await browser.newContext({ userAgent, viewport: PHONE });
   const page = await context.newPage();
   const sent = await openLoginScreen(page);
+  await enterPlace(page, account, id);
+  return { page, sent };
+}
+
+/** Logs in from the login screen and follows a link to the place. */
+async function enterPlace(page: Page, account: Account, id: number): Promise<void> {
   await logIn(page, account);
   await expect.poll(() => hashOf(page)).toBe('#user:main');
   await page.evaluate((place) => {
     location.hash = `#place:${place}`;
   }, id);
   await expect(page.locator('.locationSummary')).toBeVisible();
-  return { page, sent };
 }
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -54,11 +59,6 @@ export async function openPlaceOnAndroid(
   const sent = recordCommands(page);
   await page.goto(`${ORIGIN}/`);
   await fakeBridgeOf(page).fireDeviceReady();
-  await logIn(page, account);
-  await expect.poll(() => hashOf(page)).toBe('#user:main');
-  await page.evaluate((place) => {
-    location.hash = `#place:${place}`;
-  }, id);
-  await expect(page.locator('.locationSummary')).toBeVisible();
+  await enterPlace(page, account, id);
   return { page, sent };
 }

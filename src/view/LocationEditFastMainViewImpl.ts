@@ -361,28 +361,34 @@ function defaults(now: Date): Partial<UserLocationEntity> {
   return { visitedOn: now, recommended: false, adminCheckNeeded: false };
 }
 
+const PLACE_FIELDS = ['name', 'address', 'latitude', 'longitude', 'telephone', 'category'] as const;
+const ENTRY_FIELDS = [
+  ...PLACE_FIELDS,
+  'createdAt',
+  'modifiedAt',
+  'id',
+  'owningUser',
+  'stars',
+  'feedback',
+  'comment',
+  'visitedOn',
+  'masterLocation',
+  'recommended',
+  'adminCheckNeeded',
+  'tags',
+  'media',
+] as const;
+
+function copyFields<K extends keyof UserLocationEntity>(
+  from: Pick<UserLocationEntity, K>,
+  to: UserLocationEntity,
+  fields: readonly K[],
+): void {
+  for (const field of fields) to[field] = from[field] as UserLocationEntity[K];
+}
+
 function copyAll(from: UserLocationEntity, to: UserLocationEntity): void {
-  Object.assign(to, {
-    createdAt: from.createdAt,
-    modifiedAt: from.modifiedAt,
-    id: from.id,
-    name: from.name,
-    address: from.address,
-    latitude: from.latitude,
-    longitude: from.longitude,
-    telephone: from.telephone,
-    category: from.category,
-    owningUser: from.owningUser,
-    stars: from.stars,
-    feedback: from.feedback,
-    comment: from.comment,
-    visitedOn: from.visitedOn,
-    masterLocation: from.masterLocation,
-    recommended: from.recommended,
-    adminCheckNeeded: from.adminCheckNeeded,
-    tags: from.tags,
-    media: from.media,
-  });
+  copyFields(from, to, ENTRY_FIELDS);
 }
 
 /** What a copy of another entry or of a provider place starts from. */
@@ -391,13 +397,6 @@ function copyPlace(
   to: UserLocationEntity,
   now: Date,
 ): void {
-  Object.assign(to, {
-    name: from.name,
-    address: from.address,
-    latitude: from.latitude,
-    longitude: from.longitude,
-    telephone: from.telephone,
-    category: from.category,
-    ...defaults(now),
-  });
+  copyFields(from, to, PLACE_FIELDS);
+  Object.assign(to, defaults(now));
 }
