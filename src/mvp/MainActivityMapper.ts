@@ -20,7 +20,6 @@ import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { ActivityMapper } from '../platform/toolkit/ActivityMapper';
 import type { Place } from '../platform/toolkit/Place';
-import { PlaceholderActivity } from './PlaceholderActivity';
 
 /** Makes the activity of one kind of place. */
 export type ActivityFactory<P extends Place> = (place: P, factory: ClientFactory) => Activity;

@@ -1,3 +1,4 @@
+import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
@@ -359,7 +360,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   selectFriend(friendId: number): void {
     if (friendId === this.friendFilter) return;
     if (friendId === Constants.FILTER_FRIEND_ALL) {
-      this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, m.who);
+      this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
       return;
     }
     this.latest(
@@ -368,7 +369,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       (u, p, cb) => this.rest.getUsername(u, p, friendId, cb),
       (name) => {
         if (name === undefined || name.trim() === '')
-          this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, m.who);
+          this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
         else this.applyFriendFilter(friendId, name.toLowerCase());
       },
     );
@@ -384,7 +385,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   selectCity(cityId: number): void {
     if (cityId === this.cityFilter) return;
     if (cityId === Constants.FILTER_CITY_ALL) {
-      this.applyCityFilter(Constants.FILTER_CITY_ALL, m.where);
+      this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
       return;
     }
     this.latest(
@@ -392,7 +393,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       'getCity',
       (u, p, cb) => this.rest.getCity(u, p, cityId, cb),
       (city) => {
-        if (city === undefined) this.applyCityFilter(Constants.FILTER_CITY_ALL, m.where);
+        if (city === undefined) this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
         else this.applyCityFilter(cityId, localName(city).toLowerCase());
       },
     );
@@ -423,7 +424,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       (u, p, cb) => this.rest.enabled(u, p, cb),
       (list) => {
         const rows = [
-          friendRow(Constants.FILTER_FRIEND_ALL, undefined, m.youAndFriends),
+          friendRow(Constants.FILTER_FRIEND_ALL, undefined, c.youAndFriends),
           friendRow(user.id ?? 0, user, m.you),
           ...byFriendName(list?.friendList ?? []).map((f) => Friend.of(f)),
         ];

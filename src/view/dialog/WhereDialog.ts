@@ -1,3 +1,4 @@
+import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { CityEntity } from '../../model/rest/CityEntity';
 import { Constants } from '../../util/Constants';
@@ -7,9 +8,9 @@ import { ChooserDialog, type ChooserKind } from './ChooserDialog';
 import { UserDetailsRows } from './UserDetailsRows';
 
 const KIND: ChooserKind<CityEntity> = {
-  caption: m.where,
+  caption: c.where,
   placeholder: m.cityPlaceholder,
-  listName: m.where,
+  listName: c.where,
   listType: ListType.WHERE,
   filter: (presenter, text) => presenter.filterCityChoices(text),
   choose: (presenter, city) => presenter.selectCity(city.id ?? Constants.FILTER_CITY_ALL),

@@ -1,3 +1,4 @@
+import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { Friend } from '../../model/view/Friend';
 import { el } from '../../platform/toolkit/dom';
@@ -14,7 +15,7 @@ function whoRow(row: Friend, userId: number | undefined): Node {
   if (row.id === Constants.FILTER_FRIEND_ALL) {
     return el('div', { className: 'detailsRow' }, [
       el('div', { className: 'detailsRowPicture' }, [rowImage(ME_AND_FRIENDS, 60, 50)]),
-      el('div', { className: 'detailsRowText' }, [rowText(m.youAndFriends, 16)]),
+      el('div', { className: 'detailsRowText' }, [rowText(c.youAndFriends, 16)]),
     ]);
   }
   const drawn = UserDetailsRows.friend(row);
@@ -26,9 +27,9 @@ function whoRow(row: Friend, userId: number | undefined): Node {
 }
 
 const KIND: ChooserKind<Friend> = {
-  caption: m.who,
+  caption: c.who,
   placeholder: m.friendPlaceholder,
-  listName: m.who,
+  listName: c.who,
   listType: ListType.WHO,
   filter: (presenter, text) => presenter.filterFriendChoices(text),
   choose: (presenter, row) => presenter.selectFriend(row.id),

@@ -18,6 +18,7 @@ import { CustomListBoxOption } from './CustomListBoxOption';
 import { CustomTextBox } from './CustomTextBox';
 import { MapSimpleIFrame } from './map/MapSimpleIFrame';
 import { MapSimplePanel } from './map/MapSimplePanel';
+import { TabPanels } from './TabPanels';
 
 const INPUT_TEXT = 0;
 const SEARCH_DELAY_MS = 500;
@@ -41,7 +42,7 @@ export class TabAroundWidget extends Composite {
   private readonly what: CustomListBox;
   private readonly where: CustomListBox;
   private readonly address = new CustomTextBox(m.addressPlaceholder, INPUT_TEXT);
-  private readonly loadingPage = new SimplePanel();
+  private readonly loadingPage = TabPanels.loading();
   private readonly formPage = new VerticalPanel();
   private readonly resultPage = new SimplePanel();
   private readonly smallSpinner = new Image(Constants.IMG_LOADER);
@@ -66,12 +67,6 @@ export class TabAroundWidget extends Composite {
     });
     const form = new CustomFormPanel();
     for (const input of [this.who, this.what, this.where, this.address]) form.add(input);
-
-    const spinner = new Image(Constants.IMG_LOADER);
-    spinner.setPixelSize(16, 16);
-    spinner.element.alt = '';
-    this.loadingPage.setWidget(spinner);
-    this.loadingPage.element.style.textAlign = 'center';
 
     const title = new Label(m.searchAround);
     title.setStyleName('sectionTitle');

@@ -5,19 +5,15 @@ import { AddFriendPlace } from '../../place/AddFriendPlace';
 import { el } from '../../platform/toolkit/dom';
 import { CellList } from '../../platform/toolkit/widget/CellList';
 import { Composite } from '../../platform/toolkit/widget/Composite';
-import { Image } from '../../platform/toolkit/widget/Image';
-import { Label } from '../../platform/toolkit/widget/Label';
-import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { UserDetailsRows } from '../dialog/UserDetailsRows';
 import { ListType, type UserMainPresenter } from '../UserMainView';
 import { BodyActionWidget } from './BodyActionWidget';
-import { CustomButtonImage } from './CustomButtonImage';
 import { rowImage, touchable } from './RowParts';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
+import { TabPanels } from './TabPanels';
 
 /** The state icon of a friendship, from its three flags. */
 export function friendshipIcon(friendship: FriendEntity): string {
@@ -49,8 +45,10 @@ export class TabFriendsWidget extends Composite {
   private readonly listPanel = new CustomScrollPanel();
   private listScroll = 0;
   private readonly listColumn = new VerticalPanel();
-  private readonly loadingPanel = new SimplePanel();
-  private readonly emptyPanel = new VerticalPanel();
+  private readonly loadingPanel = TabPanels.loading();
+  private readonly emptyPanel = TabPanels.empty(m.noFriends, m.addFriend, () =>
+    this.presenter.goTo(new AddFriendPlace()),
+  );
   private readonly previous = new BodyActionWidget();
   private readonly next = new BodyActionWidget();
 
@@ -59,22 +57,6 @@ export class TabFriendsWidget extends Composite {
     this.list = new CellList<FriendEntity>((f) => friendRow(f), m.friendList);
     this.list.setPageSize(PlatformUtils.isModernPlatform() ? 50 : 20);
     this.list.addStyleName('userMainList');
-    const spinner = new Image(Constants.IMG_LOADER);
-    spinner.setPixelSize(16, 16);
-    spinner.element.alt = '';
-    this.loadingPanel.setWidget(spinner);
-    this.loadingPanel.element.style.textAlign = 'center';
-    const emptyText = new Label(m.noFriends);
-    emptyText.setStyleName('sectionTitle');
-    const addFriend = new CustomButtonImage();
-    addFriend.setImage(Constants.IMG_NAV_ADD);
-    addFriend.image.element.alt = '';
-    addFriend.button.setText(m.addFriend);
-    addFriend.setWidth('150');
-    this.emptyPanel.setHorizontalAlignment('center');
-    this.emptyPanel.setSpacing(10);
-    this.emptyPanel.add(emptyText);
-    this.emptyPanel.add(addFriend);
     this.previous.setText(m.previous);
     this.next.setText(m.next);
     this.listColumn.setWidth('100%');
@@ -97,7 +79,6 @@ export class TabFriendsWidget extends Composite {
     this.next.setVisible(false);
     this.previous.addClickHandler(() => this.turn(false));
     this.next.addClickHandler(() => this.turn(true));
-    addFriend.addClickHandler(() => this.presenter.goTo(new AddFriendPlace()));
   }
 
   setPresenter(presenter: UserMainPresenter): void {

@@ -1,3 +1,4 @@
+import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { CityEntity } from '../../model/rest/CityEntity';
@@ -9,12 +10,8 @@ import { Timers } from '../../platform/toolkit/Clock';
 import { CellList } from '../../platform/toolkit/widget/CellList';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
-import { Image } from '../../platform/toolkit/widget/Image';
-import { Label } from '../../platform/toolkit/widget/Label';
-import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import type { ChooserDialog } from '../dialog/ChooserDialog';
 import { WhereDialog } from '../dialog/WhereDialog';
@@ -22,12 +19,12 @@ import { WhoDialog } from '../dialog/WhoDialog';
 import { ListType, type UserMainPresenter } from '../UserMainView';
 import { BodyActionWidget } from './BodyActionWidget';
 import { CustomButton } from './CustomButton';
-import { CustomButtonImage } from './CustomButtonImage';
 import { categoryRow, placeRow } from './PlaceRows';
 import { shorten } from './RowParts';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
+import { TabPanels } from './TabPanels';
 
-const CATEGORY_LABELS = [m.favourite, m.eatDrink, m.sleep, m.view, m.enjoy, m.buy, m.service, m.wellness];
+const CATEGORY_LABELS = [m.favourite, c.eatDrink, c.sleep, c.view, c.enjoy, c.buy, c.service, c.wellness];
 
 /** The label of a filter button: long names keep their first 18 characters. */
 export function filterLabel(text: string): string {
@@ -46,15 +43,17 @@ export class TabPlacesWidget extends Composite {
   private whoDialog: ChooserDialog<Friend> | undefined;
   private whereDialog: ChooserDialog<CityEntity> | undefined;
 
-  private readonly whoButton = new CustomButton(m.who);
-  private readonly whereButton = new CustomButton(m.where);
+  private readonly whoButton = new CustomButton(c.who);
+  private readonly whereButton = new CustomButton(c.where);
   private readonly categoryList = new CellList<LocationCategory>((c) => categoryRow(c), m.categoryList);
   private readonly placeList: CellList<PlaceEntity>;
   private readonly categoryPanel = new CustomScrollPanel(this.categoryList);
   private readonly listPanel = new CustomScrollPanel();
   private listScroll = 0;
-  private readonly loadingPanel = new SimplePanel();
-  private readonly emptyPanel = new VerticalPanel();
+  private readonly loadingPanel = TabPanels.loading();
+  private readonly emptyPanel = TabPanels.empty(m.noPlaces, m.addPlace, () =>
+    this.presenter.goTo(new LocationEditPlace('-1', '-1')),
+  );
   private readonly listColumn = new VerticalPanel();
   private readonly previous = new BodyActionWidget();
   private readonly next = new BodyActionWidget();
@@ -76,24 +75,6 @@ export class TabPlacesWidget extends Composite {
       buttons.add(button);
       buttons.setCellWidth(button, '50%');
     }
-
-    const spinner = new Image(Constants.IMG_LOADER);
-    spinner.setPixelSize(16, 16);
-    spinner.element.alt = '';
-    this.loadingPanel.setWidget(spinner);
-    this.loadingPanel.element.style.textAlign = 'center';
-
-    const emptyText = new Label(m.noPlaces);
-    emptyText.setStyleName('sectionTitle');
-    const addPlace = new CustomButtonImage();
-    addPlace.setImage(Constants.IMG_NAV_ADD);
-    addPlace.image.element.alt = '';
-    addPlace.button.setText(m.addPlace);
-    addPlace.setWidth('150');
-    this.emptyPanel.setHorizontalAlignment('center');
-    this.emptyPanel.setSpacing(10);
-    this.emptyPanel.add(emptyText);
-    this.emptyPanel.add(addPlace);
 
     this.previous.setText(m.previous);
     this.next.setText(m.next);
@@ -123,7 +104,6 @@ export class TabPlacesWidget extends Composite {
     this.whereButton.addClickHandler(() => this.openWhereDialog());
     this.previous.addClickHandler(() => this.previousPage());
     this.next.addClickHandler(() => this.nextPage());
-    addPlace.addClickHandler(() => this.presenter.goTo(new LocationEditPlace('-1', '-1')));
   }
 
   setPresenter(presenter: UserMainPresenter): void {
@@ -200,8 +180,8 @@ export class TabPlacesWidget extends Composite {
 
   reset(): void {
     if (!this.categoriesShown) this.showCategories();
-    this.setWhoLabel(m.who);
-    this.setWhereLabel(m.where);
+    this.setWhoLabel(c.who);
+    this.setWhereLabel(c.where);
   }
 
   setWhoLabel(text: string): void {

@@ -2,10 +2,9 @@ import type { MediaEntity } from '../../model/rest/MediaEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { Composite } from '../../platform/toolkit/widget/Composite';
-import { Image } from '../../platform/toolkit/widget/Image';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
-import { Constants } from '../../util/Constants';
 import type { DetailsItem, UserMainPresenter } from '../UserMainView';
+import { TabPanels } from './TabPanels';
 import { UserDetailsWidget } from './UserDetailsWidget';
 
 const MARGIN = 62;
@@ -15,16 +14,11 @@ export class TabProfileWidget extends Composite {
   private width = 0;
   private height = 0;
   private details = new UserDetailsWidget();
-  private readonly loadingPage = new SimplePanel();
+  private readonly loadingPage = TabPanels.loading();
   private readonly detailsPage = new SimplePanel();
 
   constructor(presenter: UserMainPresenter) {
     super();
-    const spinner = new Image(Constants.IMG_LOADER);
-    spinner.setPixelSize(16, 16);
-    spinner.element.alt = '';
-    this.loadingPage.setWidget(spinner);
-    this.loadingPage.element.style.textAlign = 'center';
     this.element.append(this.loadingPage.element, this.detailsPage.element);
     this.detailsPage.setVisible(false);
     this.setPresenter(presenter);

@@ -1,16 +1,7 @@
 // Texts of the user main screen and its tabs, choosers and menus in the default build.
 export const userMainMessages = {
   // places tab
-  who: 'who',
-  where: 'where',
   favourite: 'favourite',
-  eatDrink: 'eat&drink',
-  sleep: 'sleep',
-  view: 'view',
-  enjoy: 'enjoy',
-  buy: 'buy',
-  service: 'service',
-  wellness: 'wellness',
   noPlaces: 'no places found',
   addPlace: 'add place',
   previous: 'previous',
@@ -25,7 +16,6 @@ export const userMainMessages = {
   find: 'find',
   cancel: 'cancel',
   noSelection: 'no selection available',
-  youAndFriends: 'you and your friends',
   allCities: 'all cities',
   // friends tab
   noFriends: 'no friends found',

@@ -1,16 +1,7 @@
 import type { UserMainMessages } from '../default/UserMainMessages';
 
 export const userMainMessages: UserMainMessages = {
-  who: 'quién',
-  where: 'dónde',
   favourite: 'favoritos',
-  eatDrink: 'comer y beber',
-  sleep: 'dormir',
-  view: 'ver',
-  enjoy: 'disfrutar',
-  buy: 'comprar',
-  service: 'servicios',
-  wellness: 'bienestar',
   noPlaces: 'no se han encontrado lugares',
   addPlace: 'añadir lugar',
   previous: 'anterior',
@@ -24,7 +15,6 @@ export const userMainMessages: UserMainMessages = {
   find: 'buscar',
   cancel: 'cancelar',
   noSelection: 'no hay nada que elegir',
-  youAndFriends: 'tú y tus amigos',
   allCities: 'todas las ciudades',
   noFriends: 'no se han encontrado amigos',
   addFriend: 'añadir amigo',

@@ -1,16 +1,7 @@
 import type { UserMainMessages } from '../default/UserMainMessages';
 
 export const userMainMessages: UserMainMessages = {
-  who: 'chi',
-  where: 'dove',
   favourite: 'preferiti',
-  eatDrink: 'mangiare e bere',
-  sleep: 'dormire',
-  view: 'vedere',
-  enjoy: 'divertirsi',
-  buy: 'comprare',
-  service: 'servizi',
-  wellness: 'benessere',
   noPlaces: 'nessun luogo trovato',
   addPlace: 'aggiungi luogo',
   previous: 'precedente',
@@ -24,7 +15,6 @@ export const userMainMessages: UserMainMessages = {
   find: 'cerca',
   cancel: 'annulla',
   noSelection: 'nessuna scelta disponibile',
-  youAndFriends: 'tu e i tuoi amici',
   allCities: 'tutte le città',
   noFriends: 'nessun amico trovato',
   addFriend: 'aggiungi amico',
