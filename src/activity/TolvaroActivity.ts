@@ -19,6 +19,7 @@ import type { EventType } from '../platform/toolkit/BusEvent';
 import { type HandlerRegistration, listen, Registrations } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { Place } from '../platform/toolkit/Place';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { AppLinkUtils } from '../util/AppLinkUtils';
 import { PlatformUtils } from '../util/PlatformUtils';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
@@ -157,8 +158,8 @@ export abstract class TolvaroActivity extends AbstractActivity {
   /** Only desktop Chrome lays its screens out again; the phones have a fixed screen. */
   onWindowResize(): void {
     if (!PlatformUtils.isDesktop()) return;
-    const root = document.documentElement;
-    this.onResize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.onResize(root.width, root.height);
   }
 
   goTo(place: Place): void {

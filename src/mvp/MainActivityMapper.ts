@@ -1,3 +1,4 @@
+import { AddFriendMainActivity } from '../activity/app/AddFriendMainActivity';
 import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
 import { FriendDetailMainActivity } from '../activity/app/FriendDetailMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
@@ -40,7 +41,7 @@ export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(HomePlace, (_place, f) => new HomeMainActivity(f)),
   route(UserPlace, (_place, f) => new PlaceholderActivity(f.getUserMainView())),
   route(FriendDetailPlace, (_place, f) => new FriendDetailMainActivity(f)),
-  route(AddFriendPlace, (_place, f) => new PlaceholderActivity(f.getAddFriendView())),
+  route(AddFriendPlace, (_place, f) => new AddFriendMainActivity(f)),
   route(LocationDetailPlace, (_place, f) => new LocationDetailMainActivity(f)),
   route(LocationEditPlace, (_place, f) => new PlaceholderActivity(f.getLocationEditView())),
   route(RegisterPlace, (_place, f) => new RegisterMainActivity(f)),

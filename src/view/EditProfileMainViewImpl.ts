@@ -3,6 +3,7 @@ import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { StateEntity } from '../model/rest/StateEntity';
 import { UserEntity } from '../model/rest/UserEntity';
 import type { PopupOwner } from '../mvp/PopupRegistry';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
@@ -148,8 +149,8 @@ export class EditProfileMainViewImpl extends Composite implements EditProfileMai
     this.record = new UserEntity();
     this.loadingPage.setVisible(true);
     this.formPage.setVisible(false);
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
     const form = new ProfileForm(presenter);
     this.form = form;
     this.formSlot.setWidget(form.panel);

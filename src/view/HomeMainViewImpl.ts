@@ -4,6 +4,7 @@ import { FadeInAnimation } from '../animation/FadeInAnimation';
 import { ShakeAnimation } from '../animation/ShakeAnimation';
 import { Timers } from '../platform/toolkit/Clock';
 import { el, listen, type Widget } from '../platform/toolkit/dom';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
@@ -126,8 +127,8 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
     this.presenter = presenter;
     this.spinner.setVisible(false);
     this.forgotLink.setVisible(false);
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
     this.notice.setText(loginMessages.notice(new Date(Timers.now()).getFullYear()));
 
     this.userBox = new CustomTextBox(loginMessages.usernamePlaceholder, INPUT_EMAIL);

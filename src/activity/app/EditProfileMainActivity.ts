@@ -7,6 +7,7 @@ import type { UserEntity } from '../../model/rest/UserEntity';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
@@ -36,8 +37,8 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
   }
 
   override onResize(_width: number, _height: number): void {
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   /** Nothing is saved; the next visit loads the record again. */

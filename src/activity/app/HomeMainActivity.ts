@@ -1,4 +1,5 @@
 import { loginMessages } from '@i18n/LoginMessages';
+import { NO_KEY_STORE } from '../../adapter/database/DatabaseAdapter';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import { RegisterResponse } from '../../model/facebook/RegisterResponse';
@@ -14,6 +15,7 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import type { HomeMainPresenter, HomeMainView } from '../../view/HomeMainView';
@@ -48,8 +50,8 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
     panel.setWidget(this.view);
     this.view.setPresenter(this);
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
     this.checkRegistrationAllowed();
   }
 
@@ -94,9 +96,11 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
 
   storeUser(user: UserEntity): void {
     this.databaseAdapter.saveLoggedUser(user, {
-      onFailure: () => {
+      onFailure: (message) => {
         this.clientSession.setUser(undefined);
-        this.view.showLoginFailed();
+        // The server took the login: without a key store it is the phone that fails, and says so.
+        if (message === NO_KEY_STORE) this.showError(ErrorCode.DATA, false);
+        else this.view.showLoginFailed();
       },
       onSuccess: () => this.scheduleStart(),
     });

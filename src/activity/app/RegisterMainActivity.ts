@@ -8,6 +8,7 @@ import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import type { RegisterMainPresenter, RegisterMainView } from '../../view/RegisterMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
@@ -39,8 +40,8 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
   }
 
   override onResize(_width: number, _height: number): void {
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   onBack(): void {

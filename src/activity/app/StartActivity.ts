@@ -8,6 +8,7 @@ import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import type { Place } from '../../platform/toolkit/Place';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { type ScriptLoadCallback, ScriptLoader } from '../../platform/toolkit/ScriptLoader';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
@@ -42,8 +43,8 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   ) {
     super(clientFactory);
     this.view = clientFactory.getStartView();
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
