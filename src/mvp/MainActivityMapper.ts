@@ -3,6 +3,7 @@ import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity
 import { FriendDetailMainActivity } from '../activity/app/FriendDetailMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { LocationDetailMainActivity } from '../activity/app/LocationDetailMainActivity';
+import { LocationEditFastMainActivity } from '../activity/app/LocationEditFastMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
@@ -43,7 +44,7 @@ export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(FriendDetailPlace, (_place, f) => new FriendDetailMainActivity(f)),
   route(AddFriendPlace, (_place, f) => new AddFriendMainActivity(f)),
   route(LocationDetailPlace, (_place, f) => new LocationDetailMainActivity(f)),
-  route(LocationEditPlace, (_place, f) => new PlaceholderActivity(f.getLocationEditView())),
+  route(LocationEditPlace, (_place, f) => new LocationEditFastMainActivity(f)),
   route(RegisterPlace, (_place, f) => new RegisterMainActivity(f)),
   route(EditProfilePlace, (_place, f) => new EditProfileMainActivity(f)),
 ];
