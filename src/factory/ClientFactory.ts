@@ -10,7 +10,7 @@ import type { LocationDetailMainView } from '../view/LocationDetailMainViewImpl'
 import type { LocationEditFastMainView } from '../view/LocationEditFastMainViewImpl';
 import type { RegisterMainView } from '../view/RegisterMainViewImpl';
 import type { StartMainView } from '../view/StartMainViewImpl';
-import type { UserHeaderView } from '../view/UserHeaderViewImpl';
+import type { UserHeaderView } from '../view/UserHeaderView';
 import type { UserMainView } from '../view/UserMainViewImpl';
 import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 

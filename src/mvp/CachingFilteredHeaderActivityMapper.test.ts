@@ -12,6 +12,7 @@ import { StartPlace } from '../place/StartPlace';
 import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { Place } from '../platform/toolkit/Place';
+import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import { CachingFilteredHeaderActivityMapper } from './CachingFilteredHeaderActivityMapper';
 import { HeaderActivityMapper } from './HeaderActivityMapper';
 
@@ -90,7 +91,16 @@ describe('CachingFilteredHeaderActivityMapper', () => {
 });
 
 describe('HeaderActivityMapper', () => {
-  const factory = { getUserHeaderView: () => ({ element: {} as HTMLElement }) } as unknown as ClientFactory;
+  const bus = new SimpleEventBus();
+  // What the base activity takes from the factory, and the header's view.
+  const factory = {
+    getEventBus: () => bus,
+    getPlaceController: () => undefined,
+    getClientSession: () => undefined,
+    getDatabaseAdapter: () => undefined,
+    getMapFrame: () => undefined,
+    getUserHeaderView: () => ({ element: {} as HTMLElement }),
+  } as unknown as ClientFactory;
 
   test('a new header activity for every HeaderPlace', () => {
     const mapper = new HeaderActivityMapper(factory);
