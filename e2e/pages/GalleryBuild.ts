@@ -10,6 +10,10 @@ import { makeConfig } from '../../vite.config';
 
 export const GALLERY_ORIGIN = 'http://gallery.test';
 export const GALLERY_URL = `${GALLERY_ORIGIN}/gallery.html`;
+/** The header bars of every menu mode and the popup menus. */
+export const HEADER_PAGE_URL = `${GALLERY_ORIGIN}/header.html`;
+
+const PAGES = ['gallery', 'header'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -29,7 +33,9 @@ export async function buildGallery(): Promise<string> {
     logLevel: 'warn',
     build: {
       ...config.build,
-      rollupOptions: { input: fileURLToPath(new URL('./gallery.html', import.meta.url)) },
+      rollupOptions: {
+        input: PAGES.map((name) => fileURLToPath(new URL(`./${name}.html`, import.meta.url))),
+      },
     },
   });
   return dir;
@@ -39,8 +45,8 @@ export async function buildGallery(): Promise<string> {
 export async function routeGallery(page: Page, dir: string): Promise<void> {
   await page.route(`${GALLERY_ORIGIN}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
-    const file =
-      path === '/gallery.html' ? join(dir, 'e2e', 'pages', 'gallery.html') : join(dir, normalize(path));
+    const page = PAGES.find((name) => path === `/${name}.html`);
+    const file = page ? join(dir, 'e2e', 'pages', `${page}.html`) : join(dir, normalize(path));
     if (!file.startsWith(dir)) return route.fulfill({ status: 404 });
     try {
       const body = await readFile(file);

@@ -44,6 +44,7 @@ export class UserHeaderViewImpl extends Composite implements UserHeaderView {
     const left = bar.add(this.back);
     left.style.width = '25%';
     left.style.textAlign = 'left';
+    left.style.paddingLeft = '5px';
 
     Object.assign(this.counter.style, { width: '25px', height: '16px', padding: '0', border: 'none' });
     this.counter.style.display = 'none';
@@ -65,6 +66,7 @@ export class UserHeaderViewImpl extends Composite implements UserHeaderView {
     this.rightCell.replaceChildren();
     this.rightCell.style.width = '30%';
     this.rightCell.style.textAlign = 'right';
+    this.rightCell.style.paddingRight = '5px';
   }
 
   setPresenter(presenter: UserHeaderPresenter): void {

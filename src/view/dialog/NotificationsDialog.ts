@@ -21,8 +21,6 @@ import { CustomButton } from '../widget/CustomButton';
 import { CustomScrollPanel } from '../widget/scroll/CustomScrollPanel';
 import { type NotificationsPresenter, notificationsPageSize } from './NotificationsPresenter';
 
-const PAGE_SIZE = '270px';
-
 // Small category icons by id; ids outside 1 to 7 get none.
 const CATEGORY_ICONS: Readonly<Record<number, string>> = {
   1: 'img/category_eatdrink_small.png',
@@ -83,7 +81,6 @@ export class NotificationsDialog extends DialogBox {
     this.presenter = presenter;
     this.setText(m.updates);
     this.setGlassEnabled(true);
-    this.setWidth(PAGE_SIZE);
     this.list.setPageSize(notificationsPageSize());
     this.provider.addDataDisplay(this.list);
 
@@ -93,9 +90,8 @@ export class NotificationsDialog extends DialogBox {
     ] as const) {
       action.setText(text);
       action.setKeepSpace(true);
-      action.setVisible(false);
       action.element.setAttribute('role', 'button');
-      action.element.tabIndex = 0;
+      NotificationsDialog.offer(action, false);
     }
     this.previous.addClickHandler(() => this.previousPage());
     this.next.addClickHandler(() => this.nextPage());
@@ -175,8 +171,8 @@ export class NotificationsDialog extends DialogBox {
     this.list.setSelectionModel(model);
     this.provider.setList(slice);
     this.showPage('list');
-    this.next.setVisible(page < pages - 1);
-    this.previous.setVisible(page > 0);
+    NotificationsDialog.offer(this.next, page < pages - 1);
+    NotificationsDialog.offer(this.previous, page > 0);
     this.listPage.setVerticalScrollPosition(0);
   }
 
@@ -303,6 +299,14 @@ export class NotificationsDialog extends DialogBox {
     if (source.size) image.setPixelSize(source.size.width, source.size.height);
     if (PlatformUtils.isModernPlatform()) image.element.style.borderRadius = '5px';
     return image.element;
+  }
+
+  /** An action not offered is hidden, or on old Android an empty space no one can reach. */
+  private static offer(action: BodyActionWidget, offered: boolean): void {
+    action.setVisible(offered);
+    action.element.tabIndex = offered ? 0 : -1;
+    if (offered) action.element.removeAttribute('aria-hidden');
+    else action.element.setAttribute('aria-hidden', 'true');
   }
 
   private static centred(widget: Label | Image): VerticalPanel {
