@@ -1,6 +1,23 @@
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { type BuildSettings, readBuildSettings } from './buildSettings';
+
+/** V8's hint, at the very top of a script, to compile every function of it at once, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+// Start-up calls most of the bundle; compiled lazily, each function would be compiled on the main thread.
+function compileHint(): Plugin {
+  return {
+    name: 'compile-hint',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = COMPILE_HINT + chunk.code;
+      }
+    },
+  };
+}
 
 export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.locale}`): ViteUserConfig {
   const i18n = fileURLToPath(new URL(`./src/resources/i18n/${settings.locale}/`, import.meta.url));
@@ -10,7 +27,14 @@ export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.lo
     // Each build carries only its own catalogue: "@i18n/X" is the build language's module X.
     resolve: { alias: [{ find: /^@i18n\//, replacement: i18n }] },
     define: { __TOLVARO_SETTINGS__: JSON.stringify(settings) },
-    build: { outDir, emptyOutDir: true, target: 'es2020' },
+    plugins: [compileHint()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      // Every web view that runs module scripts preloads modules itself: the polyfill only costs start-up.
+      modulePreload: { polyfill: false },
+    },
     test: {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
       environment: 'node',

@@ -1,19 +1,112 @@
-// What a first visit costs: the gzipped size of the default build's scripts and styles, and the
-// time from navigation to the login form on a slowed CPU, beside an empty page of the same server.
+// What a first visit costs: the gzipped size of the default build's scripts and styles, and cold
+// loads on a slowed CPU of the app's login form beside the least any login page could cost.
+//
+// The loads are watched passively over a bare DevTools pipe: no domain of the page is on while it
+// loads, and nothing polls it. Each page carries a small recorder, ahead of its own scripts, that
+// notes the first animation frame in which the watched element is laid out and reports it through
+// the page title.
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from '@playwright/test';
 import type { BenchFigure } from '../scripts/bench';
 import { buildLocale } from '../scripts/build';
-import { chromiumPath } from '../scripts/chromium';
+import { DevToolsPipe } from '../scripts/chromium';
 import { createStandIn } from '../server/createStandIn';
 import { TOLVARO_CSS } from '../src/resources/TolvaroStyleSheet';
 
-const LOADS = 7;
+const LOADS = 15;
 const CPU_SLOWDOWN = 4;
-const LOGIN_FIELD = 'input[placeholder="tolvaro username or email"]';
+const VIEWPORT = { width: 360, height: 640 };
+const LOAD_TIMEOUT_MS = 30_000;
+const LOGIN_PLACEHOLDER = 'tolvaro username or email';
+const LOGIN_FIELD = `input[placeholder="${LOGIN_PLACEHOLDER}"]`;
+// The request the start screen sends first, as the app sends it on a desktop browser.
+const VERSION_CHECK =
+  '/online/registration/rest/?checkVersionExpired&version=1.3.4&build=22&platform=undefined_platform';
+const SHOWN = 'shown ';
+const POLL_MS = 25;
+
+/** One page loaded cold, LOADS times, alternated with the others of the list. */
+interface PassiveLoad {
+  readonly key: string;
+  readonly label: string;
+  /** The page as served; the recorder goes in at the start of its head. */
+  readonly page: (root: string) => Promise<string>;
+  /** The element whose first laid-out frame counts; none: the first frame with a body. */
+  readonly shown?: string;
+}
+
+/** One load's time over another's, with the aim printed beside it. */
+interface LoadRatio {
+  readonly label: string;
+  readonly of: string;
+  readonly to: string;
+  readonly aim: number;
+}
+
+const LOADS_MEASURED: readonly PassiveLoad[] = [
+  {
+    key: 'login',
+    label: 'login form',
+    page: (root) => readFile(join(root, 'index.html'), 'utf8'),
+    shown: LOGIN_FIELD,
+  },
+  {
+    key: 'floor',
+    label: 'floor page (version check, then a bare login form)',
+    page: async () => FLOOR_PAGE,
+    shown: LOGIN_FIELD,
+  },
+  { key: 'empty', label: 'empty page, first frame', page: async () => EMPTY_PAGE },
+];
+
+const RATIOS: readonly LoadRatio[] = [
+  { label: 'login form / floor page', of: 'login', to: 'floor', aim: 1.5 },
+];
+
+function recorder(shown: string | undefined): string {
+  return `<script>(() => {
+  const selector = ${JSON.stringify(shown ?? null)};
+  const check = () => {
+    const target = selector === null ? document.body : document.querySelector(selector);
+    if (target !== null && target.getClientRects().length > 0) {
+      document.title = ${JSON.stringify(SHOWN)} + performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();</script>`;
+}
+
+/** The page with the recorder first in its head. */
+function withRecorder(page: string, shown: string | undefined): string {
+  const head = /<head[^>]*>/i.exec(page);
+  if (!head) throw new Error('a measured page needs a head');
+  const at = head.index + head[0].length;
+  return page.slice(0, at) + recorder(shown) + page.slice(at);
+}
+
+// The floor: what any login page of this server costs, the version check and a form with one field.
+const FLOOR_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>floor</title></head><body><script>
+const request = new XMLHttpRequest();
+request.open('GET', ${JSON.stringify(VERSION_CHECK)}, true);
+request.setRequestHeader('Accept', 'application/json');
+request.setRequestHeader('Cache-Control', 'no-cache, no-store');
+request.onreadystatechange = () => {
+  if (request.readyState !== 4) return;
+  const form = document.createElement('form');
+  const field = document.createElement('input');
+  field.placeholder = ${JSON.stringify(LOGIN_PLACEHOLDER)};
+  form.appendChild(field);
+  document.body.appendChild(form);
+};
+request.send(null);
+</script></body></html>`;
+
+const EMPTY_PAGE = '<!doctype html><html><head><title>empty</title></head></html>';
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -32,31 +125,31 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-/** One cold load in a fresh context; `measure` runs in the page and answers ms since navigation. */
-async function timeLoad(browser: Browser, url: string, measure: 'loginForm' | 'load'): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+/** One cold load in a fresh browser context: ms from navigation to the recorder's frame. */
+async function passiveLoad(browser: DevToolsPipe, url: string): Promise<number> {
+  const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: measure === 'load' ? 'load' : 'commit' });
-    if (measure === 'load') {
-      return await page.evaluate(() => {
-        const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-        return nav?.loadEventEnd ?? performance.now();
-      });
-    }
-    const shown = await page.waitForFunction(
-      (selector) => {
-        const field = document.querySelector<HTMLElement>(selector);
-        return field !== null && field.offsetParent !== null ? performance.now() : false;
-      },
-      LOGIN_FIELD,
-      { polling: 'raf', timeout: 30_000 },
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const session = sessionId as string;
+    await browser.send(
+      'Emulation.setDeviceMetricsOverride',
+      { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
+      session,
     );
-    return (await shown.jsonValue()) as number;
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
+    await browser.send('Page.navigate', { url }, session);
+    // The title is asked of the browser, which holds it already: the page is not disturbed.
+    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      const { targetInfo } = await browser.send('Target.getTargetInfo', { targetId });
+      const title = (targetInfo as { title?: unknown } | undefined)?.title;
+      if (typeof title === 'string' && title.startsWith(SHOWN)) return Number(title.slice(SHOWN.length));
+    }
+    throw new Error(`${url} showed nothing in time`);
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -72,33 +165,38 @@ export async function run(): Promise<BenchFigure[]> {
     // The app's sheet travels inside the script as text; any separate sheet is added to it.
     const sheet = gzipSync(Buffer.from(TOLVARO_CSS), { level: 9 }).length;
     const styles = sheet + (await gzippedSize(files.filter((f) => extname(f) === '.css')));
-    await writeFile(join(root, 'empty.html'), '<!doctype html><title>empty</title>');
+    for (const load of LOADS_MEASURED) {
+      const page = withRecorder(await load.page(root), load.shown);
+      await writeFile(join(root, `bench-${load.key}.html`), page);
+    }
 
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    const login: number[] = [];
-    const empty: number[] = [];
+    const browser = DevToolsPipe.launch(['--disable-gpu', '--hide-scrollbars']);
+    const times = new Map<string, number[]>(LOADS_MEASURED.map((load) => [load.key, []]));
     try {
-      // Alternate the two so that a slow moment of the machine hits both alike.
+      // Alternated, so that a slow moment of the machine hits every page alike.
       for (let i = 0; i < LOADS; i++) {
-        empty.push(await timeLoad(browser, `${standIn.origin}/empty.html`, 'load'));
-        login.push(await timeLoad(browser, `${standIn.origin}/`, 'loginForm'));
+        for (const load of LOADS_MEASURED) {
+          times.get(load.key)?.push(await passiveLoad(browser, `${standIn.origin}/bench-${load.key}.html`));
+        }
       }
     } finally {
       await browser.close();
     }
+    const medians = new Map([...times].map(([key, values]) => [key, median(values)]));
     return [
       { label: 'default build scripts, gzipped', value: scripts / 1024, unit: 'KiB' },
       { label: 'default build styles (also inside the scripts), gzipped', value: styles / 1024, unit: 'KiB' },
-      {
-        label: `navigation to login form, median of ${LOADS}, CPU / ${CPU_SLOWDOWN}`,
-        value: median(login),
+      ...LOADS_MEASURED.map((load) => ({
+        label: `${load.label}, median of ${LOADS} cold loads, CPU / ${CPU_SLOWDOWN}`,
+        value: medians.get(load.key) ?? Number.NaN,
         unit: 'ms',
-      },
-      {
-        label: `navigation to empty page loaded, median of ${LOADS}, CPU / ${CPU_SLOWDOWN}`,
-        value: median(empty),
-        unit: 'ms',
-      },
+      })),
+      ...RATIOS.map((ratio) => ({
+        label: ratio.label,
+        value: (medians.get(ratio.of) ?? Number.NaN) / (medians.get(ratio.to) ?? Number.NaN),
+        unit: 'x',
+        aim: ratio.aim,
+      })),
     ];
   } finally {
     await standIn.stop();

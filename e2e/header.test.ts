@@ -176,7 +176,7 @@ test.describe('the header on a desktop browser', () => {
     const commands = names(sent).filter((name) => !name.startsWith('/'));
     const afterOpen = commands.slice(commands.lastIndexOf('getNotifications'));
     expect(afterOpen).toEqual(['getNotifications', 'notifications', 'getNotificationsCount']);
-    await header(page).badge.evaluate((badge) => badge.click());
+    await header(page).badge.evaluate((badge) => (badge as HTMLElement).click());
     await expect(u.empty).toBeVisible();
   });
 

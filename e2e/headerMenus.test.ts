@@ -4,14 +4,16 @@ import { rm } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { DESKTOP } from './mainRoadSupport';
-import { buildGallery, HEADER_PAGE_URL, routeGallery } from './pages/GalleryBuild';
+import { buildGallery, GALLERY_ORIGIN, routeGallery } from './pages/GalleryBuild';
+
+const HEADER_PAGE_URL = `${GALLERY_ORIGIN}/header.html`;
 
 test.describe.configure({ mode: 'default' });
 
 let dir: string;
 
 test.beforeAll(async () => {
-  dir = await buildGallery();
+  dir = await buildGallery('header.html');
 });
 
 test.afterAll(async () => {

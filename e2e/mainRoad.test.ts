@@ -129,7 +129,10 @@ test.describe('a login and the start sequence', () => {
     await page.reload();
     await expect.poll(() => names(sent)).toContain('mobile');
     await expect.poll(() => hashOf(page)).toBe('#place:15');
-    expect(names(sent)).toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    // The start sequence first; only then does the place screen ask for its place.
+    await expect
+      .poll(() => names(from(sent, 'checkVersionExpired')).slice(0, 5))
+      .toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile', 'getPlace']);
   });
 
   test('a user who has not accepted the terms must check the box to pass', async ({ browser }) => {

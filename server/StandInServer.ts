@@ -1,10 +1,13 @@
 // Stand-in of the maker's server on loopback: serves the built app and, through added routes,
 // the REST services and the map page.
+
+import { once } from 'node:events';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 /** A route answers a request or returns false to let the next one try. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
@@ -103,11 +106,33 @@ export class StandInServer {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=UTF-8' }).end('not found');
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': info.size,
       'Cache-Control': 'no-cache',
+    };
+    if (info.size === 0) {
+      res.writeHead(200, headers).end();
+      return;
+    }
+    // The folder may be rebuilt while it is served: a file gone before its first byte is a 404, a
+    // read that fails later cuts that one answer short, and the server goes on either way.
+    const stream = createReadStream(file, { end: info.size - 1 });
+    try {
+      await once(stream, 'open');
+    } catch (e) {
+      stream.destroy();
+      const code = (e as NodeJS.ErrnoException).code;
+      const gone = code === 'ENOENT' || code === 'ENOTDIR' || code === 'EISDIR';
+      res
+        .writeHead(gone ? 404 : 500, { 'Content-Type': 'text/plain; charset=UTF-8' })
+        .end(gone ? 'not found' : 'file not readable');
+      return;
+    }
+    res.writeHead(200, headers);
+    pipeline(stream, res, (e) => {
+      // A file that shrank meanwhile must not leave the client waiting for the bytes announced.
+      if (!e && stream.bytesRead < info.size) res.destroy();
     });
-    createReadStream(file).pipe(res);
   }
 }

@@ -18,7 +18,7 @@ export interface StandInOptions {
   port?: number;
   /** Seed data; the fixture files by default. */
   seed?: SeedData;
-  /** The "/__test/" control API; on by default. */
+  /** The "/__test/" control API; off unless asked for: only the tests and manual checks want it. */
   control?: boolean;
 }
 
@@ -46,8 +46,10 @@ export async function createStandIn(options: StandInOptions): Promise<StandIn> {
   };
   // Loopback only, always: the services speak plain http and the control API steers them.
   const server = new StandInServer({ root: options.root, port: options.port ?? 0, host: '127.0.0.1' });
-  if (options.control ?? true)
-    server.addRoute(createControlRoute({ control, commands: () => COMMAND_NAMES, reset }));
+  if (options.control === true)
+    server.addRoute(
+      createControlRoute({ control, commands: () => COMMAND_NAMES, reset, origin: () => server.origin }),
+    );
   server.addRoute(createImageRoute(store));
   server.addRoute(createRestRoute({ store, control, origin: () => server.origin }));
   server.addRoute(createMapsRoute(control));

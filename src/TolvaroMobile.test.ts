@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { FakeHttpRequest } from './adapter/rest/client/FakeHttpRequest';
+import { HttpConnection } from './adapter/rest/client/HttpConnection';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { UserEntity } from './model/rest/UserEntity';
@@ -8,6 +10,7 @@ import { StartPlace } from './place/StartPlace';
 import { UserPlace } from './place/UserPlace';
 import type { HandlerRegistration } from './platform/toolkit/dom';
 import type { Historian } from './platform/toolkit/HashHistorian';
+import { RootClientSize } from './platform/toolkit/RootClientSize';
 import { TolvaroMobile } from './TolvaroMobile';
 
 const DESKTOP =
@@ -36,6 +39,7 @@ class FakeHistorian implements Historian {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   document.body.replaceChildren();
   document.documentElement.className = '';
@@ -127,6 +131,50 @@ describe('start-up', () => {
     ready();
     expect(document.documentElement.classList.contains('androidScrollBar')).toBe(added);
     expect(document.documentElement.classList.contains('kept')).toBe(true);
+  });
+
+  test('builds the login view while the version check is out, and no view the start does not show', () => {
+    const events: string[] = [];
+    HttpConnection.useFactory(
+      () =>
+        new (class extends FakeHttpRequest {
+          override send(body: string | null): void {
+            super.send(body);
+            events.push(`sent ${this.url?.split('?')[1]?.split('&')[0]}`);
+          }
+        })(),
+    );
+    const original = ClientFactoryImpl.prototype.getHomeView;
+    vi.spyOn(ClientFactoryImpl.prototype, 'getHomeView').mockImplementation(function (
+      this: ClientFactoryImpl,
+    ) {
+      events.push('login view');
+      return original.call(this);
+    });
+    const made = vi.spyOn(ClientFactoryImpl.prototype, 'getUserMainView');
+    try {
+      start(DESKTOP, '');
+    } finally {
+      HttpConnection.useFactory(undefined);
+    }
+    expect(events).toEqual(['sent checkVersionExpired', 'login view']);
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  test('keeps the root client size from one window resize to the next', () => {
+    start(DESKTOP, '');
+    let reads = 0;
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      configurable: true,
+      get: () => ++reads,
+    });
+    try {
+      window.dispatchEvent(new Event('resize'));
+      const sizes = [RootClientSize.get(), RootClientSize.get()];
+      expect(sizes.map((size) => size.width)).toEqual([1, 1]);
+    } finally {
+      delete (document.documentElement as { clientWidth?: number }).clientWidth;
+    }
   });
 
   test('runs once', () => {

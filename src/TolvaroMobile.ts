@@ -10,6 +10,7 @@ import { ActivityManager } from './platform/toolkit/ActivityManager';
 import { HashHistorian, type Historian } from './platform/toolkit/HashHistorian';
 import type { Place } from './platform/toolkit/Place';
 import { PlaceHistoryHandler } from './platform/toolkit/PlaceHistoryHandler';
+import { RootClientSize } from './platform/toolkit/RootClientSize';
 import { RootPanel } from './platform/toolkit/RootPanel';
 import { SimplePanel } from './platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from './platform/toolkit/widget/VerticalPanel';
@@ -56,6 +57,8 @@ export class TolvaroMobile {
     TolvaroMobile.setViewport();
     if (PlatformUtils.isNewAndroid()) document.documentElement.classList.add('androidScrollBar');
     TolvaroResourceBundle.ensureInjected();
+    // Before any screen listens to the window: the screens' own resize handlers find the new size.
+    RootClientSize.watch();
 
     const root = new SimplePanel();
     const column = new VerticalPanel();
@@ -101,6 +104,9 @@ export class TolvaroMobile {
     if (PlatformUtils.isFirefox()) document.documentElement.style.overflowX = 'hidden';
     RootPanel.add(root);
     history.handleCurrentHistory();
+    // Every start enters the start screen, whose version check is out now: the login screen, most
+    // often the next one, is built while the answer travels.
+    factory.getHomeView();
   }
 
   /** Lays the page out for the screen: on the phone platforms and desktop Chrome only. */

@@ -10,10 +10,6 @@ import { makeConfig } from '../../vite.config';
 
 export const GALLERY_ORIGIN = 'http://gallery.test';
 export const GALLERY_URL = `${GALLERY_ORIGIN}/gallery.html`;
-/** The header bars of every menu mode and the popup menus. */
-export const HEADER_PAGE_URL = `${GALLERY_ORIGIN}/header.html`;
-
-const PAGES = ['gallery', 'header'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -23,30 +19,37 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
 };
 
-/** Builds the gallery with the default catalogue into a new temporary folder. */
-export async function buildGallery(): Promise<string> {
+/**
+ * Builds a test page of this folder (the gallery unless named) with the default catalogue into a
+ * new temporary folder; `env` gives the build's settings, as the app's own build reads them.
+ */
+export async function buildGallery(
+  pageFile = 'gallery.html',
+  env: Record<string, string | undefined> = {},
+): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'tolvaro-gallery-'));
-  const config = makeConfig(readBuildSettings({}, 'default'), dir);
+  const config = makeConfig(readBuildSettings(env, 'default'), dir);
   await build({
     ...config,
     configFile: false,
     logLevel: 'warn',
     build: {
       ...config.build,
-      rollupOptions: {
-        input: PAGES.map((name) => fileURLToPath(new URL(`./${name}.html`, import.meta.url))),
-      },
+      rollupOptions: { input: fileURLToPath(new URL(`./${pageFile}`, import.meta.url)) },
     },
   });
   return dir;
 }
 
-/** The page is served at the root, so its relative picture paths ("img/...") are the app's. */
-export async function routeGallery(page: Page, dir: string): Promise<void> {
-  await page.route(`${GALLERY_ORIGIN}/**`, async (route) => {
+/**
+ * The page is served at the root of `origin` (the gallery's own unless given), so its relative
+ * picture paths ("img/...") are the app's; "/<name>.html" is the built test page of that name. At
+ * another origin, what the build does not hold goes on to that origin's server.
+ */
+export async function routeGallery(page: Page, dir: string, origin = GALLERY_ORIGIN): Promise<void> {
+  await page.route(`${origin}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
-    const page = PAGES.find((name) => path === `/${name}.html`);
-    const file = page ? join(dir, 'e2e', 'pages', `${page}.html`) : join(dir, normalize(path));
+    const file = /^\/[\w-]+\.html$/.test(path) ? join(dir, 'e2e', 'pages', path) : join(dir, normalize(path));
     if (!file.startsWith(dir)) return route.fulfill({ status: 404 });
     try {
       const body = await readFile(file);
@@ -56,7 +59,7 @@ export async function routeGallery(page: Page, dir: string): Promise<void> {
         contentType: TYPES[extname(file)] ?? 'application/octet-stream',
       });
     } catch {
-      return route.fulfill({ status: 404 });
+      return origin === GALLERY_ORIGIN ? route.fulfill({ status: 404 }) : route.fallback();
     }
   });
 }

@@ -13,7 +13,7 @@ const BUILDS: readonly Locale[] = ['default', 'es'];
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dir = await mkdtemp(join(tmpdir(), 'tolvaro-e2e-'));
   // The files are built into the served folder once the server's origin, their web host, is known.
-  const standIn = await createStandIn({ root: join(dir, 'default') });
+  const standIn = await createStandIn({ root: join(dir, 'default'), control: true });
   const origin = standIn.origin;
   const env = { ...process.env, TOLVARO_WEB_HOST: origin, TOLVARO_MAPS_ENDPOINT: origin };
   for (const locale of BUILDS) {

@@ -1,9 +1,13 @@
 // The stand-in server's test control ("/__test/"), as every browser test calls it.
+import { CONTROL_HEADER } from '../../server/control/ControlRoute';
+
 const ORIGIN = process.env.TOLVARO_E2E_ORIGIN ?? '';
 
 /** One call of the control; a refused call fails the test. */
 export async function testControl(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${ORIGIN}/__test/${path}`, init);
+  const headers = new Headers(init?.headers);
+  headers.set(CONTROL_HEADER, '1');
+  const response = await fetch(`${ORIGIN}/__test/${path}`, { ...init, headers });
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   return response;
 }

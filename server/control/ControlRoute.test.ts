@@ -1,16 +1,18 @@
 import { mkdtemp, rm } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { createStandIn, type StandIn } from '../createStandIn';
 import { Http } from '../Http';
+import { CONTROL_HEADER } from './ControlRoute';
 
 let standIn: StandIn;
 let root: string;
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'stand-in-'));
-  standIn = await createStandIn({ root });
+  standIn = await createStandIn({ root, control: true });
 });
 afterAll(async () => {
   await standIn.stop();
@@ -22,6 +24,8 @@ const AUTH = {
   Authorization: `Basic ${Buffer.from('marta.rossi:marta-pass1', 'latin1').toString('base64')}`,
 };
 const TAGS = '/online/locations/rest/?tags';
+/** The command's own answer: every seeded tag name once, whichever fixture files add them. */
+const seededTagNames = () => new Set(standIn.store.data.tags.map((t) => t.name)).size;
 
 async function get(path: string, init: RequestInit = {}) {
   const res = await fetch(standIn.origin + path, { headers: AUTH, ...init });
@@ -31,9 +35,28 @@ async function get(path: string, init: RequestInit = {}) {
 async function control(method: string, path: string, body?: unknown) {
   const res = await fetch(`${standIn.origin}/__test/${path}`, {
     method,
+    headers: { [CONTROL_HEADER]: '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, text: await res.text() };
+}
+
+/** A control call with exactly these headers (Host included), as a browser page could send it. */
+function rawControl(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<{ status: number; headers: Record<string, unknown> }> {
+  const { hostname, port } = new URL(standIn.origin);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, method, path: `/__test/${path}`, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 describe('next answers', () => {
@@ -53,13 +76,13 @@ describe('next answers', () => {
     expect(await get(TAGS)).toEqual({ status, text });
     const after = await get(TAGS);
     expect(after.status).toBe(200);
-    expect(JSON.parse(after.text)).toHaveLength(5);
+    expect(JSON.parse(after.text)).toHaveLength(seededTagNames());
   });
 
   test('a delay alone is followed by the command own answer', async () => {
     standIn.control.setNextAnswer('locations.tags', { delayMs: 20 });
     const res = await get(TAGS);
-    expect(JSON.parse(res.text)).toHaveLength(5);
+    expect(JSON.parse(res.text)).toHaveLength(seededTagNames());
   });
 
   test('a delayed answer the client gave up on leaves the server serving', async () => {
@@ -100,6 +123,52 @@ describe('next answers', () => {
     expect(() => standIn.control.setNextAnswer('locations.nothing', { status: 500 })).toThrow(
       /unknown command/,
     );
+  });
+});
+
+describe('who the control answers', () => {
+  const own = () => new URL(standIn.origin);
+  const PLANT = JSON.stringify({ command: 'locations.tags', status: 500 });
+
+  test.each<[string, () => Record<string, string>]>([
+    [
+      'a page of another local origin',
+      () => ({ Host: own().host, Origin: 'http://127.0.0.1:5173', [CONTROL_HEADER]: '1' }),
+    ],
+    ['a sandboxed page (Origin "null")', () => ({ Host: own().host, Origin: 'null', [CONTROL_HEADER]: '1' })],
+    ['a rebinding host name', () => ({ Host: `rebind.example:${own().port}`, [CONTROL_HEADER]: '1' })],
+    ['the server address at another port', () => ({ Host: '127.0.0.1:1', [CONTROL_HEADER]: '1' })],
+    ['a call without the control header', () => ({ Host: own().host })],
+    ['a call with another value of the header', () => ({ Host: own().host, [CONTROL_HEADER]: 'yes' })],
+  ])('refuses %s, and what it asked for is not done', async (_who, headers) => {
+    expect((await rawControl('POST', 'answers', headers(), PLANT)).status).toBe(403);
+    expect((await get(TAGS)).status).toBe(200);
+    await get('/online/friendships/rest/?accept&friendshipId=105', { method: 'PUT' });
+    expect((await rawControl('POST', 'reset', headers())).status).toBe(403);
+    expect(JSON.parse((await get('/online/friendships/rest/?incoming')).text)).toEqual([]);
+  });
+
+  test('grants no preflight, so a page cannot add the header', async () => {
+    const preflight = {
+      Host: own().host,
+      Origin: 'http://127.0.0.1:5173',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': CONTROL_HEADER.toLowerCase(),
+    };
+    const answer = await rawControl('OPTIONS', 'reset', preflight);
+    expect(answer.status).not.toBe(200);
+    expect(Object.keys(answer.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+  });
+
+  test.each<[string, () => Record<string, string>]>([
+    ['a call without an Origin', () => ({ Host: own().host, [CONTROL_HEADER]: '1' })],
+    [
+      'a call from the server own origin',
+      () => ({ Host: own().host, Origin: own().origin, [CONTROL_HEADER]: '1' }),
+    ],
+  ])('takes %s', async (_who, headers) => {
+    expect((await rawControl('POST', 'answers', headers(), PLANT)).status).toBe(200);
+    expect((await get(TAGS)).status).toBe(500);
   });
 });
 

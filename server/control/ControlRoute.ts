@@ -1,4 +1,5 @@
-// The control API of browser tests under "/__test/", answered to loopback peers only.
+// The control API of browser tests under "/__test/". It can wipe the data and plant any answer,
+// the maps script included, so it answers only the tests' own calls, never a page in a browser.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Http } from '../Http';
 import type { Route } from '../StandInServer';
@@ -6,11 +7,19 @@ import { type LogFilter, TestControl } from './TestControl';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
+/**
+ * Every call of the control carries this header with the value "1": a page of another origin
+ * cannot send it without a preflight, which the server never grants.
+ */
+export const CONTROL_HEADER = 'X-Tolvaro-Test-Control';
+
 export interface ControlHooks {
   control: TestControl;
   commands: () => readonly string[];
   /** Seeded data back, answers and log cleared. */
   reset: () => void;
+  /** The server's own origin, "http://127.0.0.1:<port>". */
+  origin: () => string;
 }
 
 function optionalInt(value: string | null): number | undefined {
@@ -19,11 +28,24 @@ function optionalInt(value: string | null): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
-export function createControlRoute({ control, commands, reset }: ControlHooks): Route {
+/**
+ * A loopback peer alone is not enough: every page in the user's browser is one. The Host must be
+ * the server's own address (a rebinding name is not), an Origin, when sent, the server's own.
+ */
+function isOwnCall(req: IncomingMessage, origin: string): boolean {
+  if (!Http.isLoopback(req.socket.remoteAddress)) return false;
+  const own = new URL(origin);
+  if (req.headers.host !== own.host) return false;
+  const from = req.headers.origin;
+  if (from !== undefined && from !== own.origin) return false;
+  return req.headers[CONTROL_HEADER.toLowerCase()] === '1';
+}
+
+export function createControlRoute({ control, commands, reset, origin }: ControlHooks): Route {
   return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     if (!url.pathname.startsWith('/__test/')) return false;
-    if (!Http.isLoopback(req.socket.remoteAddress)) {
-      Http.send(res, 404, 'not found');
+    if (!isOwnCall(req, origin())) {
+      Http.send(res, 403, 'not a call of the tests');
       return true;
     }
     const route = `${req.method} ${url.pathname}`;

@@ -41,6 +41,11 @@ export interface LogFilter {
 }
 
 const LOG_LIMIT = 10_000;
+/** The log never holds more than this, whatever the requests carry (text counted at two bytes a character). */
+const LOG_BYTES = 16 * 1024 * 1024;
+/** Longer bodies are cut to this many characters in the log. */
+const LOGGED_BODY_LIMIT = 4000;
+const ENTRY_OVERHEAD = 64;
 const STATUS_MIN = 100;
 const STATUS_MAX = 599;
 const DELAY_MAX = 120_000;
@@ -51,6 +56,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export class TestControl {
   private log: LogEntry[] = [];
+  private logBytes = 0;
+  private readonly sizes = new Map<LogEntry, number>();
   private seq = 0;
   private answers = new Map<string, NextAnswer[]>();
   private waits = new Map<NodeJS.Timeout, (finished: boolean) => void>();
@@ -85,8 +92,38 @@ export class TestControl {
     this.seq += 1;
     const full: LogEntry = { seq: this.seq, time: Date.now(), ...entry };
     this.log.push(full);
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    this.count(full);
     return full;
+  }
+
+  /** The body of a logged request, cut when long; the caller hides its passwords first. */
+  setBody(entry: LogEntry, body: string | undefined): void {
+    entry.body =
+      body !== undefined && body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}...` : body;
+    // An entry already dropped from the log counts no more.
+    if (this.sizes.has(entry)) this.count(entry);
+  }
+
+  private count(entry: LogEntry): void {
+    const size = TestControl.sizeOf(entry);
+    this.logBytes += size - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, size);
+    let drop = 0;
+    while (
+      drop < this.log.length &&
+      (this.log.length - drop > LOG_LIMIT || (this.logBytes > LOG_BYTES && drop < this.log.length - 1))
+    ) {
+      const old = this.log[drop] as LogEntry;
+      this.logBytes -= this.sizes.get(old) ?? 0;
+      this.sizes.delete(old);
+      drop += 1;
+    }
+    if (drop > 0) this.log.splice(0, drop);
+  }
+
+  private static sizeOf(e: LogEntry): number {
+    const texts = [e.method, e.url, e.command, e.user, e.contentType, e.body];
+    return ENTRY_OVERHEAD + 2 * texts.reduce((n, t) => n + (t?.length ?? 0), 0);
   }
 
   entries(filter: LogFilter = {}): LogEntry[] {
@@ -104,6 +141,8 @@ export class TestControl {
 
   clearLog(): void {
     this.log = [];
+    this.sizes.clear();
+    this.logBytes = 0;
   }
 
   /** Resolves after ms; false when the wait was cut short by `dispose`. */

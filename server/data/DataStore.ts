@@ -38,6 +38,8 @@ export class DataStore {
   private idCounter = FIRST_NEW_ID;
   /** Entries a user removed, kept so that a restore brings them back, by "userId:masterId". */
   private removedEntries = new Map<string, UserLocationRecord | undefined>();
+  /** Places of friends a user removed from the organiser, by "userId:masterId". */
+  private hiddenPlaces = new Set<string>();
   /** Clock of the store; tests may pin it. */
   now: () => number = () => Date.now();
 
@@ -52,6 +54,7 @@ export class DataStore {
     this.data = structuredClone(seed);
     this.idCounter = FIRST_NEW_ID;
     this.removedEntries = new Map(seed.removed.map((r) => [`${r.userId}:${r.masterId}`, undefined]));
+    this.hiddenPlaces = new Set();
   }
 
   newId(): number {
@@ -154,21 +157,42 @@ export class DataStore {
     return this.data.userLocations.find((l) => l.userId === userId && l.masterId === masterId);
   }
 
-  /** Removes the user's entry of a place and remembers it for a restore. */
+  /**
+   * Removes the user's entry of a place and remembers it for a restore; a place the user only sees
+   * through friends is hidden from that user instead.
+   */
   removeEntry(userId: number, masterId: number): boolean {
     const entry = this.entryOf(userId, masterId);
-    if (!entry) return false;
+    if (!entry) {
+      const friends = new Set(this.enabledFriendIds(userId));
+      const seen = this.entriesAt(masterId).some((e) => friends.has(e.userId) && this.seenBy(userId, e));
+      if (!seen) return false;
+      this.hiddenPlaces.add(`${userId}:${masterId}`);
+      return true;
+    }
     this.data.userLocations = this.data.userLocations.filter((l) => l !== entry);
     this.removedEntries.set(`${userId}:${masterId}`, entry);
     return true;
   }
 
+  /** Whether the viewer sees this entry: own entries always, friends' unless the viewer removed the place. */
+  seenBy(viewerId: number, entry: UserLocationRecord): boolean {
+    return entry.userId === viewerId || !this.hiddenPlaces.has(`${viewerId}:${entry.masterId}`);
+  }
+
+  /** A new entry of the user's own brings the friends' entries of that place back into view. */
+  unhide(userId: number, masterId: number): void {
+    this.hiddenPlaces.delete(`${userId}:${masterId}`);
+  }
+
   isRemoved(userId: number, masterId: number): boolean {
-    return this.removedEntries.has(`${userId}:${masterId}`);
+    const key = `${userId}:${masterId}`;
+    return this.removedEntries.has(key) || this.hiddenPlaces.has(key);
   }
 
   restoreEntry(userId: number, masterId: number): boolean {
     const key = `${userId}:${masterId}`;
+    if (this.hiddenPlaces.delete(key) && !this.removedEntries.has(key)) return true;
     const master = this.location(masterId);
     if (!this.removedEntries.has(key) || !master || this.entryOf(userId, masterId)) return false;
     const now = this.now();

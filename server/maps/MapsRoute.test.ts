@@ -59,6 +59,21 @@ describe('the provider script', () => {
     if (name !== '') expect(res.text).not.toContain(name);
   });
 
+  test('defines the provider operations before it calls back', async () => {
+    const res = await script('onMapsLoaded');
+    let seen: string[] = [];
+    const window: Record<string, unknown> = {
+      onMapsLoaded: () => {
+        const maps = (window.google as { maps: Record<string, unknown> }).maps;
+        seen = Object.keys(maps).sort();
+      },
+    };
+    runInNewContext(res.text, { window });
+    expect(seen).toEqual(
+      ['Map', 'LatLng', 'LatLngBounds', 'Size', 'Point', 'Marker', 'InfoWindow', 'MapTypeId', 'event'].sort(),
+    );
+  });
+
   test('loading failures can be driven', async () => {
     standIn.control.setNextAnswer('maps.script', { status: 500 });
     expect((await script('cb')).status).toBe(500);
@@ -66,8 +81,11 @@ describe('the provider script', () => {
   });
 });
 
-test('the map page is served', async () => {
+test('the map page and its script are served', async () => {
   const res = await fetch(`${standIn.origin}/maps/maps.html`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toContain('text/html');
+  expect(await res.text()).toContain('<script src="mapPage.js"></script>');
+  const page = await fetch(`${standIn.origin}/maps/mapPage.js`);
+  expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=UTF-8']);
 });

@@ -113,6 +113,7 @@ function saveEntry(ctx: CommandContext): ReturnType<typeof Answers.json> {
   entry.modifiedAt = now;
   if (!existing) {
     store.data.userLocations.push(entry);
+    store.unhide(user.id, master.id);
     // Friends who keep this user enabled hear of the new entry.
     for (const f of store.friendshipsOf(user.id).filter((f) => f.active)) {
       const back = store.mirror(f);
@@ -180,7 +181,7 @@ export const LocationsService: Command[] = [
       const owners = new Set([ctx.user.id, ...ctx.store.enabledFriendIds(ctx.user.id)]);
       const ids = new Set(
         ctx.store.data.userLocations
-          .filter((e) => owners.has(e.userId))
+          .filter((e) => owners.has(e.userId) && ctx.store.seenBy(ctx.user.id, e))
           .flatMap((e) => ctx.store.location(e.masterId)?.cityId ?? []),
       );
       return Answers.json(
@@ -212,7 +213,8 @@ export const LocationsService: Command[] = [
     form: Forms.word('getPlace', ['locationId']),
     handle(ctx) {
       const master = ctx.store.location(ctx.query.int('locationId'));
-      return master ? Answers.json(ctx.wire.place(ctx.user.id, master)) : Answers.notFound('place');
+      // An unknown place answers nothing, which the app shows as recently removed.
+      return master ? Answers.json(ctx.wire.place(ctx.user.id, master)) : Answers.empty();
     },
   },
   {
@@ -320,7 +322,9 @@ export const LocationsService: Command[] = [
       const entry = ownEntry(ctx);
       const name = ctx.body.trim();
       const before = entry.tagIds.length;
-      entry.tagIds = entry.tagIds.filter((id) => ctx.store.tag(id)?.name !== name);
+      // The app sends tags in lower case; seeded tags may be in any case.
+      const lower = name.toLowerCase();
+      entry.tagIds = entry.tagIds.filter((id) => ctx.store.tag(id)?.name.toLowerCase() !== lower);
       if (entry.tagIds.length !== before) touch(ctx, entry);
       return Answers.bool(entry.tagIds.length !== before);
     },

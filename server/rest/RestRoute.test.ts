@@ -149,7 +149,6 @@ describe('answers', () => {
     ['countries', '/online/locations/rest/?countries&lang=en', [1, 2, 3, 4, 5]],
     ['cities of own and enabled friends places', '/online/locations/rest/?cities&lang=es', [1, 2, 3, 4]],
     ['own place entries', '/online/users/rest/?listUserLocationsByUserId&userId=1', [21, 27, 26, 23]],
-    ['a user without places', '/online/users/rest/?listUserLocationsByUserId&userId=5', []],
     ['friends of a user', '/online/users/rest/?listUserFriendsByUserId&userId=2', [102, 109]],
     ['countries of a user', '/online/users/rest/?listUserStatesByUserId&userId=1', [1, 2, 3]],
     ['shares of an entry', '/online/locations/rest/?getFacebookShares&userLocationId=21', [41]],
@@ -157,6 +156,37 @@ describe('answers', () => {
     const list = await json(path);
     expect(Array.isArray(list)).toBe(true);
     expect((list as { id: number }[]).map((x) => x.id)).toEqual(ids);
+  });
+
+  test('a user without places gets a bare empty array', async () => {
+    const lucia = { user: 'lucia.sinlugar', password: 'lucia-pass5' };
+    expect(await json('/online/users/rest/?listUserLocationsByUserId&userId=5', lucia)).toEqual([]);
+  });
+
+  // Marta (1): 2 an enabled friend, 3 disabled on her side only, 4 asked her, she asked 5.
+  const ANNA = { user: 'anna.bianchi', password: 'anna-pass3' };
+  test.each([
+    ['an enabled friend', MARTA, 2, true],
+    ['a friend the caller disabled', MARTA, 3, false],
+    ['a friend who disabled the caller', ANNA, 1, true],
+    ['the sender of an incoming request', MARTA, 4, false],
+    ['the receiver of a sent request', MARTA, 5, false],
+    ['a stranger', MARTA, 6, false],
+  ])(
+    'the lists of %s answer only in a friendship the caller enabled',
+    async (_who, caller, userId, shown) => {
+      for (const list of ['Locations', 'Friends', 'Cities', 'States']) {
+        const res = await call(`/online/users/rest/?listUser${list}ByUserId&userId=${userId}`, caller);
+        expect(res.status).toBe(200);
+        if (shown) expect(Array.isArray(JSON.parse(res.text))).toBe(true);
+        else expect(res.text).toBe('');
+      }
+    },
+  );
+
+  test('the profile map of a request keeps answering', async () => {
+    const res = await call('/online/users/rest/?listUserLocationsForProfileMapByUserId&userId=4', MARTA);
+    expect((JSON.parse(res.text) as { id: number }[]).length).toBe(1);
   });
 
   test('notifications of both kinds, newer than the last done time', async () => {
@@ -421,5 +451,99 @@ describe('the request log', () => {
     ]);
     const text = JSON.stringify(entries);
     for (const secret of ['marta-pass1', 'brand-new-1', 'hush-hush']) expect(text).not.toContain(secret);
+  });
+
+  test.each([
+    ['as written', 'currentPassword=old-Secret1&newPassword=new-Secret2'],
+    ['with an encoded letter in each name', 'current%50assword=old-Secret1&newPass%77ord=new-Secret2'],
+    [
+      'with every letter encoded',
+      `${[...'currentPassword'].map((c) => `%${c.charCodeAt(0).toString(16)}`).join('')}=old-Secret1&newPassword=new-Secret2`,
+    ],
+    ['after a name that will not decode', 'current%ZZassword=old-Secret1&new%50assword=new-Secret2'],
+  ])('hides both passwords of a query %s', async (_how, query) => {
+    const since = standIn.control.lastSeq;
+    await call(`/online/users/rest/?${query}`, { method: 'PUT' });
+    const text = JSON.stringify(standIn.control.entries({ since }));
+    expect(text).toContain('/online/users/rest/?');
+    for (const secret of ['old-Secret1', 'new-Secret2']) expect(text).not.toContain(secret);
+  });
+
+  test('200 posts of 1 MB bodies, password keys or not, leave the log small and the server answering', async () => {
+    const since = standIn.control.lastSeq;
+    const pad = 'a'.repeat(1024 * 1024);
+    const bodies = [
+      JSON.stringify({ password: 'flood-Secret', info: pad }),
+      JSON.stringify({ facebookPassword: 'flood-Secret', info: pad }),
+      pad,
+    ];
+    for (let round = 0; round < 10; round++) {
+      await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          call('/online/users/rest/?login', { method: 'POST', body: bodies[i % bodies.length] }),
+        ),
+      );
+    }
+    const entries = standIn.control.entries({ since });
+    expect(entries).toHaveLength(200);
+    for (const entry of entries) expect(entry.body?.length ?? 0).toBeLessThanOrEqual(4003);
+    const text = JSON.stringify(entries);
+    expect(text.length).toBeLessThan(2 * 1024 * 1024);
+    expect(text).not.toContain('flood-Secret');
+    expect((await call('/online/users/rest/?login', MARTA)).status).toBe(200);
+  });
+});
+
+describe('places a user removes, tags and unknown places', () => {
+  const PIA = { user: 'pia.removes', password: 'pia-pass45' };
+  const TAGS = { user: 'pia.tags', password: 'pia-pass47' };
+  const loc = '/online/locations/rest/';
+  const titles = async (c: Call) => {
+    const list = (await json(
+      `${loc}?getPlacesList&sourceId=1&categoryId=-1&friendId=-1&cityId=0&latitude=null&longitude=null&page=1&pageSize=50&lang=en`,
+      c,
+    )) as { places: { id: number }[] };
+    return list.places.map((p) => p.id);
+  };
+
+  test("removing a friend's place hides it from this user only, and a restore brings it back", async () => {
+    expect(await titles(PIA)).toEqual(expect.arrayContaining([4105, 4106]));
+    const res = await call(`${loc}?removeLocation&masterLocationId=4106`, { method: 'POST', ...PIA });
+    expect(res.text).toBe('true');
+    expect(await titles(PIA)).not.toContain(4106);
+    const place = (await json(`${loc}?getPlace&locationId=4106`, PIA)) as { userLocations: unknown[] };
+    expect(place.userLocations).toEqual([]);
+    const counters = (await json(`${loc}?friendId=-1&cityId=0`, PIA)) as {
+      serviceCount: number;
+    };
+    expect(counters.serviceCount).toBe(0);
+    // The friend and other users still see it.
+    expect(await titles({ user: 'olmo.friend', password: 'olmo-pass42' })).toContain(4106);
+    expect(await titles({ user: 'pia.forms', password: 'pia-pass46' })).toContain(4106);
+    expect((await call(`${loc}?isRemovedLocation&masterLocationId=4106`, PIA)).text).toBe('true');
+    expect(
+      (await call(`${loc}?restoreLocation&masterLocationId=4106`, { method: 'POST', ...PIA })).text,
+    ).toBe('true');
+    expect(await titles(PIA)).toContain(4106);
+  });
+
+  test('a place seen by nobody cannot be removed', async () => {
+    const res = await call(`${loc}?removeLocation&masterLocationId=4102`, { method: 'POST', ...PIA });
+    expect(res.text).toBe('false');
+  });
+
+  test('an unknown place answers nothing', async () => {
+    expect(await call(`${loc}?getPlace&locationId=4999`, PIA)).toMatchObject({ status: 200, text: '' });
+  });
+
+  test.each([
+    ['the stored case', 'Garden'],
+    ['lower case', 'garden'],
+    ['upper case', 'GARDEN'],
+  ])('a tag is removed whatever its case: %s', async (_what, sent) => {
+    const res = await call(`${loc}?removeTag=&userLocationId=4113`, { method: 'POST', body: sent, ...TAGS });
+    expect(res.text).toBe('true');
+    const place = (await json(`${loc}?getPlace&locationId=4102`, TAGS)) as { myTags: { name: string }[] };
+    expect(place.myTags.map((t) => t.name)).toEqual(['museums']);
   });
 });

@@ -25,10 +25,18 @@ const BASE = /^\/online\/([a-z]+)\/rest\/([^/]*)$/;
 const HIDDEN = '***';
 const PASSWORD_PARAMS = new Set(['currentPassword', 'newPassword']);
 const PASSWORD_KEYS = ['password', 'facebookPassword', 'twitterPassword'];
-const LOGGED_BODY_LIMIT = 4000;
 
 export function commandName(c: Command): string {
   return `${c.service}.${c.name}`;
+}
+
+/** Is this raw query name, as the commands decode it, a password's? A name that will not decode may be. */
+function isPasswordParam(rawName: string): boolean {
+  try {
+    return PASSWORD_PARAMS.has(decodeURIComponent(rawName));
+  } catch {
+    return true;
+  }
 }
 
 /** The query with password values hidden, for the log. */
@@ -38,7 +46,7 @@ function loggedQuery(raw: string): string {
     .split('&')
     .map((part) => {
       const eq = part.indexOf('=');
-      return eq >= 0 && PASSWORD_PARAMS.has(part.slice(0, eq)) ? `${part.slice(0, eq)}=${HIDDEN}` : part;
+      return eq >= 0 && isPasswordParam(part.slice(0, eq)) ? `${part.slice(0, eq)}=${HIDDEN}` : part;
     })
     .join('&');
 }
@@ -61,7 +69,7 @@ function loggedBody(body: string): string | undefined {
   } catch {
     // not JSON: logged as it came
   }
-  return body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}...` : body;
+  return body;
 }
 
 export interface RestRouteOptions {
@@ -130,7 +138,7 @@ export function createRestRoute({ store, control, origin }: RestRouteOptions): R
       else res.destroy();
       return true;
     }
-    entry.body = loggedBody(body);
+    control.setBody(entry, loggedBody(body));
 
     if (!m || !SERVICES.has(m[1] as string)) {
       fail(new HttpError(404, 'unknown service'));

@@ -11,6 +11,17 @@ function listedUser(ctx: CommandContext): UserRecord | undefined {
   return ctx.store.user(ctx.query.int('userId'));
 }
 
+/**
+ * A profile's lists are shown to the user and to friends in a friendship the caller has enabled;
+ * anyone else gets an empty answer, which the app reads as "friendship is not enabled".
+ */
+function listsVisible(ctx: CommandContext): boolean {
+  const userId = ctx.query.int('userId');
+  if (userId === ctx.user.id) return true;
+  const own = ctx.store.friendshipWith(ctx.user.id, userId);
+  return own?.active === true && own.enabled;
+}
+
 /** Stores an upload and gives the picture back, or the refusal of data that is no picture. */
 export function storePicture(ctx: CommandContext, categoryId: number, name: string | undefined) {
   const data = ctx.body.trim();
@@ -263,6 +274,7 @@ export const UsersService: Command[] = [
     method: 'GET',
     form: Forms.word('listUserCitiesByUserId', ['userId']),
     handle(ctx) {
+      if (!listsVisible(ctx)) return Answers.empty();
       const user = listedUser(ctx);
       const ids = new Set(
         (user ? ctx.store.entriesOf(user.id) : []).flatMap(
@@ -278,6 +290,7 @@ export const UsersService: Command[] = [
     method: 'GET',
     form: Forms.word('listUserFriendsByUserId', ['userId']),
     handle(ctx) {
+      if (!listsVisible(ctx)) return Answers.empty();
       const user = listedUser(ctx);
       const friendships = user ? ctx.store.friendshipsOf(user.id).filter((f) => f.active) : [];
       return Answers.json(friendships.map((f) => ctx.wire.friend(f)));
@@ -289,6 +302,7 @@ export const UsersService: Command[] = [
     method: 'GET',
     form: Forms.word('listUserLocationsByUserId', ['userId']),
     handle(ctx) {
+      if (!listsVisible(ctx)) return Answers.empty();
       const user = listedUser(ctx);
       const entries = user ? ctx.store.entriesOf(user.id) : [];
       return Answers.json(
@@ -312,6 +326,7 @@ export const UsersService: Command[] = [
     method: 'GET',
     form: Forms.word('listUserStatesByUserId', ['userId']),
     handle(ctx) {
+      if (!listsVisible(ctx)) return Answers.empty();
       const user = listedUser(ctx);
       const ids = new Set(
         (user ? ctx.store.entriesOf(user.id) : []).flatMap(

@@ -239,7 +239,9 @@ export class Wire {
     const { store } = this;
     const friends = new Set(store.enabledFriendIds(viewerId));
     const mine = store.entryOf(viewerId, master.id);
-    const theirs = store.entriesAt(master.id).filter((e) => friends.has(e.userId));
+    const theirs = store
+      .entriesAt(master.id)
+      .filter((e) => friends.has(e.userId) && store.seenBy(viewerId, e));
     const entries = mine ? [mine, ...theirs] : theirs;
     const shown = mine ?? theirs[0];
     const changed = entries.map((e) => e.modifiedAt);
@@ -302,7 +304,9 @@ export class Wire {
         q.friendId === -1 || q.friendId === 0
           ? new Set([viewerId, ...friends])
           : new Set(q.friendId === viewerId || friends.includes(q.friendId) ? [q.friendId] : []);
-      const entries = store.data.userLocations.filter((e) => owners.has(e.userId));
+      const entries = store.data.userLocations.filter(
+        (e) => owners.has(e.userId) && store.seenBy(viewerId, e),
+      );
       const masters = [...new Set(entries.map((e) => e.masterId))].flatMap((id) => store.location(id) ?? []);
       places = masters
         .filter((m) => q.cityId === 0 || m.cityId === q.cityId)

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
-import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
-import type { RestCallback } from '../adapter/rest/RestCallback';
+import { OnBackEvent } from '../event/OnBackEvent';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import { UserEntity } from '../model/rest/UserEntity';
@@ -17,12 +16,14 @@ import { UserPlace } from '../place/UserPlace';
 import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
 import { Bridge } from '../platform/bridge/PhoneBridge';
 import { BrowserClock, Timers } from '../platform/toolkit/Clock';
+import { type HandlerRegistration, listen } from '../platform/toolkit/dom';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
+import { FakeRest, fakeFactory, type RestReply } from './app/testFixtures';
 import { ClientSession } from './ClientSession';
-import { type GeocodeCallback, TolvaroActivity } from './TolvaroActivity';
+import { type GeocodeCallback, type RequestOptions, TolvaroActivity } from './TolvaroActivity';
 
 const AGENTS = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
@@ -74,11 +75,24 @@ class ScreenActivity extends TolvaroActivity {
   override onResize(width: number, height: number): void {
     this.resizes.push([width, height]);
   }
-}
 
-const notInTheseTests = (): never => {
-  throw new Error('no views in these tests');
-};
+  loadUser(onValue: (user: UserEntity | undefined) => void, options?: RequestOptions): void {
+    this.request(
+      'getCurrentUser',
+      (u, p, callback) => this.rest.getCurrentUser(u, p, callback),
+      onValue,
+      options,
+    );
+  }
+
+  hearBack(onBack: () => void): void {
+    this.on(OnBackEvent.TYPE, { onBack });
+  }
+
+  keep<T extends HandlerRegistration>(registration: T): T {
+    return this.own(registration);
+  }
+}
 
 let fake: FakeBridge;
 let clock: FakeClock;
@@ -86,6 +100,8 @@ let dialogs: RecordingDialogs;
 let controller: TolvaroPlaceController;
 let session: ClientSession;
 let database: { init: ReturnType<typeof vi.fn> } & DatabaseAdapter;
+let rest: FakeRest;
+let bus: SimpleEventBus;
 let activity: ScreenActivity;
 const here = new FriendDetailPlace('7');
 
@@ -93,7 +109,7 @@ function on(platform: Platform): void {
   vi.stubGlobal('navigator', { userAgent: AGENTS[platform] });
   fake = installFakeBridge({ holdDialogs: true }, {});
   Bridge.use(fake.bridge);
-  const bus = new SimpleEventBus();
+  bus = new SimpleEventBus();
   dialogs = new RecordingDialogs();
   controller = new TolvaroPlaceController(bus, DeviceAdapterImpl, dialogs);
   controller.goTo(here);
@@ -108,24 +124,21 @@ function on(platform: Platform): void {
     saveLoggedUser: vi.fn(),
     clear: vi.fn(),
   };
-  const factory: ClientFactory = {
-    getEventBus: () => bus,
-    getClientSession: () => session,
-    getDatabaseAdapter: () => database,
-    getMapFrame: () => new MapSimpleIFrame(),
-    getPlaceController: () => controller,
-    getStartView: notInTheseTests,
-    getHomeView: notInTheseTests,
-    getUserHeaderView: notInTheseTests,
-    getUserMainView: notInTheseTests,
-    getFriendDetailView: notInTheseTests,
-    getLocationDetailView: notInTheseTests,
-    getLocationEditView: notInTheseTests,
-    getRegisterView: notInTheseTests,
-    getEditProfileView: notInTheseTests,
-    getAddFriendView: notInTheseTests,
-  };
-  activity = new ScreenActivity(factory);
+  rest = new FakeRest();
+  activity = new ScreenActivity(screenFactory(bus));
+}
+
+/** The pieces `on` set up, with the device adapter on the fake bridge. */
+function screenFactory(bus: SimpleEventBus): ClientFactory {
+  return fakeFactory({
+    bus,
+    session,
+    database,
+    controller,
+    rest: () => rest.adapter,
+    device: DeviceAdapterImpl,
+    mapFrame: new MapSimpleIFrame(),
+  });
 }
 
 /** Native alerts as [message, title, button]. */
@@ -137,13 +150,10 @@ function opened(): unknown[][] {
   return fake.callsOf('open');
 }
 
-function answerUpdateUrl(answer: { text: string } | { code: number }) {
-  return vi
-    .spyOn(RestAdapterImpl, 'getUpdateUrl')
-    .mockImplementation((_platform: string, callback: RestCallback) => {
-      if ('text' in answer) callback.onSuccess(answer.text);
-      else callback.onFailure(answer.code);
-    });
+/** Answers the update address at once; the platform it was asked for is read after the call. */
+function answerUpdateUrl(answer: RestReply): { platform(): unknown } {
+  rest.always('getUpdateUrl', answer);
+  return { platform: () => rest.last('getUpdateUrl').args[0] };
 }
 
 beforeEach(() => {
@@ -295,7 +305,7 @@ describe('1008, version expired', () => {
     on('desktop');
     const request = answerUpdateUrl({ text: 'https://store.example/tolvaro' });
     activity.showError(1008, true);
-    expect(request).toHaveBeenCalledWith('undefined_platform', expect.anything());
+    expect(request.platform()).toBe('undefined_platform');
     expect(dialogs.shown).toEqual([
       {
         title: 'error',
@@ -308,14 +318,14 @@ describe('1008, version expired', () => {
     expect(controller.getCurrentPlace()).toBeInstanceOf(StartPlace);
   });
 
-  test('on Android the platform goes with the request and a store link opens as given', () => {
+  test('on Android the platform goes with the request and a store page opens as given', () => {
     on('android');
-    const request = answerUpdateUrl({ text: 'market://details?id=com.tolvaro' });
+    const request = answerUpdateUrl({ text: 'https://play.example/store/apps/details?id=com.tolvaro' });
     activity.showError(1008, false);
-    expect(request).toHaveBeenCalledWith('android', expect.anything());
+    expect(request.platform()).toBe('android');
     expect(nativeAlerts()[0]?.[2]).toBe('update');
     fake.answerDialog();
-    expect(opened()).toEqual([['market://details?id=com.tolvaro', '_system', '']]);
+    expect(opened()).toEqual([['https://play.example/store/apps/details?id=com.tolvaro', '_system', '']]);
     expect(controller.getCurrentPlace()).toBe(here);
   });
 
@@ -325,6 +335,10 @@ describe('1008, version expired', () => {
     ['a blank answer', { text: '  \n' }],
     ['a script URL', { text: 'javascript:alert(document.cookie)' }],
     ['a data URL', { text: 'data:text/html,<script>alert(1)</script>' }],
+    ['a file-system URL', { text: 'filesystem:http://127.0.0.1:8080/temporary/update.html' }],
+    ['an Android intent', { text: 'intent://update/#Intent;scheme=http;package=com.example;end' }],
+    ['a page source view', { text: 'view-source:http://127.0.0.1:8080/' }],
+    ['a link into another app', { text: 'market://details?id=com.tolvaro' }],
   ])('%s opens the information page instead', (_case, answer) => {
     on('desktop');
     answerUpdateUrl(answer);
@@ -337,14 +351,12 @@ describe('1008, version expired', () => {
 describe('geocode', () => {
   function geocodeWith(answer: string): string[] {
     const outcome: string[] = [];
-    const request = vi
-      .spyOn(RestAdapterImpl, 'geocode')
-      .mockImplementation((_u, _p, _address, callback: RestCallback) => callback.onSuccess(answer));
+    rest.always('geocode', { text: answer });
     activity.geocode('Gran Vía 1, Madrid', {
       onSuccess: (address, latitude, longitude) => outcome.push(`${address}|${latitude}|${longitude}`),
       onFailure: (message) => outcome.push(message),
     });
-    expect(request).toHaveBeenCalledWith('ana', 'secret', 'Gran Vía 1, Madrid', expect.anything());
+    expect(rest.last('geocode').args).toEqual(['ana', 'secret', 'Gran Vía 1, Madrid']);
     return outcome;
   }
 
@@ -375,9 +387,7 @@ describe('geocode', () => {
 
   test('a failed request shows its error without restart and never answers the caller', () => {
     on('desktop');
-    vi.spyOn(RestAdapterImpl, 'geocode').mockImplementation((_u, _p, _a, callback: RestCallback) =>
-      callback.onFailure(1002),
-    );
+    rest.always('geocode', { code: 1002 });
     const callback = { onSuccess: vi.fn(), onFailure: vi.fn() };
     activity.geocode('nowhere', callback);
     expect(dialogs.shown[0]?.message).toBe('an internal server error has occurred. please try again later');
@@ -385,6 +395,58 @@ describe('geocode', () => {
     expect(controller.getCurrentPlace()).toBe(here);
     expect(callback.onSuccess).not.toHaveBeenCalled();
     expect(callback.onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('request', () => {
+  const handles404 = (code: number) => code === 404;
+  test.each<[string, RestReply, RequestOptions | undefined, unknown[][], (string | undefined)[]]>([
+    ['a record reaches the screen', { text: '{"username":"ann"}' }, undefined, [], ['ann']],
+    ["an empty reply is the command's missing answer", { text: '' }, undefined, [[1003, true]], []],
+    ['text that is no JSON is unreadable', { text: '{"username":' }, undefined, [[1006, true]], []],
+    ['a failed request restarts by default', { code: 1002 }, undefined, [[1002, true]], []],
+    ['the restart flag is passed on', { code: 1002 }, { restart: false }, [[1002, false]], []],
+    ['a code the screen takes is not shown', { code: 404 }, { onError: handles404 }, [], []],
+    ['a code the screen leaves is shown', { code: 1002 }, { onError: handles404 }, [[1002, true]], []],
+    ['a not-ok answer the screen takes is not shown', { text: '' }, { onError: (c) => c === 1003 }, [], []],
+  ])('%s', (_case, reply, options, errors, values) => {
+    on('desktop');
+    const showError = vi.spyOn(activity, 'showError').mockImplementation(() => {});
+    rest.always('getCurrentUser', reply);
+    const seen: (string | undefined)[] = [];
+    activity.loadUser((user) => seen.push(user?.username), options);
+    expect(rest.last('getCurrentUser').args).toEqual(['ana', 'secret']);
+    expect(showError.mock.calls).toEqual(errors);
+    expect(seen).toEqual(values);
+  });
+
+  test("a fault in the screen's handler is not taken for an unreadable answer", () => {
+    on('desktop');
+    const showError = vi.spyOn(activity, 'showError').mockImplementation(() => {});
+    activity.loadUser(() => {
+      throw new TypeError('fault of the screen');
+    });
+    expect(() => rest.answer('getCurrentUser', '{"username":"ann"}')).toThrow(TypeError);
+    expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a screen owns', () => {
+  test('its bus handlers, listeners and repeating timers end when it stops, and only then', () => {
+    on('desktop');
+    const heard: string[] = [];
+    activity.hearBack(() => heard.push('back'));
+    activity.keep(listen(document, 'click', () => heard.push('click')));
+    activity.keep(Timers.scheduleRepeating(100, () => heard.push('tick')));
+    const fireAll = (): void => {
+      bus.fireEvent(new OnBackEvent());
+      document.dispatchEvent(new Event('click'));
+      clock.advance(100);
+    };
+    fireAll();
+    activity.onStop();
+    fireAll();
+    expect(heard).toEqual(['back', 'click', 'tick']);
   });
 });
 
@@ -480,13 +542,17 @@ describe('the other services', () => {
   test.each<[Platform, number]>([
     ['desktop', 1],
     ['android', 0],
-  ])('a window resize on %s reaches onResize %i times, also after the screen stopped', (platform, times) => {
-    on(platform);
-    activity.onStop();
-    window.dispatchEvent(new Event('resize'));
-    const root = document.documentElement;
-    expect(activity.resizes).toEqual(Array(times).fill([root.clientWidth, root.clientHeight]));
-  });
+  ])(
+    'a window resize on %s reaches onResize %i times, and none once the screen stopped',
+    (platform, times) => {
+      on(platform);
+      window.dispatchEvent(new Event('resize'));
+      activity.onStop();
+      window.dispatchEvent(new Event('resize'));
+      const root = document.documentElement;
+      expect(activity.resizes).toEqual(Array(times).fill([root.clientWidth, root.clientHeight]));
+    },
+  );
 
   test('a restart goes to the start screen with the place of that moment', () => {
     on('desktop');
@@ -593,22 +659,13 @@ describe.each(Object.keys(BUILD_TEXTS) as Build[])('the %s build', (build) => {
     vi.resetModules();
     vi.doMock('@i18n/ErrorMessages', () => import(`../resources/i18n/${build}/ErrorMessages.ts`));
     const built = await import('./TolvaroActivity');
-    const rest = await import('../adapter/rest/RestAdapterImpl');
-    vi.spyOn(rest.RestAdapterImpl, 'getUpdateUrl').mockImplementation((_platform, callback) =>
-      callback.onSuccess('https://store.example/tolvaro'),
-    );
     class BuiltActivity extends built.TolvaroActivity {
       readonly resizes: [number, number][] = [];
     }
     on('desktop');
+    rest.always('getUpdateUrl', { text: 'https://store.example/tolvaro' });
     vi.stubGlobal('open', vi.fn());
-    return new BuiltActivity({
-      getEventBus: () => new SimpleEventBus(),
-      getClientSession: () => session,
-      getDatabaseAdapter: () => database,
-      getMapFrame: () => new MapSimpleIFrame(),
-      getPlaceController: () => controller,
-    } as Partial<ClientFactory> as ClientFactory) as ScreenActivity;
+    return new BuiltActivity(screenFactory(new SimpleEventBus())) as ScreenActivity;
   }
 
   afterEach(() => {

@@ -1,9 +1,11 @@
 import { errorMessages } from '@i18n/ErrorMessages';
 import { linkMessages } from '@i18n/LinkMessages';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
-import type { PositionCallback } from '../adapter/device/DeviceAdapter';
-import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
-import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
+import type { DeviceAdapter, PositionCallback } from '../adapter/device/DeviceAdapter';
+import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
+import type { RestAdapter, RestCommand } from '../adapter/rest/RestAdapter';
+import { type AnswerOf, RestAnswers } from '../adapter/rest/RestAnswers';
+import type { RestCallback } from '../adapter/rest/RestCallback';
 import { RestErrorCode } from '../adapter/rest/RestErrorCode';
 import type { ClientFactory } from '../factory/ClientFactory';
 import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
@@ -13,9 +15,11 @@ import { LocationEditPlace } from '../place/LocationEditPlace';
 import { StartPlace } from '../place/StartPlace';
 import type { AcceptsOneWidget } from '../platform/toolkit/AcceptsOneWidget';
 import { AbstractActivity } from '../platform/toolkit/Activity';
-import { listen } from '../platform/toolkit/dom';
+import type { EventType } from '../platform/toolkit/BusEvent';
+import { type HandlerRegistration, listen, Registrations } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { Place } from '../platform/toolkit/Place';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { AppLinkUtils } from '../util/AppLinkUtils';
 import { PlatformUtils } from '../util/PlatformUtils';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
@@ -61,6 +65,21 @@ export const GEOCODE_NULL = 'geocode result is null';
 export const GEOCODE_NOT_VALID = 'geocode result is not valid';
 export const GEOCODE_NOT_NUMBERS = 'error converting results into latitude and longitude';
 
+/** Sends one command with the session user's credentials (commands without credentials ignore them). */
+export type SendCommand = (
+  username: string | undefined,
+  password: string | undefined,
+  callback: RestCallback,
+) => void;
+
+/** How `request` treats a failure: the request layer's code, or the one its answer was read as. */
+export interface RequestOptions {
+  /** The error routine's restart flag; most screens start over after a failed request. */
+  readonly restart?: boolean;
+  /** The screen's own handling of a code: true when it took care of it, false to leave it to the error routine. */
+  readonly onError?: (code: number) => boolean;
+}
+
 // A decimal real as the server writes coordinates; no hex, no "NaN", no "Infinity".
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -76,12 +95,20 @@ function splitParts(text: string): string[] {
   return parts;
 }
 
-/** The base of every screen's presenter: navigation, dialogs, links, calls and the one error routine. */
+/**
+ * The base of every screen's presenter: navigation, dialogs, links, calls, server requests and the
+ * one error routine. Whatever a screen registers (bus handlers, window and document listeners,
+ * repeating timers) goes into `owned`, and stopping the screen releases it all at once.
+ */
 export abstract class TolvaroActivity extends AbstractActivity {
+  protected readonly owned = new Registrations();
   protected readonly eventBus: EventBus;
   protected readonly placeController: TolvaroPlaceController;
   protected readonly clientSession: ClientSession;
   protected readonly databaseAdapter: DatabaseAdapter;
+  protected readonly rest: RestAdapter;
+  protected readonly device: DeviceAdapter;
+  protected readonly facebook: FacebookPlugin;
   protected readonly mapFrame: MapSimpleIFrame;
 
   constructor(clientFactory: ClientFactory) {
@@ -90,9 +117,23 @@ export abstract class TolvaroActivity extends AbstractActivity {
     this.placeController = clientFactory.getPlaceController();
     this.clientSession = clientFactory.getClientSession();
     this.databaseAdapter = clientFactory.getDatabaseAdapter();
+    this.rest = clientFactory.getRestAdapter();
+    this.device = clientFactory.getDeviceAdapter();
+    this.facebook = clientFactory.getFacebookAdapter();
     this.mapFrame = clientFactory.getMapFrame();
-    // Never removed: a screen that was left keeps hearing the resize for the rest of the run.
-    if (typeof window !== 'undefined') listen(window, 'resize', () => this.onWindowResize());
+    // Owned like every other listener: a screen that was left no longer lays itself out.
+    if (typeof window !== 'undefined') this.own(listen(window, 'resize', () => this.onWindowResize()));
+  }
+
+  /** A bus handler that lives as long as this screen. */
+  protected on<H>(type: EventType<H>, handler: H): void {
+    this.owned.add(this.eventBus.addHandler(type, handler));
+  }
+
+  /** Any registration (a window or document listener, a repeating timer) released when this screen stops. */
+  protected own<T extends HandlerRegistration>(registration: T): T {
+    this.owned.add(registration);
+    return registration;
   }
 
   /** Views, dialogs and list boxes register their popups through the presenter they were handed. */
@@ -105,8 +146,10 @@ export abstract class TolvaroActivity extends AbstractActivity {
     return this.eventBus;
   }
 
-  /** Screens remove their bus handlers here. */
-  override onStop(): void {}
+  /** Nothing this screen registered can fire again; screens that override this call `super.onStop()`. */
+  override onStop(): void {
+    this.owned.remove();
+  }
 
   onResize(_width: number, _height: number): void {}
 
@@ -115,8 +158,8 @@ export abstract class TolvaroActivity extends AbstractActivity {
   /** Only desktop Chrome lays its screens out again; the phones have a fixed screen. */
   onWindowResize(): void {
     if (!PlatformUtils.isDesktop()) return;
-    const root = document.documentElement;
-    this.onResize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.onResize(root.width, root.height);
   }
 
   goTo(place: Place): void {
@@ -195,13 +238,41 @@ export abstract class TolvaroActivity extends AbstractActivity {
       return;
     }
     const digits = number.replace(/[^0-9+^]/g, '');
-    AppLinkUtils.openExternal((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
+    AppLinkUtils.openAppLink((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
+  }
+
+  /**
+   * The common road of a server call: sent with the session user's credentials, the answer read by
+   * the command's kind and handed to `onValue`; a failure goes to the error routine unless the
+   * screen's `onError` takes it. Only text that is no JSON counts as unreadable: any other
+   * exception is a fault of the app and reaches the caller.
+   */
+  protected request<C extends RestCommand>(
+    command: C,
+    send: SendCommand,
+    onValue: (value: AnswerOf<C>) => void,
+    options: RequestOptions = {},
+  ): void {
+    const fail = (code: number): void => {
+      if (options.onError?.(code) === true) return;
+      this.showError(code, options.restart ?? true);
+    };
+    const user = this.clientSession.getUser();
+    send(user?.username, user?.password, {
+      onFailure: fail,
+      onSuccess: (text) => {
+        const answer = RestAnswers.read(command, text);
+        if (answer.ok) onValue(answer.value);
+        else fail(answer.code);
+      },
+    });
   }
 
   /** A failed request is reported here and never reaches the callback. */
   geocode(address: string, callback: GeocodeCallback): void {
+    // Read by the screen's own rules below, not by the answer table's plain text.
     const user = this.clientSession.getUser();
-    RestAdapterImpl.geocode(user?.username, user?.password, address, {
+    this.rest.geocode(user?.username, user?.password, address, {
       onFailure: (code) => this.showError(code, false),
       onSuccess: (text) => TolvaroActivity.readGeocodeAnswer(address, text, callback),
     });
@@ -242,10 +313,10 @@ export abstract class TolvaroActivity extends AbstractActivity {
       this.showErrorDialog(message, undefined, relogin, restartAfter, false);
       return;
     }
-    RestAdapterImpl.getUpdateUrl(PlatformUtils.getPlatformName(), {
+    this.rest.getUpdateUrl(PlatformUtils.getPlatformName(), {
       onFailure: () => this.showErrorDialog(message, AppLinkUtils.mobilePage(), relogin, restartAfter, true),
       onSuccess: (text) => {
-        // An empty answer, or one that could run script, leads to the information page instead.
+        // An empty answer, or one that is no web page, leads to the information page instead.
         const url = text.trim();
         const usable = url !== '' && AppLinkUtils.isSafeUrl(url);
         this.showErrorDialog(message, usable ? url : AppLinkUtils.mobilePage(), relogin, restartAfter, true);
@@ -272,7 +343,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
     };
     if (PlatformUtils.hasNativeDialogs()) {
       controller.setErrorShowing(true);
-      DeviceAdapterImpl.alert(errorMessages.title, message, button, onClose);
+      this.device.alert(errorMessages.title, message, button, onClose);
       return;
     }
     if (controller.isDialogOpen()) return;

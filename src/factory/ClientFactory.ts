@@ -1,24 +1,33 @@
 import type { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
+import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
+import type { RestAdapter } from '../adapter/rest/RestAdapter';
 import type { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
-import type { AddFriendMainView } from '../view/AddFriendMainViewImpl';
-import type { EditProfileMainView } from '../view/EditProfileMainViewImpl';
-import type { FriendDetailMainView } from '../view/FriendDetailMainViewImpl';
-import type { HomeMainView } from '../view/HomeMainViewImpl';
-import type { LocationDetailMainView } from '../view/LocationDetailMainViewImpl';
-import type { LocationEditFastMainView } from '../view/LocationEditFastMainViewImpl';
-import type { RegisterMainView } from '../view/RegisterMainViewImpl';
-import type { StartMainView } from '../view/StartMainViewImpl';
+import type { AddFriendMainView } from '../view/AddFriendMainView';
+import type { EditProfileMainView } from '../view/EditProfileMainView';
+import type { FriendDetailMainView } from '../view/FriendDetailMainView';
+import type { HomeMainView } from '../view/HomeMainView';
+import type { LocationDetailMainView } from '../view/LocationDetailMainView';
+import type { LocationEditFastMainView } from '../view/LocationEditFastMainView';
+import type { RegisterMainView } from '../view/RegisterMainView';
+import type { StartMainView } from '../view/StartMainView';
 import type { UserHeaderView } from '../view/UserHeaderView';
-import type { UserMainView } from '../view/UserMainViewImpl';
+import type { UserMainView } from '../view/UserMainView';
 import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 
-/** The app's long-lived objects, made once at start; every getter returns the same instance each time. */
+/**
+ * The app's long-lived objects, made once at start; every getter returns the same instance each
+ * time. Activities take the adapters from here, never from their modules, so tests hand fakes in.
+ */
 export interface ClientFactory {
   getEventBus(): EventBus;
   getClientSession(): ClientSession;
   getDatabaseAdapter(): DatabaseAdapter;
+  getRestAdapter(): RestAdapter;
+  getDeviceAdapter(): DeviceAdapter;
+  getFacebookAdapter(): FacebookPlugin;
   getMapFrame(): MapSimpleIFrame;
   getPlaceController(): TolvaroPlaceController;
   getStartView(): StartMainView;

@@ -4,6 +4,9 @@ import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAda
 import { DatabaseAdapterWebSQLImpl } from '../adapter/database/DatabaseAdapterWebSQLImpl';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
+import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
+import type { RestAdapter } from '../adapter/rest/RestAdapter';
+import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
@@ -42,49 +45,53 @@ function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
   }
 }
 
-/** Seams tests (and later wiring) replace. */
+/** Seams tests (and later wiring) replace; each defaults to the platform's own. */
 export interface ClientFactoryParts {
+  rest?: RestAdapter;
   device?: DeviceAdapter;
+  facebook?: FacebookPlugin;
+  database?: DatabaseAdapter;
   dialogs?: PlaceControllerDialogs;
 }
 
+/**
+ * The held objects of the run. The bus, the session, the adapters, the map frame and the place
+ * controller are made at once, in that order; each view is made the first time it is asked for and
+ * is the same instance from then on, so start-up builds only the screens it shows. A view's
+ * constructor registers nothing outside its own elements, so when it is made changes nothing.
+ */
 export class ClientFactoryImpl implements ClientFactory {
-  // Created in this order: bus, session, store, map frame, place controller, then the views.
   private readonly eventBus: EventBus = new SimpleEventBus();
   private readonly clientSession = new ClientSession();
-  private readonly databaseAdapter = createDatabaseAdapter(databaseKind());
-  private readonly mapFrame = new MapSimpleIFrame();
+  private readonly restAdapter: RestAdapter;
+  private readonly deviceAdapter: DeviceAdapter;
+  private readonly facebookAdapter: FacebookPlugin;
+  private readonly databaseAdapter: DatabaseAdapter;
+  private readonly mapFrame: MapSimpleIFrame;
   private readonly placeController: TolvaroPlaceController;
-  private readonly startView: StartMainViewImpl;
-  private readonly homeView: HomeMainViewImpl;
-  private readonly userHeaderView: UserHeaderViewImpl;
-  private readonly userMainView: UserMainViewImpl;
-  private readonly friendDetailView: FriendDetailMainViewImpl;
-  private readonly locationDetailView: LocationDetailMainViewImpl;
-  private readonly locationEditView: LocationEditFastMainViewImpl;
-  private readonly registerView: RegisterMainViewImpl;
-  private readonly editProfileView: EditProfileMainViewImpl;
-  private readonly addFriendView: AddFriendMainViewImpl;
-  // Made at start like the others, though no place shows it.
-  readonly syncView: SyncMainViewImpl;
+  private startView: StartMainViewImpl | undefined;
+  private homeView: HomeMainViewImpl | undefined;
+  private userHeaderView: UserHeaderViewImpl | undefined;
+  private userMainView: UserMainViewImpl | undefined;
+  private friendDetailView: FriendDetailMainViewImpl | undefined;
+  private locationDetailView: LocationDetailMainViewImpl | undefined;
+  private locationEditView: LocationEditFastMainViewImpl | undefined;
+  private registerView: RegisterMainViewImpl | undefined;
+  private editProfileView: EditProfileMainViewImpl | undefined;
+  private addFriendView: AddFriendMainViewImpl | undefined;
+  private syncView: SyncMainViewImpl | undefined;
 
   constructor(parts: ClientFactoryParts = {}) {
+    this.restAdapter = parts.rest ?? RestAdapterImpl;
+    this.deviceAdapter = parts.device ?? DeviceAdapterImpl;
+    this.facebookAdapter = parts.facebook ?? Facebook;
+    this.databaseAdapter = parts.database ?? createDatabaseAdapter(databaseKind());
+    this.mapFrame = new MapSimpleIFrame();
     this.placeController = new TolvaroPlaceController(
       this.eventBus,
-      parts.device ?? DeviceAdapterImpl,
+      this.deviceAdapter,
       parts.dialogs ?? new AppDialogs(),
     );
-    this.startView = new StartMainViewImpl();
-    this.homeView = new HomeMainViewImpl();
-    this.userHeaderView = new UserHeaderViewImpl();
-    this.userMainView = new UserMainViewImpl();
-    this.friendDetailView = new FriendDetailMainViewImpl();
-    this.locationDetailView = new LocationDetailMainViewImpl();
-    this.locationEditView = new LocationEditFastMainViewImpl();
-    this.registerView = new RegisterMainViewImpl();
-    this.editProfileView = new EditProfileMainViewImpl();
-    this.addFriendView = new AddFriendMainViewImpl();
-    this.syncView = new SyncMainViewImpl();
   }
 
   getEventBus(): EventBus {
@@ -99,6 +106,18 @@ export class ClientFactoryImpl implements ClientFactory {
     return this.databaseAdapter;
   }
 
+  getRestAdapter(): RestAdapter {
+    return this.restAdapter;
+  }
+
+  getDeviceAdapter(): DeviceAdapter {
+    return this.deviceAdapter;
+  }
+
+  getFacebookAdapter(): FacebookPlugin {
+    return this.facebookAdapter;
+  }
+
   getMapFrame(): MapSimpleIFrame {
     return this.mapFrame;
   }
@@ -108,42 +127,58 @@ export class ClientFactoryImpl implements ClientFactory {
   }
 
   getStartView(): StartMainViewImpl {
+    this.startView ??= new StartMainViewImpl();
     return this.startView;
   }
 
   getHomeView(): HomeMainViewImpl {
+    this.homeView ??= new HomeMainViewImpl();
     return this.homeView;
   }
 
   getUserHeaderView(): UserHeaderViewImpl {
+    this.userHeaderView ??= new UserHeaderViewImpl();
     return this.userHeaderView;
   }
 
   getUserMainView(): UserMainViewImpl {
+    this.userMainView ??= new UserMainViewImpl();
     return this.userMainView;
   }
 
   getFriendDetailView(): FriendDetailMainViewImpl {
+    this.friendDetailView ??= new FriendDetailMainViewImpl();
     return this.friendDetailView;
   }
 
   getLocationDetailView(): LocationDetailMainViewImpl {
+    this.locationDetailView ??= new LocationDetailMainViewImpl();
     return this.locationDetailView;
   }
 
   getLocationEditView(): LocationEditFastMainViewImpl {
+    this.locationEditView ??= new LocationEditFastMainViewImpl();
     return this.locationEditView;
   }
 
   getRegisterView(): RegisterMainViewImpl {
+    this.registerView ??= new RegisterMainViewImpl();
     return this.registerView;
   }
 
   getEditProfileView(): EditProfileMainViewImpl {
+    this.editProfileView ??= new EditProfileMainViewImpl();
     return this.editProfileView;
   }
 
   getAddFriendView(): AddFriendMainViewImpl {
+    this.addFriendView ??= new AddFriendMainViewImpl();
     return this.addFriendView;
+  }
+
+  /** No place shows it; it is made only if something asks. */
+  getSyncView(): SyncMainViewImpl {
+    this.syncView ??= new SyncMainViewImpl();
+    return this.syncView;
   }
 }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
+import { makeFrame, recordingView } from '../activity/app/testFixtures';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ClientFactoryImpl } from '../factory/ClientFactoryImpl';
 import { AddFriendPlace } from '../place/AddFriendPlace';
@@ -17,8 +18,11 @@ import { RegisterPlace } from '../place/RegisterPlace';
 import { StartPlace } from '../place/StartPlace';
 import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
+import { ActivityManager } from '../platform/toolkit/ActivityManager';
 import type { Widget } from '../platform/toolkit/dom';
+import type { EventBus } from '../platform/toolkit/EventBus';
 import type { Place } from '../platform/toolkit/Place';
+import { useAgent } from '../view/widget/WidgetTestKit';
 import { MainActivityMapper } from './MainActivityMapper';
 
 const screens: Place[] = [
@@ -67,5 +71,107 @@ describe('MainActivityMapper', () => {
 
   test('the header place gets none', () => {
     expect(mapper.getActivity(new HeaderPlace())).toBeUndefined();
+  });
+});
+
+/** The window's listeners that are still added, counted as the page adds and removes them. */
+function countWindowListeners(): () => number {
+  const live = new Set<string>();
+  const ids = new WeakMap<object, number>();
+  let next = 0;
+  const idOf = (listener: unknown): string => {
+    const key = listener as object;
+    if (!ids.has(key)) ids.set(key, next++);
+    return String(ids.get(key));
+  };
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    if (listener) live.add(type + ' ' + idOf(listener));
+    add(type, listener, options);
+  });
+  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
+    if (listener) live.delete(type + ' ' + idOf(listener));
+    remove(type, listener, options);
+  });
+  return () => live.size;
+}
+
+describe('entering and leaving screens', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test('after 200 rounds the window holds the listeners of the first, and a resize reaches only the current screen', () => {
+    useAgent('desktop');
+    const listeners = countWindowListeners();
+    const register = recordingView();
+    const home = recordingView({ noOpCallback: { onClose: () => {} } });
+    const frame = makeFrame({ register, home });
+    const manager = new ActivityManager(new MainActivityMapper(frame.factory), frame.factory.getEventBus());
+    manager.setDisplay({ setWidget: () => {} });
+    const round = (): void => {
+      frame.controller.goTo(new RegisterPlace());
+      frame.controller.goTo(new HomePlace());
+    };
+    round();
+    const afterFirst = listeners();
+    for (let i = 1; i < 200; i++) round();
+    expect(listeners()).toBe(afterFirst);
+    register.resize!.mockClear();
+    home.resize!.mockClear();
+    window.dispatchEvent(new Event('resize'));
+    expect({ register: register.resize!.mock.calls.length, home: home.resize!.mock.calls.length }).toEqual({
+      register: 0,
+      home: 1,
+    });
+  });
+});
+
+/** The bus's handlers that are still added. */
+function countBusHandlers(bus: EventBus): () => number {
+  let live = 0;
+  const add = bus.addHandler.bind(bus);
+  vi.spyOn(bus, 'addHandler').mockImplementation((type, handler) => {
+    const registration = add(type, handler);
+    live++;
+    let removed = false;
+    return {
+      remove() {
+        if (!removed) live--;
+        removed = true;
+        registration.remove();
+      },
+    };
+  });
+  return () => live;
+}
+
+describe('every screen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test.each(screens)('%s lets go of its bus handlers and window listeners once it stops', (place) => {
+    useAgent('desktop');
+    const windowListeners = countWindowListeners();
+    const views = recordingView({ noOpCallback: { onClose: () => {} } });
+    const frame = makeFrame({
+      start: views,
+      home: views,
+      userMain: views,
+      friendDetail: views,
+      addFriend: views,
+      locationDetail: views,
+      locationEdit: views,
+      register: views,
+      editProfile: views,
+    });
+    const bus = frame.factory.getEventBus();
+    const busHandlers = countBusHandlers(bus);
+    const manager = new ActivityManager(new MainActivityMapper(frame.factory), bus);
+    manager.setDisplay({ setWidget: () => {} });
+    const before = { bus: busHandlers(), window: windowListeners() };
+    frame.controller.goTo(place);
+    expect(manager.getCurrentActivity()).toBeDefined();
+    // The header's place has no screen of the main area: the screen stops and none follows.
+    frame.controller.goTo(new HeaderPlace());
+    expect({ bus: busHandlers(), window: windowListeners() }).toEqual(before);
   });
 });

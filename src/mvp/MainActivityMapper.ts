@@ -1,5 +1,7 @@
 import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
+import { FriendDetailMainActivity } from '../activity/app/FriendDetailMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
+import { LocationDetailMainActivity } from '../activity/app/LocationDetailMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
@@ -37,9 +39,9 @@ export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(StartPlace, (_place, f) => new StartActivity(f)),
   route(HomePlace, (_place, f) => new HomeMainActivity(f)),
   route(UserPlace, (_place, f) => new PlaceholderActivity(f.getUserMainView())),
-  route(FriendDetailPlace, (_place, f) => new PlaceholderActivity(f.getFriendDetailView())),
+  route(FriendDetailPlace, (_place, f) => new FriendDetailMainActivity(f)),
   route(AddFriendPlace, (_place, f) => new PlaceholderActivity(f.getAddFriendView())),
-  route(LocationDetailPlace, (_place, f) => new PlaceholderActivity(f.getLocationDetailView())),
+  route(LocationDetailPlace, (_place, f) => new LocationDetailMainActivity(f)),
   route(LocationEditPlace, (_place, f) => new PlaceholderActivity(f.getLocationEditView())),
   route(RegisterPlace, (_place, f) => new RegisterMainActivity(f)),
   route(EditProfilePlace, (_place, f) => new EditProfileMainActivity(f)),

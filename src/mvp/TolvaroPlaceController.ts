@@ -18,7 +18,7 @@ import { PlaceController } from '../platform/toolkit/PlaceController';
 import { PlatformUtils } from '../util/PlatformUtils';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
 import type { PlaceControllerDialogs } from './PlaceControllerDialogs';
-import type { ClosablePopup, ListBoxPopupOwner } from './PopupRegistration';
+import type { ClosablePopup, ListBoxPopupOwner, PopupRegistry } from './PopupRegistry';
 
 const HIDE_LOADING_DELAY_MS = 500;
 const DEFAULT_LOADING_DELAY_MS = 500;
@@ -38,7 +38,7 @@ const NO_RESTART_ON_RESUME = [
  * The one place controller of the run: guarded navigation, one confirm or alert at a time, the
  * loading indicator, the open popups the back key closes first, and the device events.
  */
-export class TolvaroPlaceController extends PlaceController implements DeviceEventListener {
+export class TolvaroPlaceController extends PlaceController implements DeviceEventListener, PopupRegistry {
   private pendingPlace: Place | undefined;
   private pendingBack = false;
   private dialogPopup: ClosablePopup | undefined;

@@ -188,7 +188,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     AppLinkUtils.openSocialPage(0);
     await fake.settle();
     expect(fake.callsOf('appAvailability.check')).toEqual([]);
-    expect(opened()).toEqual([[FACEBOOK]]);
+    expect(opened()).toEqual([[FACEBOOK, '_blank', 'noopener']]);
   });
 
   test.each<Platform>(['windowsphone', 'tizen', 'desktop'])(
@@ -205,7 +205,7 @@ describe('AppLinkUtils.openNavigation', () => {
   test.each<[Platform, unknown[][]]>([
     ['ios', [['maps:daddr=41.3851,2.1734&saddr=40.4168,-3.7038', '_system', '']]],
     ['android', [['google.navigation:q=41.3851,2.1734', '_system', '']]],
-    ['firefoxos', [['http://127.0.0.1:8080/maps/dir/40.4168,-3.7038/41.3851,2.1734']]],
+    ['firefoxos', [['http://127.0.0.1:8080/maps/dir/40.4168,-3.7038/41.3851,2.1734', '_blank', 'noopener']]],
     ['tizen', []],
     ['windowsphone', []],
     ['desktop', []],
@@ -245,6 +245,13 @@ describe('opening a URL', () => {
     'file:///data/data/app/databases/store.db',
     'VBScript:msgbox(1)',
     'http://[bad',
+    'filesystem:https://tolvaro.example/temporary/page.html',
+    'view-source:https://tolvaro.example/',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'itms-apps://itunes.apple.com/app/id123',
+    'market://details?id=com.tolvaro',
+    'tel:+34911234567',
+    'about:blank',
   ])('never opens %j, in any of the three ways', (url) => {
     on('desktop');
     AppLinkUtils.openExternal(url);
@@ -259,25 +266,69 @@ describe('opening a URL', () => {
     expect(AppLinkUtils.isSafeUrl('https://tolvaro.example/blog/mobile/')).toBe(true);
   });
 
+  test.each(['https://tolvaro.example/blog/mobile/?lang=en', 'HTTP://tolvaro.example/blog/'])(
+    'opens %s outside the app',
+    (url) => {
+      on('desktop');
+      AppLinkUtils.openExternal(url);
+      expect(opened()).toEqual([[url, '_system', '']]);
+    },
+  );
+
   test.each([
-    'https://tolvaro.example/blog/mobile/?lang=en',
-    'itms-apps://itunes.apple.com/app/id123',
-    'market://details?id=com.tolvaro',
     'tel:+34911234567',
-  ])('opens %s outside the app', (url) => {
+    'callto:+34911234567',
+    'twitter://post?message=hi',
+    'maps:daddr=41.3851,2.1734&saddr=40.4168,-3.7038',
+    'google.navigation:q=41.3851,2.1734',
+  ])('the app own link %s keeps its scheme', (link) => {
     on('desktop');
-    AppLinkUtils.openExternal(url);
-    expect(opened()).toEqual([[url, '_system', '']]);
+    AppLinkUtils.openAppLink(link);
+    expect(opened()).toEqual([[link, '_system', '']]);
   });
 
   test.each<[Platform, unknown[]]>([
-    ['firefoxos', ['https://tolvaro.example/p']],
+    ['firefoxos', ['https://tolvaro.example/p', '_blank', 'noopener']],
     ['android', ['https://tolvaro.example/p', '_blank', 'location=no']],
     ['desktop', ['https://tolvaro.example/p', '_blank', 'location=no']],
   ])('a web page on %s', (platform, expected) => {
     on(platform);
     AppLinkUtils.openWebPage('https://tolvaro.example/p');
     expect(opened()).toEqual([expected]);
+  });
+});
+
+describe('a page opened in the web view itself', () => {
+  function openedWindow(): { opener: unknown } {
+    return { opener: { location: 'the app' } };
+  }
+
+  test.each<[string, () => void, unknown[]]>([
+    [
+      'the in-app browser without a bridge',
+      () => AppLinkUtils.openInAppBrowser('https://tolvaro.example/p'),
+      ['https://tolvaro.example/p', '_blank', 'location=no,noopener'],
+    ],
+    [
+      'a plain window',
+      () => AppLinkUtils.openWindow('https://tolvaro.example/p'),
+      ['https://tolvaro.example/p', '_blank', 'noopener'],
+    ],
+  ])('%s opens with noopener', (_way, open, expected) => {
+    Bridge.use(undefined);
+    on('desktop');
+    open();
+    expect(windowOpen.mock.calls).toEqual([expected]);
+  });
+
+  test('the system browser without a bridge keeps its target and cuts the handle on the app', () => {
+    Bridge.use(undefined);
+    on('desktop');
+    const win = openedWindow();
+    windowOpen.mockReturnValue(win);
+    AppLinkUtils.openExternal('https://store.example/tolvaro');
+    expect(windowOpen.mock.calls).toEqual([['https://store.example/tolvaro', '_system', '']]);
+    expect(win.opener).toBeNull();
   });
 });
 

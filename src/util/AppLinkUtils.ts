@@ -20,10 +20,10 @@ export const NETWORK_TWITTER = 1;
 export const NETWORK_LINKEDIN = 2;
 export const NETWORK_GOOGLE_PLUS = 3;
 
-// Schemes that run script or read the device's own files. A URL from outside data (the server's
-// update page, a provider's page, a link of the map page) with one of them is never opened: on
-// Firefox OS such a window ran with the app's credentials in reach.
-const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'file:', 'vbscript:']);
+// A URL from outside data (the server's update page, a provider's page, a link of the map page) is
+// opened only as a web page: any other scheme may run script, read the device's files or start an
+// app of the sender's choice. The app's own links to other apps go through `openAppLink`.
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 function baseUrl(): string | undefined {
   const doc: unknown = (globalThis as { document?: unknown }).document;
@@ -86,8 +86,8 @@ function socialPage(network: number): SocialPage | undefined {
 /** Everything that leaves the app: web pages, other apps, and the system's web activities on Firefox OS. */
 export class AppLinkUtils {
   /**
-   * False for a URL that does not parse or whose scheme can run script or read local data, also
-   * once resolved against the app's page (a relative link on a phone would resolve to "file:").
+   * True only for an http(s) address, also once resolved against the app's page (a relative link
+   * on a phone would resolve to "file:").
    */
   static isSafeUrl(url: string): boolean {
     let parsed: URL;
@@ -96,13 +96,13 @@ export class AppLinkUtils {
     } catch {
       return false;
     }
-    return !UNSAFE_SCHEMES.has(parsed.protocol);
+    return WEB_SCHEMES.has(parsed.protocol);
   }
 
   /** A plain new window of the web view (Firefox OS opens pages so). */
   static openWindow(url: string): void {
     if (!AppLinkUtils.isSafeUrl(url)) return;
-    globalThis.open?.(url);
+    Bridge.openInWebView(url, '_blank', '');
   }
 
   /** The bridge's in-app browser, without an address bar. */
@@ -111,10 +111,15 @@ export class AppLinkUtils {
     Bridge.open(url, '_blank', 'location=no');
   }
 
-  /** The system browser, or the app that owns the URL's scheme. */
+  /** The system browser, for a web page from outside data. */
   static openExternal(url: string): void {
     if (!AppLinkUtils.isSafeUrl(url)) return;
     Bridge.open(url, '_system', '');
+  }
+
+  /** A link the app itself makes to another app ("twitter://", "tel:", "maps:" ...), with its scheme. */
+  static openAppLink(link: string): void {
+    Bridge.open(link, '_system', '');
   }
 
   static openWebPage(url: string): void {
@@ -145,7 +150,7 @@ export class AppLinkUtils {
   }
 
   static onShareAppAvailable(link: string, loading: LoadingIndicator): void {
-    AppLinkUtils.openExternal(link);
+    AppLinkUtils.openAppLink(link);
     loading.hideLoading();
   }
 
@@ -161,7 +166,7 @@ export class AppLinkUtils {
     if ((platform === 'ios' || platform === 'android') && page.check && page.app) {
       const link = page.app[platform];
       DeviceAdapterImpl.checkAppAvailability(page.check[platform], {
-        onSuccess: () => AppLinkUtils.openExternal(link),
+        onSuccess: () => AppLinkUtils.openAppLink(link),
         onFailure: () => AppLinkUtils.openWebPage(page.web),
       });
     } else {
@@ -180,10 +185,10 @@ export class AppLinkUtils {
     const to = String(toLatitude) + ',' + String(toLongitude);
     switch (PlatformUtils.getPlatformName()) {
       case 'ios':
-        AppLinkUtils.openExternal('maps:daddr=' + to + '&saddr=' + from);
+        AppLinkUtils.openAppLink('maps:daddr=' + to + '&saddr=' + from);
         break;
       case 'android':
-        AppLinkUtils.openExternal('google.navigation:q=' + to);
+        AppLinkUtils.openAppLink('google.navigation:q=' + to);
         break;
       case 'firefoxos':
         AppLinkUtils.openWindow(Settings.mapsEndpoint() + '/maps/dir/' + from + '/' + to);

@@ -125,6 +125,16 @@ describe('PlatformUtils', () => {
     expect(PlatformUtils.isIos()).toBe(false);
   });
 
+  test('sees an agent changed on the same navigator at the next check', () => {
+    const nav: { userAgent: string } = { userAgent: AGENTS.iphone };
+    vi.stubGlobal('navigator', nav);
+    expect(PlatformUtils.isIos()).toBe(true);
+    nav.userAgent = AGENTS.windowsPhone;
+    expect([PlatformUtils.isIos(), PlatformUtils.isWindowsPhone()]).toEqual([false, true]);
+    nav.userAgent = AGENTS.iphone;
+    expect(PlatformUtils.isIos()).toBe(true);
+  });
+
   test('ignores the case of the agent', () => {
     vi.stubGlobal('navigator', { userAgent: 'SOMETHING ANDROID 2.3 FIREFOX' });
     expect([PlatformUtils.isOldAndroid(), PlatformUtils.isFirefox()]).toEqual([true, true]);

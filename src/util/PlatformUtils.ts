@@ -1,9 +1,18 @@
-// Browser tests change the agent per context, so every test reads it afresh; nothing is cached.
+// Browser tests change the agent per context, so every check reads it; only the lower-casing of
+// the same text is reused, since the start-up checks the platform dozens of times.
+let lastAgent: string | undefined;
+let lastLowered = '';
+
 function agent(): string {
   const nav: unknown = (globalThis as { navigator?: unknown }).navigator;
   if (typeof nav !== 'object' || nav === null) return '';
   const value: unknown = (nav as { userAgent?: unknown }).userAgent;
-  return typeof value === 'string' ? value.toLowerCase() : '';
+  if (typeof value !== 'string') return '';
+  if (value !== lastAgent) {
+    lastAgent = value;
+    lastLowered = value.toLowerCase();
+  }
+  return lastLowered;
 }
 
 function hasAny(ua: string, texts: readonly string[]): boolean {

@@ -1,7 +1,5 @@
-import { el, type Widget } from '../platform/toolkit/dom';
-
-// Placeholder until the screen's own view is built.
-export interface AddFriendMainView extends Widget {}
+import { el } from '../platform/toolkit/dom';
+import type { AddFriendMainView } from './AddFriendMainView';
 
 export class AddFriendMainViewImpl implements AddFriendMainView {
   readonly element: HTMLElement = el('div');

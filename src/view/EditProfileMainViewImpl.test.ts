@@ -6,7 +6,8 @@ import { UserEntity } from '../model/rest/UserEntity';
 import { Timers } from '../platform/toolkit/Clock';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import { Settings } from '../util/Settings';
-import { type EditProfileMainPresenter, EditProfileMainViewImpl } from './EditProfileMainViewImpl';
+import type { EditProfileMainPresenter } from './EditProfileMainView';
+import { EditProfileMainViewImpl } from './EditProfileMainViewImpl';
 import { FakeListBoxActivity, useAgent } from './widget/WidgetTestKit';
 
 function country(id: number, nameEN: string): StateEntity {

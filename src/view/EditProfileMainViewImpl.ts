@@ -2,7 +2,8 @@ import { profileMessages as m } from '@i18n/ProfileMessages';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { StateEntity } from '../model/rest/StateEntity';
 import { UserEntity } from '../model/rest/UserEntity';
-import type { Widget } from '../platform/toolkit/dom';
+import type { PopupOwner } from '../mvp/PopupRegistry';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
@@ -13,11 +14,12 @@ import { Constants } from '../util/Constants';
 import { PlatformUtils } from '../util/PlatformUtils';
 import { ValidationUtils } from '../util/ValidationUtils';
 import { AccountFormRules } from './AccountFormRules';
+import type { EditProfileMainPresenter, EditProfileMainView } from './EditProfileMainView';
 import { CustomButton } from './widget/CustomButton';
 import { CustomDateBox } from './widget/CustomDateBox';
 import { CustomFormPanel } from './widget/CustomFormPanel';
 import { CustomFullTextBox } from './widget/CustomFullTextBox';
-import { CustomListBox, type ListBoxActivity } from './widget/CustomListBox';
+import { CustomListBox } from './widget/CustomListBox';
 import { CustomListBoxOption } from './widget/CustomListBoxOption';
 import { CustomScrollPanel } from './widget/scroll/CustomScrollPanel';
 
@@ -25,20 +27,6 @@ const INPUT_TEXT = 0;
 const INPUT_TELEPHONE = 4;
 const HEADER_HEIGHT = 40;
 const NO_COUNTRY = '0';
-
-/** What the profile view asks of its presenter. */
-export interface EditProfileMainPresenter extends ListBoxActivity {
-  loadProfile(): void;
-  saveProfile(user: UserEntity): void;
-}
-
-export interface EditProfileMainView extends Widget {
-  setPresenter(presenter: EditProfileMainPresenter): void;
-  setUser(user: UserEntity): void;
-  setCountries(states: readonly StateEntity[]): void;
-  showError(message: string): void;
-  resize(width: number, height: number): void;
-}
 
 /** A country's name in the build's language; the default build's code is "en". */
 function countryName(state: StateEntity, language: string): string {
@@ -65,7 +53,7 @@ class ProfileForm {
   readonly gender: CustomListBox;
   readonly birthday: CustomDateBox;
 
-  constructor(activity: ListBoxActivity) {
+  constructor(activity: PopupOwner) {
     this.country = new CustomListBox(activity);
     this.country.addOption(new CustomListBoxOption(m.selectCountry, NO_COUNTRY));
     this.country.setEnabled(true);
@@ -161,8 +149,8 @@ export class EditProfileMainViewImpl extends Composite implements EditProfileMai
     this.record = new UserEntity();
     this.loadingPage.setVisible(true);
     this.formPage.setVisible(false);
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
     const form = new ProfileForm(presenter);
     this.form = form;
     this.formSlot.setWidget(form.panel);

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BrowserClock, Timers } from '../platform/toolkit/Clock';
 import { FakeClock } from '../platform/toolkit/FakeClock';
-import { type HomeMainPresenter, HomeMainViewImpl } from './HomeMainViewImpl';
+import type { HomeMainPresenter } from './HomeMainView';
+import { HomeMainViewImpl } from './HomeMainViewImpl';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -14,7 +15,14 @@ let clock: FakeClock;
 const view = new HomeMainViewImpl();
 
 function presenter() {
-  const registry = { setDialogPopup: vi.fn(), clearDialogPopup: vi.fn() };
+  const registry = {
+    setDialogPopup: vi.fn(),
+    clearDialogPopup: vi.fn(),
+    setListBoxPopup: vi.fn(),
+    clearListBoxPopup: vi.fn(),
+    setMenuPopup: vi.fn(),
+    clearMenuPopup: vi.fn(),
+  };
   return {
     login: vi.fn(),
     loginWithFacebook: vi.fn(),

@@ -4,6 +4,7 @@ import { FadeInAnimation } from '../animation/FadeInAnimation';
 import { ShakeAnimation } from '../animation/ShakeAnimation';
 import { Timers } from '../platform/toolkit/Clock';
 import { el, listen, type Widget } from '../platform/toolkit/dom';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
@@ -16,7 +17,8 @@ import { AppLinkUtils } from '../util/AppLinkUtils';
 import { Constants } from '../util/Constants';
 import { PlatformUtils } from '../util/PlatformUtils';
 import type { DialogCallback } from './dialog/DialogCallback';
-import { ResetPasswordDialog, type ResetPasswordPresenter } from './dialog/ResetPasswordDialog';
+import { ResetPasswordDialog } from './dialog/ResetPasswordDialog';
+import type { HomeMainPresenter, HomeMainView } from './HomeMainView';
 import { CustomButton } from './widget/CustomButton';
 import { CustomFormPanel } from './widget/CustomFormPanel';
 import { CustomTextBox } from './widget/CustomTextBox';
@@ -31,27 +33,6 @@ const BLINK_MS = 2000;
 const INPUT_EMAIL = 2;
 const INPUT_PASSWORD = 1;
 const ENTER = 13;
-
-/** What the login view asks of its presenter. */
-export interface HomeMainPresenter extends ResetPasswordPresenter {
-  login(login: string, password: string, viaFacebook: boolean): void;
-  loginWithFacebook(): void;
-  /** The registration screen, without data. */
-  signUp(): void;
-  /** A page of the web host, in the in-app browser. */
-  openPage(url: string): void;
-}
-
-export interface HomeMainView extends Widget {
-  setPresenter(presenter: HomeMainPresenter): void;
-  resize(width: number, height: number): void;
-  showLoginFailed(): void;
-  setSignUpEnabled(enabled: boolean): void;
-  hideResetPasswordDialog(): void;
-  /** The reset dialog's own error line. */
-  showResetPasswordError(message: string): void;
-  readonly noOpCallback: DialogCallback;
-}
 
 /** A link that stays on the page: it never follows an address, it only runs its handler. */
 function link(text: string, onClick: () => void): UIObject {
@@ -146,8 +127,8 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
     this.presenter = presenter;
     this.spinner.setVisible(false);
     this.forgotLink.setVisible(false);
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
     this.notice.setText(loginMessages.notice(new Date(Timers.now()).getFullYear()));
 
     this.userBox = new CustomTextBox(loginMessages.usernamePlaceholder, INPUT_EMAIL);

@@ -1,7 +1,5 @@
-import { el, type Widget } from '../platform/toolkit/dom';
-
-// Placeholder until the screen's own view is built.
-export interface LocationEditFastMainView extends Widget {}
+import { el } from '../platform/toolkit/dom';
+import type { LocationEditFastMainView } from './LocationEditFastMainView';
 
 export class LocationEditFastMainViewImpl implements LocationEditFastMainView {
   readonly element: HTMLElement = el('div');

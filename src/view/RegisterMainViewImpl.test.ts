@@ -4,8 +4,8 @@ import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { UserEntity } from '../model/rest/UserEntity';
 import { Timers } from '../platform/toolkit/Clock';
 import { FakeClock } from '../platform/toolkit/FakeClock';
-import { AppLinkUtils } from '../util/AppLinkUtils';
-import { type RegisterMainPresenter, RegisterMainViewImpl } from './RegisterMainViewImpl';
+import type { RegisterMainPresenter } from './RegisterMainView';
+import { RegisterMainViewImpl } from './RegisterMainViewImpl';
 import { FakeListBoxActivity, useAgent } from './widget/WidgetTestKit';
 
 interface Fields {
@@ -255,8 +255,15 @@ describe('the registration form', () => {
   });
 
   test('the terms link opens the terms page in the language of the build', () => {
-    const open = vi.spyOn(AppLinkUtils, 'openWebPage').mockImplementation(() => {});
+    // No bridge here: the in-app browser is the web view's own window.
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
     [...view.element.querySelectorAll('a')].find((a) => a.textContent === 'terms')?.click();
-    expect(open).toHaveBeenCalledWith('http://127.0.0.1:8080/blog/terms/?lang=en');
+    vi.unstubAllGlobals();
+    expect(open).toHaveBeenCalledWith(
+      'http://127.0.0.1:8080/blog/terms/?lang=en',
+      '_blank',
+      expect.any(String),
+    );
   });
 });

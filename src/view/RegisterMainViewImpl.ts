@@ -1,7 +1,7 @@
 import { registerMessages as m } from '@i18n/RegisterMessages';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { UserEntity } from '../model/rest/UserEntity';
-import type { Widget } from '../platform/toolkit/dom';
+import type { PopupOwner } from '../mvp/PopupRegistry';
 import type { CheckBox } from '../platform/toolkit/widget/CheckBox';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { Image } from '../platform/toolkit/widget/Image';
@@ -13,9 +13,10 @@ import { PlatformUtils } from '../util/PlatformUtils';
 import { AccountFormRules } from './AccountFormRules';
 import type { DialogCallback } from './dialog/DialogCallback';
 import { LegalAcceptRow } from './dialog/LegalAcceptRow';
+import type { RegisterMainPresenter, RegisterMainView } from './RegisterMainView';
 import { CustomButton } from './widget/CustomButton';
 import { CustomFormPanel } from './widget/CustomFormPanel';
-import type { CustomListBox, ListBoxActivity } from './widget/CustomListBox';
+import type { CustomListBox } from './widget/CustomListBox';
 import { CustomListBoxOption } from './widget/CustomListBoxOption';
 import { CustomTextBox } from './widget/CustomTextBox';
 import { CustomScrollPanel } from './widget/scroll/CustomScrollPanel';
@@ -25,21 +26,6 @@ const INPUT_PASSWORD = 1;
 const INPUT_EMAIL = 2;
 const HEADER_HEIGHT = 40;
 const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
-
-/** What the registration view asks of its presenter. */
-export interface RegisterMainPresenter extends ListBoxActivity {
-  register(user: UserEntity): void;
-  showMessage(title: string, message: string, callback: DialogCallback): void;
-}
-
-export interface RegisterMainView extends Widget {
-  setPresenter(presenter: RegisterMainPresenter): void;
-  prefill(user: UserEntity): void;
-  showError(message: string): void;
-  clearError(): void;
-  showRegistered(): void;
-  resize(width: number, height: number): void;
-}
 
 /** The inputs of one visit; every presenter gets new ones, so no earlier values show. */
 class RegisterForm {
@@ -51,7 +37,7 @@ class RegisterForm {
   readonly lastname = new CustomTextBox(m.lastname, INPUT_TEXT);
   readonly gender: CustomListBox;
 
-  constructor(activity: ListBoxActivity) {
+  constructor(activity: PopupOwner) {
     this.gender = CustomListBoxOption.createGenderListBox(activity);
     for (const input of [
       this.username,

@@ -1,22 +1,11 @@
 import { startMessages } from '@i18n/StartMessages';
-import type { Widget } from '../platform/toolkit/dom';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../util/Constants';
-import { LegalDialog, type LegalPresenter } from './dialog/LegalDialog';
-
-/** What the start view asks of its presenter: the acceptance of the terms. */
-export type StartMainPresenter = LegalPresenter;
-
-export interface StartMainView extends Widget {
-  setPresenter(presenter: StartMainPresenter): void;
-  resize(width: number, height: number): void;
-  showLegalDialog(): void;
-  /** Closes the terms dialog when this view opened it and it is still showing. */
-  closeLegalDialog(): void;
-}
+import { LegalDialog } from './dialog/LegalDialog';
+import type { StartMainPresenter, StartMainView } from './StartMainView';
 
 /** Shown while the start sequence runs: the logo, a spinner and "loading"; no controls. */
 export class StartMainViewImpl extends Composite implements StartMainView {

@@ -4,9 +4,10 @@ import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../util/Constants';
+import type { SyncMainView } from './SyncMainView';
 
 /** The synchronisation notice: a spinner and "please wait, synchronizing"; it has no operations. */
-export class SyncMainViewImpl extends Composite {
+export class SyncMainViewImpl extends Composite implements SyncMainView {
   constructor() {
     const column = new VerticalPanel();
     super(column.element);

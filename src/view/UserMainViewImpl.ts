@@ -1,7 +1,5 @@
-import { el, type Widget } from '../platform/toolkit/dom';
-
-// Placeholder until the screen's own view is built.
-export interface UserMainView extends Widget {}
+import { el } from '../platform/toolkit/dom';
+import type { UserMainView } from './UserMainView';
 
 export class UserMainViewImpl implements UserMainView {
   readonly element: HTMLElement = el('div');

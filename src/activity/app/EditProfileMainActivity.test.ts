@@ -2,14 +2,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
-import type { ClientFactory } from '../../factory/ClientFactory';
 import type { StateEntity } from '../../model/rest/StateEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { EditProfilePlace } from '../../place/EditProfilePlace';
 import { UserPlace } from '../../place/UserPlace';
-import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainViewImpl';
+import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
 import { EditProfileMainActivity } from './EditProfileMainActivity';
-import { enter, FakeRest, makeFrame, panel } from './testFixtures';
+import { enter, type FakeRest, makeFrame, panel } from './testFixtures';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -46,15 +45,15 @@ function edited(): UserEntity {
 
 function startOn() {
   const view = fakeView();
-  const frame = makeFrame({});
-  const factory: ClientFactory = { ...frame.factory, getEditProfileView: () => view };
+  const frame = makeFrame({ editProfile: view });
+  const factory = frame.factory;
   const bus = factory.getEventBus();
   frame.session.setUser(sessionUser());
   enter(frame, new EditProfilePlace());
   const headers: SetHeaderEvent[] = [];
   bus.addHandler(SetHeaderEvent.TYPE, { onSetHeader: (event) => headers.push(event) });
-  const rest = new FakeRest();
-  const activity = new EditProfileMainActivity(factory, rest.adapter);
+  const rest = frame.rest;
+  const activity = new EditProfileMainActivity(factory);
   const showError = vi.fn();
   const showMessage = vi.fn();
   vi.spyOn(activity, 'showError').mockImplementation(showError);

@@ -1,6 +1,4 @@
 import { profileMessages } from '@i18n/ProfileMessages';
-import type { RestAdapter } from '../../adapter/rest/RestAdapter';
-import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -8,11 +6,11 @@ import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
-import type { HandlerRegistration } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
-import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainViewImpl';
+import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 
 const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
@@ -24,15 +22,11 @@ const HEADER_MENU_NONE = -1;
  */
 export class EditProfileMainActivity extends TolvaroActivity implements EditProfileMainPresenter {
   private readonly view: EditProfileMainView;
-  private readonly backRegistration: HandlerRegistration;
 
-  constructor(
-    clientFactory: ClientFactory,
-    private readonly rest: RestAdapter = RestAdapterImpl,
-  ) {
+  constructor(clientFactory: ClientFactory) {
     super(clientFactory);
     this.view = clientFactory.getEditProfileView();
-    this.backRegistration = this.eventBus.addHandler(OnBackEvent.TYPE, { onBack: () => this.onBack() });
+    this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     // Fired during the place change: a header made by this same change does not hear it.
     this.eventBus.fireEvent(new SetHeaderEvent(true, HEADER_MENU_NONE));
   }
@@ -42,13 +36,9 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
     this.view.setPresenter(this);
   }
 
-  override onStop(): void {
-    this.backRegistration.remove();
-  }
-
   override onResize(_width: number, _height: number): void {
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   /** Nothing is saved; the next visit loads the record again. */
@@ -57,65 +47,50 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
   }
 
   loadProfile(): void {
-    const user = this.clientSession.getUser();
-    this.rest.getCurrentUser(user?.username, user?.password, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('getCurrentUser', text);
-        if (!answer.ok) {
-          this.showError(answer.code, true);
-          return;
-        }
-        if (answer.value === undefined) {
+    this.request(
+      'getCurrentUser',
+      (u, p, callback) => this.rest.getCurrentUser(u, p, callback),
+      (user) => {
+        if (user === undefined) {
           this.showError(ErrorCode.UNEXPECTED_ANSWER, true);
           return;
         }
-        this.view.setUser(answer.value);
+        this.view.setUser(user);
         this.loadCountries();
       },
-    });
+    );
   }
 
   loadCountries(): void {
-    const user = this.clientSession.getUser();
-    this.rest.countries(user?.username, user?.password, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('countries', text);
-        if (!answer.ok) {
-          this.showError(answer.code, true);
-          return;
-        }
+    this.request(
+      'countries',
+      (u, p, callback) => this.rest.countries(u, p, callback),
+      (countries) => {
         // An empty reply wrapped as a list is no JSON either.
-        if (answer.value === undefined) {
+        if (countries === undefined) {
           this.showError(ErrorCode.UNREADABLE_ANSWER, true);
           return;
         }
-        this.view.setCountries(answer.value.stateList ?? []);
+        this.view.setCountries(countries.stateList ?? []);
       },
-    });
+    );
   }
 
   saveProfile(edited: UserEntity): void {
     edited.lang = Constants.getLanguage();
-    const user = this.clientSession.getUser();
-    this.rest.putCurrentUser(user?.username, user?.password, edited, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('putCurrentUser', text);
-        if (!answer.ok) {
-          this.showError(answer.code, true);
-          return;
-        }
-        if ((answer.value?.errors?.size ?? 0) > 0) {
-          this.view.showError(RestAnswers.firstError(answer.value) ?? '');
+    this.request(
+      'putCurrentUser',
+      (u, p, callback) => this.rest.putCurrentUser(u, p, edited, callback),
+      (errors) => {
+        if ((errors?.errors?.size ?? 0) > 0) {
+          this.view.showError(RestAnswers.firstError(errors) ?? '');
           return;
         }
         edited.password = this.clientSession.getUser()?.password;
         this.clientSession.setUser(edited);
         this.storeUser(edited);
       },
-    });
+    );
   }
 
   storeUser(user: UserEntity): void {

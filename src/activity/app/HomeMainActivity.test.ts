@@ -8,9 +8,9 @@ import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
-import type { HomeMainView } from '../../view/HomeMainViewImpl';
+import type { HomeMainView } from '../../view/HomeMainView';
 import { HomeMainActivity } from './HomeMainActivity';
-import { enter, FakeRest, type Frame, fakeDevice, makeFrame, panel } from './testFixtures';
+import { enter, type FakeRest, type Frame, fakeDevice, makeFrame, panel } from './testFixtures';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36';
@@ -56,8 +56,8 @@ function startOn(place: HomePlace = new HomePlace()): Run {
   const device = fakeDevice({ facebookRegister: register });
   const frame = makeFrame({ home: view }, device);
   enter(frame, place);
-  const rest = new FakeRest();
-  const activity = new HomeMainActivity(frame.factory, rest.adapter, device);
+  const rest = frame.rest;
+  const activity = new HomeMainActivity(frame.factory);
   const showError = vi.fn();
   const alert = vi.fn();
   const showMessage = vi.fn();

@@ -1,8 +1,5 @@
 import { loginMessages } from '@i18n/LoginMessages';
-import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
-import { DeviceAdapterImpl } from '../../adapter/device/DeviceAdapterImpl';
-import type { RestAdapter } from '../../adapter/rest/RestAdapter';
-import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
+import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import { RegisterResponse } from '../../model/facebook/RegisterResponse';
 import type { UserResponse } from '../../model/facebook/UserResponse';
@@ -13,12 +10,14 @@ import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
 import { DatePattern } from '../../platform/json/DatePattern';
 import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
+import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
-import type { HomeMainPresenter, HomeMainView } from '../../view/HomeMainViewImpl';
+import type { HomeMainPresenter, HomeMainView } from '../../view/HomeMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 
 const START_DELAY_MS = 500;
@@ -34,11 +33,6 @@ function unlessNull(value: string | undefined): string | undefined {
   return value === undefined || value === 'null' ? undefined : value;
 }
 
-/** None for blank text; text that is not JSON throws. */
-function readUser(text: string): UserEntity | undefined {
-  return JsonMappingRegistry.read(UserEntity, text);
-}
-
 /**
  * The login screen: login by name and password, the Facebook road, the way to registration and the
  * password reset. A login is stored, and the start sequence runs before the user sees the app.
@@ -47,11 +41,7 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   private readonly view: HomeMainView;
   private facebookPictureUrl: string | undefined;
 
-  constructor(
-    clientFactory: ClientFactory,
-    private readonly rest: RestAdapter = RestAdapterImpl,
-    private readonly device: DeviceAdapter = DeviceAdapterImpl,
-  ) {
+  constructor(clientFactory: ClientFactory) {
     super(clientFactory);
     this.view = clientFactory.getHomeView();
   }
@@ -59,8 +49,8 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
     panel.setWidget(this.view);
     this.view.setPresenter(this);
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
     this.checkRegistrationAllowed();
   }
 
@@ -76,6 +66,7 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
     TolvaroActivity.openUrl(url);
   }
 
+  /** A road of its own: the credentials are the ones typed, and a failure shakes the form instead of the error dialog. */
   login(login: string, password: string, viaFacebook: boolean): void {
     this.rest.login(login, password, {
       onFailure: (code) => {
@@ -83,12 +74,8 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
         else this.view.showLoginFailed();
       },
       onSuccess: (text) => {
-        let user: UserEntity | undefined;
-        try {
-          user = readUser(text);
-        } catch {
-          user = undefined;
-        }
+        const answer = RestAnswers.read('login', text);
+        const user = answer.ok ? answer.value : undefined;
         if (user === undefined) {
           if (viaFacebook) {
             this.alert(loginMessages.errorTitle, loginMessages.facebookError, loginMessages.ok, {
@@ -164,11 +151,13 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
     });
   }
 
+  /** The plugin's answer, not the server's: it has no row in the answer table. */
   private onFacebookRegistered(text: string | undefined): void {
     let answer: RegisterResponse | undefined;
     try {
       answer = JsonMappingRegistry.read(RegisterResponse, text);
-    } catch {
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
       answer = undefined;
     }
     const profile = answer?.user;
@@ -199,11 +188,11 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   }
 
   private checkFacebookUser(facebookId: string, newUser: UserEntity): void {
-    this.rest.checkMatchingFBUser(facebookId, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) =>
-        this.onMatchAnswer(text, facebookId, () => this.checkFacebookEmail(facebookId, newUser)),
-    });
+    this.request(
+      'checkMatchingFBUser',
+      (_u, _p, callback) => this.rest.checkMatchingFBUser(facebookId, callback),
+      (matched) => this.onMatch(matched, facebookId, () => this.checkFacebookEmail(facebookId, newUser)),
+    );
   }
 
   private checkFacebookEmail(facebookId: string, newUser: UserEntity): void {
@@ -217,21 +206,15 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
       toRegistration();
       return;
     }
-    this.rest.checkMatchingTVUser(email, facebookId, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => this.onMatchAnswer(text, facebookId, toRegistration),
-    });
+    this.request(
+      'checkMatchingTVUser',
+      (_u, _p, callback) => this.rest.checkMatchingTVUser(email, facebookId, callback),
+      (matched) => this.onMatch(matched, facebookId, toRegistration),
+    );
   }
 
-  /** A matched account logs in; no match goes on with `onNone`; text that is not JSON is 1006. */
-  private onMatchAnswer(text: string, facebookId: string, onNone: () => void): void {
-    let matched: UserEntity | undefined;
-    try {
-      matched = readUser(text);
-    } catch {
-      this.showError(ErrorCode.UNREADABLE_ANSWER, true);
-      return;
-    }
+  /** A matched account logs in; no match goes on with `onNone`. */
+  private onMatch(matched: UserEntity | undefined, facebookId: string, onNone: () => void): void {
     if (matched === undefined) {
       onNone();
       return;

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
-import type { ClientFactory } from '../../factory/ClientFactory';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { HomePlace } from '../../place/HomePlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
@@ -10,9 +9,9 @@ import { StartPlace } from '../../place/StartPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
 import type { Place } from '../../platform/toolkit/Place';
-import type { RegisterMainView } from '../../view/RegisterMainViewImpl';
+import type { RegisterMainView } from '../../view/RegisterMainView';
 import { RegisterMainActivity } from './RegisterMainActivity';
-import { enter, FakeRest, makeFrame, panel } from './testFixtures';
+import { enter, type FakeRest, makeFrame, panel } from './testFixtures';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -44,15 +43,15 @@ function typed(): UserEntity {
 
 function startOn(place: RegisterPlace, before?: Place) {
   const view = fakeView();
-  const frame = makeFrame({});
-  const factory: ClientFactory = { ...frame.factory, getRegisterView: () => view };
+  const frame = makeFrame({ register: view });
+  const factory = frame.factory;
   const bus = factory.getEventBus();
   if (before) enter(frame, before);
   enter(frame, place);
   const headers: SetHeaderEvent[] = [];
   bus.addHandler(SetHeaderEvent.TYPE, { onSetHeader: (event) => headers.push(event) });
-  const rest = new FakeRest();
-  const activity = new RegisterMainActivity(factory, rest.adapter);
+  const rest = frame.rest;
+  const activity = new RegisterMainActivity(factory);
   const showError = vi.fn();
   vi.spyOn(activity, 'showError').mockImplementation(showError);
   activity.start(panel, bus);

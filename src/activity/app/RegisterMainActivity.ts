@@ -1,5 +1,3 @@
-import type { RestAdapter } from '../../adapter/rest/RestAdapter';
-import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -9,10 +7,10 @@ import { HomePlace } from '../../place/HomePlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
-import type { HandlerRegistration } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
-import type { RegisterMainPresenter, RegisterMainView } from '../../view/RegisterMainViewImpl';
+import type { RegisterMainPresenter, RegisterMainView } from '../../view/RegisterMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 
 const IGNORED = { onFailure: () => {}, onSuccess: () => {} };
@@ -25,15 +23,11 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
   private readonly view: RegisterMainView;
   private facebookPictureUrl: string | undefined;
   private registeredUser: UserEntity | undefined;
-  private readonly backRegistration: HandlerRegistration;
 
-  constructor(
-    clientFactory: ClientFactory,
-    private readonly rest: RestAdapter = RestAdapterImpl,
-  ) {
+  constructor(clientFactory: ClientFactory) {
     super(clientFactory);
     this.view = clientFactory.getRegisterView();
-    this.backRegistration = this.eventBus.addHandler(OnBackEvent.TYPE, { onBack: () => this.onBack() });
+    this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
@@ -45,13 +39,9 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
     if (where.user) this.view.prefill(where.user);
   }
 
-  override onStop(): void {
-    this.backRegistration.remove();
-  }
-
   override onResize(_width: number, _height: number): void {
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   onBack(): void {
@@ -62,15 +52,10 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
   register(user: UserEntity): void {
     this.view.clearError();
     user.lang = Constants.getLanguage();
-    this.rest.postRegistration(user, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('postRegistration', text);
-        if (!answer.ok) {
-          this.showError(answer.code, true);
-          return;
-        }
-        const registered = answer.value;
+    this.request(
+      'postRegistration',
+      (_u, _p, callback) => this.rest.postRegistration(user, callback),
+      (registered) => {
         if (registered === undefined) {
           this.showError(ErrorCode.UNEXPECTED_ANSWER, true);
           return;
@@ -83,7 +68,7 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
         registered.password = user.password;
         this.onRegistered(registered);
       },
-    });
+    );
   }
 
   onRegistered(user: UserEntity): void {
@@ -107,7 +92,7 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
     });
   }
 
-  /** Not awaited, and its answer is never looked at. */
+  /** Not awaited, and its answer is never looked at, not even a failure. */
   storeFacebookPicture(pictureUrl: string): void {
     const user = this.clientSession.getUser();
     this.rest.storeFacebookProfilePicture(user?.username, user?.password, pictureUrl, IGNORED);

@@ -8,7 +8,7 @@ import { UserPlace } from '../../place/UserPlace';
 import type { Place } from '../../platform/toolkit/Place';
 import type { ScriptLoadCallback } from '../../platform/toolkit/ScriptLoader';
 import { Constants } from '../../util/Constants';
-import type { StartMainView } from '../../view/StartMainViewImpl';
+import type { StartMainView } from '../../view/StartMainView';
 import { StartActivity } from './StartActivity';
 import { enter, FakeRest, type Frame, makeFrame, panel } from './testFixtures';
 
@@ -57,12 +57,12 @@ function startOn(
   const view = options.frame ? (options.frame.factory.getStartView() as Run['view']) : fakeView();
   const frame = options.frame ?? makeFrame({ start: view });
   if (options.user !== null) frame.store.loadAnswer = { ok: options.user ?? storedUser() };
-  const rest = new FakeRest();
+  // Each run records its own requests, also on a frame shared with an earlier run.
+  frame.rest = new FakeRest();
+  const rest = frame.rest;
   const scripts: Run['scripts'] = [];
   enter(frame, place);
-  const activity = new StartActivity(frame.factory, rest.adapter, (url, callback) =>
-    scripts.push({ url, callback }),
-  );
+  const activity = new StartActivity(frame.factory, (url, callback) => scripts.push({ url, callback }));
   const showError = vi.fn();
   vi.spyOn(activity, 'showError').mockImplementation(showError);
   activity.start(panel, frame.factory.getEventBus());

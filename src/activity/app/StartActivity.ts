@@ -1,20 +1,19 @@
 import { PercentEncoder } from '../../adapter/rest/PercentEncoder';
-import type { RestAdapter } from '../../adapter/rest/RestAdapter';
-import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
+import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import type { ClientFactory } from '../../factory/ClientFactory';
-import { UserEntity } from '../../model/rest/UserEntity';
+import type { UserEntity } from '../../model/rest/UserEntity';
 import { HomePlace } from '../../place/HomePlace';
 import { StartPlace } from '../../place/StartPlace';
 import { UserPlace } from '../../place/UserPlace';
-import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import type { Place } from '../../platform/toolkit/Place';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { type ScriptLoadCallback, ScriptLoader } from '../../platform/toolkit/ScriptLoader';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { Settings } from '../../util/Settings';
-import type { StartMainPresenter, StartMainView } from '../../view/StartMainViewImpl';
+import type { StartMainPresenter, StartMainView } from '../../view/StartMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 
 const SPLASH_SCREEN_DELAY_MS = 750;
@@ -30,6 +29,7 @@ const loadWithScriptElement: LoadScript = (url, callback) =>
  * The start screen: version check, local store, stored user, maps script, device registration and
  * legal terms, one step after the other, then the login screen or the place the start was for.
  * Nothing is cancelled when the screen is left: a late answer still shows its error or moves on.
+ * Its calls take their own road, not `request`: each answer decides which step comes next.
  */
 export class StartActivity extends TolvaroActivity implements StartMainPresenter {
   private readonly view: StartMainView;
@@ -39,13 +39,12 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
 
   constructor(
     clientFactory: ClientFactory,
-    private readonly rest: RestAdapter = RestAdapterImpl,
     private readonly loadScript: LoadScript = loadWithScriptElement,
   ) {
     super(clientFactory);
     this.view = clientFactory.getStartView();
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
@@ -68,6 +67,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
    * place: the dialog stays, and the new run takes it over when it reaches the terms.
    */
   override onStop(): void {
+    super.onStop();
     this.stopped = true;
     if (this.placeController.getCurrentPlace() !== this.place) this.view.closeLegalDialog();
   }
@@ -178,15 +178,10 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   }
 
   private onDeviceRegistered(text: string): void {
-    let answer: UserEntity | undefined;
-    try {
-      answer = JsonMappingRegistry.read(UserEntity, text);
-    } catch {
-      this.showError(ErrorCode.UNREADABLE_ANSWER, true);
-      return;
-    }
-    if (answer === undefined) {
-      this.showError(ErrorCode.UNEXPECTED_ANSWER, true);
+    const read = RestAnswers.read('mobile', text);
+    const answer = read.ok ? read.value : undefined;
+    if (!read.ok || answer === undefined) {
+      this.showError(read.ok ? ErrorCode.UNEXPECTED_ANSWER : read.code, true);
       return;
     }
     // Only an explicit acceptance skips the terms; an answer without the flag asks for them.

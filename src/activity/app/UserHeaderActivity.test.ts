@@ -23,7 +23,7 @@ import { FakeClock } from '../../platform/toolkit/FakeClock';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { NotificationsDialog } from '../../view/dialog/NotificationsDialog';
 import { UserHeaderViewImpl } from '../../view/UserHeaderViewImpl';
-import { enter, FakeRest, type Frame, makeFrame, panel } from './testFixtures';
+import { enter, type FakeRest, type Frame, makeFrame, panel } from './testFixtures';
 import { UserHeaderActivity } from './UserHeaderActivity';
 
 const AGENTS = {
@@ -88,7 +88,7 @@ function setUp(
   bus.addHandler(OnMenuItemClickEvent.TYPE, {
     onMenuItemClick: (event) => fired.push(`menu ${event.menuItem}`),
   });
-  return { ...frame, view, rest: new FakeRest(), factory, fired };
+  return { ...frame, view, factory, fired };
 }
 
 function startOn(
@@ -97,7 +97,7 @@ function startOn(
 ): Run {
   const base = setUp(options);
   enter(base, place);
-  const activity = new UserHeaderActivity(base.factory, base.rest.adapter);
+  const activity = new UserHeaderActivity(base.factory);
   const showError = vi.fn();
   vi.spyOn(activity, 'showError').mockImplementation(showError);
   activity.start(panel, base.factory.getEventBus());
@@ -240,11 +240,6 @@ describe('a header made during a place change', () => {
     const rest = base.rest;
     const bus = base.factory.getEventBus();
     const header = new HeaderActivityMapper(base.factory);
-    vi.spyOn(header, 'getActivity').mockImplementation(function (this: HeaderActivityMapper, place) {
-      const made = HeaderActivityMapper.prototype.getActivity.call(this, place);
-      if (made instanceof UserHeaderActivity) Object.assign(made, { rest: rest.adapter });
-      return made;
-    });
     new ActivityManager(new CachingFilteredHeaderActivityMapper(base.factory, header), bus).setDisplay(
       new SimplePanel(),
     );

@@ -1,6 +1,3 @@
-import type { RestAdapter } from '../../adapter/rest/RestAdapter';
-import { RestAdapterImpl } from '../../adapter/rest/RestAdapterImpl';
-import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -12,7 +9,6 @@ import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
-import type { HandlerRegistration } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
@@ -31,19 +27,13 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
   private notifications: readonly NotificationEntity[] = [];
   private page = 0;
   private pages = 0;
-  private readonly headerRegistration: HandlerRegistration;
   private lastApplied: SetHeaderEvent | undefined;
   private started = false;
   private stopped = false;
 
-  constructor(
-    clientFactory: ClientFactory,
-    private readonly rest: RestAdapter = RestAdapterImpl,
-  ) {
+  constructor(clientFactory: ClientFactory) {
     super(clientFactory);
-    this.headerRegistration = this.eventBus.addHandler(SetHeaderEvent.TYPE, {
-      onSetHeader: (event) => this.onHeaderEventFired(event),
-    });
+    this.on(SetHeaderEvent.TYPE, { onSetHeader: (event) => this.onHeaderEventFired(event) });
     this.view = clientFactory.getUserHeaderView();
   }
 
@@ -59,7 +49,7 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
 
   override onStop(): void {
     this.stopped = true;
-    this.headerRegistration.remove();
+    super.onStop();
   }
 
   override onResize(width: number, _height: number): void {
@@ -107,23 +97,29 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
   }
 
   loadNotifications(): void {
-    const user = this.clientSession.getUser();
-    this.rest.getCurrentUser(user?.username, user?.password, {
-      onFailure: (code) => this.failNotifications(code),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('getCurrentUser', text);
-        if (!answer.ok) {
-          this.failNotifications(answer.code);
-          return;
-        }
-        if (answer.value === undefined) {
+    const fail = { onError: (code: number) => this.failNotifications(code) };
+    this.request(
+      'getCurrentUser',
+      (u, p, c) => this.rest.getCurrentUser(u, p, c),
+      (user) => {
+        if (user === undefined) {
           this.failNotifications(ErrorCode.UNEXPECTED_ANSWER);
           return;
         }
-        this.view.setNotificationsUser(answer.value);
-        this.loadNotificationsList();
+        this.view.setNotificationsUser(user);
+        this.request(
+          'getNotifications',
+          (u, p, c) => this.rest.getNotifications(u, p, c),
+          (list) => {
+            // An empty reply wrapped as a list is no JSON either.
+            if (list === undefined) this.failNotifications(ErrorCode.UNREADABLE_ANSWER);
+            else this.showList(list.notificationList ?? []);
+          },
+          fail,
+        );
       },
-    });
+      fail,
+    );
   }
 
   nextNotificationsPage(): void {
@@ -150,15 +146,11 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
   }
 
   markNotificationsDone(): void {
-    const user = this.clientSession.getUser();
-    this.rest.notifications(user?.username, user?.password, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('notifications', text);
-        if (!answer.ok) this.showError(answer.code, true);
-        else this.loadNotificationsCount(false);
-      },
-    });
+    this.request(
+      'notifications',
+      (u, p, c) => this.rest.notifications(u, p, c),
+      () => this.loadNotificationsCount(false),
+    );
   }
 
   private onHeaderEventFired(event: SetHeaderEvent): void {
@@ -168,44 +160,24 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
 
   /** Only with a logged-in user; a failed request leaves the counter as it was. */
   private loadNotificationsCount(checkUser: boolean): void {
-    const user = this.clientSession.getUser();
-    if (checkUser && !user) return;
-    this.rest.getNotificationsCount(user?.username, user?.password, {
-      onFailure: () => {},
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('getNotificationsCount', text);
-        if (answer.ok) this.view.setNotificationCount(answer.value);
-        else this.showError(answer.code, true);
-      },
-    });
+    if (checkUser && !this.clientSession.getUser()) return;
+    // The request's own failure never reaches the error routine; an answer that is no number does.
+    this.request(
+      'getNotificationsCount',
+      (u, p, c) => this.rest.getNotificationsCount(u, p, { onFailure: () => {}, onSuccess: c.onSuccess }),
+      (count) => this.view.setNotificationCount(count),
+    );
   }
 
-  private loadNotificationsList(): void {
-    const user = this.clientSession.getUser();
-    this.rest.getNotifications(user?.username, user?.password, {
-      onFailure: (code) => this.failNotifications(code),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('getNotifications', text);
-        if (!answer.ok) {
-          this.failNotifications(answer.code);
-          return;
-        }
-        // An empty reply wrapped as a list is no JSON either.
-        if (answer.value === undefined) {
-          this.failNotifications(ErrorCode.UNREADABLE_ANSWER);
-          return;
-        }
-        const list = answer.value.notificationList ?? [];
-        if (list.length === 0) {
-          this.view.showNoNotifications();
-          return;
-        }
-        this.notifications = list;
-        this.page = 0;
-        this.pages = Constants.getPageCount(list.length, notificationsPageSize());
-        this.showPage();
-      },
-    });
+  private showList(list: readonly NotificationEntity[]): void {
+    if (list.length === 0) {
+      this.view.showNoNotifications();
+      return;
+    }
+    this.notifications = list;
+    this.page = 0;
+    this.pages = Constants.getPageCount(list.length, notificationsPageSize());
+    this.showPage();
   }
 
   private showPage(): void {
@@ -213,8 +185,9 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
     this.view.setNotifications(slice, this.page, this.pages);
   }
 
-  private failNotifications(code: number): void {
+  private failNotifications(code: number): true {
     this.view.hideNotificationsDialog();
     this.showError(code, true);
+    return true;
   }
 }

@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import type { DatabaseAdapter, DatabaseCallback } from '../../adapter/database/DatabaseAdapter';
 import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
+import type { FacebookPlugin } from '../../adapter/device/wrapper/Facebook';
 import type { RestAdapter, RestCommand } from '../../adapter/rest/RestAdapter';
 import type { RestCallback } from '../../adapter/rest/RestCallback';
 import type { ClientFactory } from '../../factory/ClientFactory';
@@ -9,8 +10,10 @@ import type { UserEntity } from '../../model/rest/UserEntity';
 import type { PlaceControllerDialogs } from '../../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import type { Widget } from '../../platform/toolkit/dom';
+import type { EventBus } from '../../platform/toolkit/EventBus';
 import type { Place } from '../../platform/toolkit/Place';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
+import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import { ClientSession } from '../ClientSession';
 
 /** One command the activity sent, with its callback kept for the test to answer. */
@@ -20,17 +23,30 @@ export interface SentCommand {
   callback: RestCallback;
 }
 
-/** A server that answers only when the test says so. */
+/** A preset reply: the text of a success, or the code of a failure. */
+export type RestReply = { text: string } | { code: number };
+
+/** A server that answers only when the test says so, or at once with a reply set by `always`. */
 export class FakeRest {
   readonly sent: SentCommand[] = [];
+  private readonly preset = new Map<RestCommand, RestReply>();
   readonly adapter: RestAdapter = new Proxy({} as RestAdapter, {
     get: (_target, name) => {
       return (...args: unknown[]) => {
         const callback = args[args.length - 1] as RestCallback;
         this.sent.push({ name: name as RestCommand, args: args.slice(0, -1), callback });
+        const reply = this.preset.get(name as RestCommand);
+        if (reply === undefined) return;
+        if ('text' in reply) callback.onSuccess(reply.text);
+        else callback.onFailure(reply.code);
       };
     },
   });
+
+  /** Every later `name` is answered with `reply` as soon as it is sent. */
+  always(name: RestCommand, reply: RestReply): void {
+    this.preset.set(name, reply);
+  }
 
   names(): RestCommand[] {
     return this.sent.map((c) => c.name);
@@ -111,17 +127,89 @@ export function fakeDialogs(): PlaceControllerDialogs {
   };
 }
 
+/** The screens' views a test hands in; asking for any other fails the test. */
+export interface FakeViews {
+  start?: Widget;
+  home?: Widget;
+  userHeader?: Widget;
+  userMain?: Widget;
+  friendDetail?: Widget;
+  locationDetail?: Widget;
+  locationEdit?: Widget;
+  register?: Widget;
+  editProfile?: Widget;
+  addFriend?: Widget;
+}
+
+/** The pieces of a client factory for tests; each left out is a fake of its own, or absent. */
+export interface FakeFactoryParts {
+  bus?: EventBus;
+  session?: ClientSession;
+  database?: DatabaseAdapter;
+  controller: TolvaroPlaceController;
+  rest?: () => RestAdapter;
+  device?: DeviceAdapter;
+  facebook?: FacebookPlugin;
+  mapFrame?: MapSimpleIFrame;
+  views?: FakeViews;
+}
+
+function absent(what: string): never {
+  throw new Error(`${what} is not in this test`);
+}
+
+/** Stands in for a piece the activity takes at construction; any use of it fails the test. */
+function unused<T extends object>(what: string): T {
+  return new Proxy({} as T, { get: () => absent(what) });
+}
+
+/**
+ * The one way tests hand fakes to activities: a client factory around the given parts. The REST
+ * adapter is asked for at each construction, so a test can give each activity a server of its own.
+ */
+export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
+  const bus = parts.bus ?? new SimpleEventBus();
+  const session = parts.session ?? new ClientSession();
+  const database = parts.database ?? new FakeStore();
+  const device = parts.device ?? fakeDevice();
+  const views = parts.views ?? {};
+  const view = <V>(name: keyof FakeViews): V => (views[name] as V | undefined) ?? absent(`the ${name} view`);
+  return {
+    getEventBus: () => bus,
+    getClientSession: () => session,
+    getDatabaseAdapter: () => database,
+    getRestAdapter: () => parts.rest?.() ?? unused<RestAdapter>('the server'),
+    getDeviceAdapter: () => device,
+    getFacebookAdapter: () => parts.facebook ?? unused<FacebookPlugin>('the Facebook plugin'),
+    getMapFrame: () => parts.mapFrame ?? unused<MapSimpleIFrame>('the map frame'),
+    getPlaceController: () => parts.controller,
+    getStartView: () => view('start'),
+    getHomeView: () => view('home'),
+    getUserHeaderView: () => view('userHeader'),
+    getUserMainView: () => view('userMain'),
+    getFriendDetailView: () => view('friendDetail'),
+    getLocationDetailView: () => view('locationDetail'),
+    getLocationEditView: () => view('locationEdit'),
+    getRegisterView: () => view('register'),
+    getEditProfileView: () => view('editProfile'),
+    getAddFriendView: () => view('addFriend'),
+  };
+}
+
 export interface Frame {
   factory: ClientFactory;
   session: ClientSession;
   store: FakeStore;
   controller: TolvaroPlaceController;
+  device: DeviceAdapter;
+  /** The server of the activities made from now on; replace it to record a new run apart. */
+  rest: FakeRest;
   /** Places entered, in order, after the test's own first place. */
   visited: Place[];
 }
 
 /** A client factory around the given views, with a real place controller on a real bus. */
-export function makeFrame(views: { start?: Widget; home?: Widget }, device = fakeDevice()): Frame {
+export function makeFrame(views: FakeViews = {}, device = fakeDevice()): Frame {
   const bus = new SimpleEventBus();
   const session = new ClientSession();
   const store = new FakeStore();
@@ -132,16 +220,40 @@ export function makeFrame(views: { start?: Widget; home?: Widget }, device = fak
     visited.push(place);
     goTo(place);
   });
-  const factory = {
-    getEventBus: () => bus,
-    getClientSession: () => session,
-    getDatabaseAdapter: () => store,
-    getMapFrame: () => undefined,
-    getPlaceController: () => controller,
-    getStartView: () => views.start,
-    getHomeView: () => views.home,
-  } as unknown as ClientFactory;
-  return { factory, session, store, controller, visited };
+  const frame: Frame = {
+    factory: fakeFactory({
+      bus,
+      session,
+      database: store,
+      controller,
+      device,
+      rest: () => frame.rest.adapter,
+      views,
+    }),
+    session,
+    store,
+    controller,
+    device,
+    rest: new FakeRest(),
+    visited,
+  };
+  return frame;
+}
+
+/** A view whose operations are recording `vi.fn`s, each made on first use; `props` sets the others. */
+export function recordingView(
+  props: Record<string, unknown> = {},
+): Widget & Record<string, ReturnType<typeof vi.fn>> {
+  const made: Record<string, unknown> = { element: document.createElement('div'), ...props };
+  return new Proxy(made, {
+    get: (target, name) => {
+      if (typeof name !== 'string') return undefined;
+      // Not a promise: awaiting or returning the view must not find a "then".
+      if (name === 'then') return undefined;
+      target[name] ??= vi.fn();
+      return target[name];
+    },
+  }) as Widget & Record<string, ReturnType<typeof vi.fn>>;
 }
 
 /** Enters a place without recording it as a visit of the activity under test. */

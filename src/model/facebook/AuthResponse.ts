@@ -1,19 +1,20 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 
 let ready = false;
 
 /** The Facebook login data that comes with every plugin answer. */
-export class AuthResponse {
+export class AuthResponse extends IdentityRecord {
   userId?: string = undefined;
   accessToken?: string = undefined;
   expiresIn?: number = undefined;
   sessionKey?: boolean = undefined;
 
   constructor() {
+    super();
     AuthResponse.initStatics();
   }
 
@@ -22,18 +23,6 @@ export class AuthResponse {
     ready = true;
     new AuthResponse_AuthResponseReaderImpl();
     new AuthResponse_AuthResponseWriterImpl();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

@@ -1,8 +1,8 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { AuthResponse } from './AuthResponse';
 import { UserResponse } from './UserResponse';
 
@@ -10,11 +10,12 @@ let ready = false;
 let reader: GetFriendsResponseReader | undefined;
 
 /** The Facebook plugin's answer to "FBGetFriends". */
-export class GetFriendsResponse {
+export class GetFriendsResponse extends IdentityRecord {
   authResponse?: AuthResponse = undefined;
   friendsList?: UserResponse[] = [];
 
   constructor() {
+    super();
     GetFriendsResponse.initStatics();
   }
 
@@ -28,18 +29,6 @@ export class GetFriendsResponse {
   static get reader(): GetFriendsResponseReader {
     GetFriendsResponse.initStatics();
     return reader!;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

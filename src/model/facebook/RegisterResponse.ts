@@ -1,8 +1,8 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { AuthResponse } from './AuthResponse';
 import { UserResponse } from './UserResponse';
 
@@ -10,11 +10,12 @@ let ready = false;
 let reader: RegisterResponseReader | undefined;
 
 /** The Facebook plugin's answer to "FBRegister". */
-export class RegisterResponse {
+export class RegisterResponse extends IdentityRecord {
   authResponse?: AuthResponse = undefined;
   user?: UserResponse = undefined;
 
   constructor() {
+    super();
     RegisterResponse.initStatics();
   }
 
@@ -28,18 +29,6 @@ export class RegisterResponse {
   static get reader(): RegisterResponseReader {
     RegisterResponse.initStatics();
     return reader!;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

@@ -1,20 +1,21 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { AuthResponse } from './AuthResponse';
 
 let ready = false;
 let reader: ShareResponseReader | undefined;
 
 /** The Facebook plugin's answer to "FBShare". */
-export class ShareResponse {
+export class ShareResponse extends IdentityRecord {
   authResponse?: AuthResponse = undefined;
   userId?: string = undefined;
   postId?: string = undefined;
 
   constructor() {
+    super();
     ShareResponse.initStatics();
   }
 
@@ -28,18 +29,6 @@ export class ShareResponse {
   static get reader(): ShareResponseReader {
     ShareResponse.initStatics();
     return reader!;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
@@ -7,7 +8,7 @@ import { RecordValues } from '../../platform/json/RecordValues';
 let ready = false;
 
 /** One Facebook user. */
-export class UserResponse {
+export class UserResponse extends IdentityRecord {
   id?: string = undefined;
   username?: string = undefined;
   firstname?: string = undefined;
@@ -21,6 +22,7 @@ export class UserResponse {
   pictureUrl?: string = undefined;
 
   constructor() {
+    super();
     UserResponse.initStatics();
   }
 
@@ -47,18 +49,6 @@ export class UserResponse {
   /** By full name, lower-cased. */
   compareTo(other: UserResponse): number {
     return RecordValues.compareIgnoringCase(this.getFullName(), other.getFullName());
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

@@ -1,15 +1,15 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { UserLocationEntity } from './UserLocationEntity';
 
 let ready = false;
 let reader: FacebookShareReader | undefined;
 
 /** The server's record of one share of a place entry on Facebook. */
-export class FacebookShareEntity {
+export class FacebookShareEntity extends IdentityRecord {
   id?: number = undefined;
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
@@ -17,6 +17,7 @@ export class FacebookShareEntity {
   facebookPostId?: string = undefined;
 
   constructor() {
+    super();
     FacebookShareEntity.initStatics();
   }
 
@@ -30,18 +31,6 @@ export class FacebookShareEntity {
   static get reader(): FacebookShareReader {
     FacebookShareEntity.initStatics();
     return reader!;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

@@ -1,13 +1,13 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 
 let ready = false;
 
 /** One error of a server-side validation. */
-export class ServerValidationErrorEntity {
+export class ServerValidationErrorEntity extends IdentityRecord {
   bindingFailure?: boolean = undefined;
   code?: string = undefined;
   customError?: string = undefined;
@@ -17,6 +17,7 @@ export class ServerValidationErrorEntity {
   rejectedValue?: string = undefined;
 
   constructor() {
+    super();
     ServerValidationErrorEntity.initStatics();
   }
 
@@ -25,18 +26,6 @@ export class ServerValidationErrorEntity {
     ready = true;
     new ServerValidationErrorEntity_ServerValidationErrorReaderImpl();
     new ServerValidationErrorEntity_ServerValidationErrorWriterImpl();
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

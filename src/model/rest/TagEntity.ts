@@ -1,3 +1,4 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
@@ -7,13 +8,14 @@ import { RecordValues } from '../../platform/json/RecordValues';
 let ready = false;
 
 /** A tag of a user's place. */
-export class TagEntity {
+export class TagEntity extends IdentityRecord {
   id?: number = undefined;
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
   name?: string = undefined;
 
   constructor() {
+    super();
     TagEntity.initStatics();
   }
 
@@ -27,18 +29,6 @@ export class TagEntity {
   /** By name, code unit by code unit (upper case before lower case). */
   compareTo(other: TagEntity): number {
     return RecordValues.compareText(this.name, other.name);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

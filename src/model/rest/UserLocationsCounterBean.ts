@@ -1,14 +1,14 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 
 let ready = false;
 let reader: UserLocationsCounterReader | undefined;
 
 /** The counts of a user's places by category. */
-export class UserLocationsCounterBean {
+export class UserLocationsCounterBean extends IdentityRecord {
   favouriteCount?: number = undefined;
   eatDrinkCount?: number = undefined;
   sleepCount?: number = undefined;
@@ -19,6 +19,7 @@ export class UserLocationsCounterBean {
   wellnessCount?: number = undefined;
 
   constructor() {
+    super();
     UserLocationsCounterBean.initStatics();
   }
 
@@ -32,18 +33,6 @@ export class UserLocationsCounterBean {
   static get reader(): UserLocationsCounterReader {
     UserLocationsCounterBean.initStatics();
     return reader!;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }
 

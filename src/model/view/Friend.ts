@@ -1,8 +1,8 @@
-import { RecordValues } from '../../platform/json/RecordValues';
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import type { FriendEntity } from '../rest/FriendEntity';
 
 /** A friend row of the friend chooser and the friends lists. */
-export class Friend {
+export class Friend extends IdentityRecord {
   /** The friend's user id; -1 is the row of the user together with all friends. */
   id = 0;
   username?: string = undefined;
@@ -29,17 +29,5 @@ export class Friend {
       row.imageHeight = picture.height ?? 0;
     }
     return row;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }

@@ -1,7 +1,7 @@
-import { RecordValues } from '../../platform/json/RecordValues';
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 
 /** One place category of the places tab (ids 0 to 7, 0 being the favourites), with its count. */
-export class LocationCategory {
+export class LocationCategory extends IdentityRecord {
   /** Large icons by category id. */
   static readonly ICONS: readonly string[] = Object.freeze([
     'img/category_favourite.png',
@@ -33,20 +33,9 @@ export class LocationCategory {
   readonly imageURL: string;
 
   constructor(id: number, label: string) {
+    super();
     this.id = id;
     this.label = label;
     this.imageURL = LocationCategory.SMALL_ICONS[id];
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }

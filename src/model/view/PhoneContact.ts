@@ -1,7 +1,8 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { RecordValues } from '../../platform/json/RecordValues';
 
 /** A contact from the phone's address book. */
-export class PhoneContact {
+export class PhoneContact extends IdentityRecord {
   displayName?: string = undefined;
   /** The contact's first e-mail address. */
   email?: string = undefined;
@@ -11,17 +12,5 @@ export class PhoneContact {
   /** By display name, ignoring case. */
   compareTo(other: PhoneContact): number {
     return RecordValues.compareIgnoringCase(this.displayName, other.displayName);
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
   }
 }

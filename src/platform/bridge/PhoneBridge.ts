@@ -156,7 +156,27 @@ export const Bridge = {
   open(url: string, target: string, features: string): void {
     const bridge = Bridge.current();
     if (bridge?.open) bridge.open(url, target, features);
-    else globalThis.open?.(url, target, features);
+    else Bridge.openInWebView(url, target, features);
+  },
+
+  /**
+   * The web view's own window opening. The opened page never gets a handle on the app's window
+   * (through `opener` it could send the app anywhere): "_blank" opens with noopener; a named target,
+   * which noopener would not keep, has the handle cut before the page loads.
+   */
+  openInWebView(url: string, target: string, features: string): void {
+    const open = globalThis.open;
+    if (typeof open !== 'function') return;
+    if (target === '_blank') {
+      open(url, target, features === '' ? 'noopener' : `${features},noopener`);
+      return;
+    }
+    const opened = open(url, target, features);
+    try {
+      if (opened) opened.opener = null;
+    } catch {
+      // A named window of another page already: its handle was cut when the app first opened it.
+    }
   },
 
   /** Unit tests hand in a bridge directly; `undefined` means "no bridge" until `reset`. */

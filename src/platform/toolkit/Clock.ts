@@ -1,5 +1,7 @@
-/** A pending one-shot or repeating timer. */
-export interface Timer {
+import type { HandlerRegistration } from './dom';
+
+/** A pending one-shot or repeating timer; removing it cancels it, so an owner can hold it with its listeners. */
+export interface Timer extends HandlerRegistration {
   cancel(): void;
   readonly isRunning: boolean;
 }
@@ -22,11 +24,13 @@ export class BrowserClock implements Clock {
       running = false;
       task();
     }, delayMs);
+    const cancel = (): void => {
+      running = false;
+      clearTimeout(id);
+    };
     return {
-      cancel() {
-        running = false;
-        clearTimeout(id);
-      },
+      cancel,
+      remove: cancel,
       get isRunning() {
         return running;
       },
@@ -36,11 +40,13 @@ export class BrowserClock implements Clock {
   scheduleRepeating(periodMs: number, task: () => void): Timer {
     let running = true;
     const id = setInterval(task, periodMs);
+    const cancel = (): void => {
+      running = false;
+      clearInterval(id);
+    };
     return {
-      cancel() {
-        running = false;
-        clearInterval(id);
-      },
+      cancel,
+      remove: cancel,
       get isRunning() {
         return running;
       },

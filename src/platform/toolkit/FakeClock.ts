@@ -65,10 +65,12 @@ export class FakeClock implements Clock {
       live: true,
     };
     this.entries.push(entry);
+    const cancel = (): void => {
+      entry.live = false;
+    };
     return {
-      cancel() {
-        entry.live = false;
-      },
+      cancel,
+      remove: cancel,
       get isRunning() {
         return entry.live;
       },

@@ -3,15 +3,15 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
 import { ClientSession } from '../../activity/ClientSession';
 import { OnBackEvent } from '../../event/OnBackEvent';
+import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import type { AccountDialogLayout } from './AccountDialogLayout';
 import { ChangeEmailDialog } from './ChangeEmailDialog';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
-import type { DialogOwner } from './DialogPopupRegistry';
 import { ResetPasswordDialog } from './ResetPasswordDialog';
 
-type Open = (owner: DialogOwner) => AccountDialogLayout<DialogOwner>;
+type Open = (owner: PopupOwner) => AccountDialogLayout<PopupOwner>;
 
 const DIALOGS: [string, Open][] = [
   ['reset-password', (owner) => ResetPasswordDialog.getInstance({ ...owner, resetPassword: vi.fn() })],
@@ -35,7 +35,7 @@ function screen() {
   return { owner: { getPlaceController: () => controller }, controller, back };
 }
 
-function opened(open: Open, owner: DialogOwner): AccountDialogLayout<DialogOwner> {
+function opened(open: Open, owner: PopupOwner): AccountDialogLayout<PopupOwner> {
   const dialog = open(owner);
   dialog.reset();
   dialog.show();

@@ -1,3 +1,4 @@
+import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
@@ -6,7 +7,6 @@ import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../../util/Constants';
 import type { CustomButton } from '../widget/CustomButton';
 import type { CustomFormPanel } from '../widget/CustomFormPanel';
-import type { DialogOwner } from './DialogPopupRegistry';
 
 const ERROR_WIDTH = 230;
 
@@ -20,7 +20,7 @@ export interface AccountDialogWidths {
  * What the account dialogs share: the form, the spinner beside a wrapping error line, a row of
  * buttons; the presenter, and the open-dialog registration with its place controller.
  */
-export abstract class AccountDialogLayout<P extends DialogOwner> extends DialogBox {
+export abstract class AccountDialogLayout<P extends PopupOwner> extends DialogBox {
   protected presenter: P;
   protected readonly spinner = new Image(Constants.IMG_LOADER);
   protected readonly error = new Label();

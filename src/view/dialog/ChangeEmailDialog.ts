@@ -4,14 +4,9 @@ import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
 import { CustomTextBox } from '../widget/CustomTextBox';
 import { AccountDialogLayout } from './AccountDialogLayout';
-import type { DialogOwner } from './DialogPopupRegistry';
+import type { ChangeEmailPresenter } from './ChangeEmailPresenter';
 
 const INPUT_EMAIL = 2;
-
-/** What the change-email dialog asks of the user main screen. */
-export interface ChangeEmailPresenter extends DialogOwner {
-  changeEmail(email: string): void;
-}
 
 /** Shows the account's e-mail and takes a new one. */
 export class ChangeEmailDialog extends AccountDialogLayout<ChangeEmailPresenter> {

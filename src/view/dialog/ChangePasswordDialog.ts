@@ -1,19 +1,12 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
-import type { ClientSession } from '../../activity/ClientSession';
 import { ValidationUtils } from '../../util/ValidationUtils';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
 import { CustomFullTextBox } from '../widget/CustomFullTextBox';
 import { AccountDialogLayout } from './AccountDialogLayout';
-import type { DialogOwner } from './DialogPopupRegistry';
+import type { ChangePasswordPresenter } from './ChangePasswordPresenter';
 
 const INPUT_PASSWORD = 1;
-
-/** What the change-password dialog asks of the user main screen. */
-export interface ChangePasswordPresenter extends DialogOwner {
-  changePassword(newPassword: string): void;
-  getClientSession(): Pick<ClientSession, 'getUser'>;
-}
 
 /** Takes the current password, checked on the device, and a new one typed twice. */
 export class ChangePasswordDialog extends AccountDialogLayout<ChangePasswordPresenter> {

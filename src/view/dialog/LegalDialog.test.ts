@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { LegalDialog } from './LegalDialog';
 
 const ANDROID =
@@ -105,10 +104,12 @@ describe('the links', () => {
     ['terms', 'http://127.0.0.1:8080/blog/terms/?lang=en'],
     ['privacy', 'http://127.0.0.1:8080/blog/privacy/?lang=en'],
   ])('"%s" opens %s in the app', (text, url) => {
-    const open = vi.spyOn(AppLinkUtils, 'openWebPage').mockImplementation(() => {});
+    // No bridge here: the in-app browser is the web view's own window.
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
     const { dialog } = opened();
     const link = [...dialog.element.querySelectorAll('a')].find((a) => a.textContent === text);
     link?.click();
-    expect(open).toHaveBeenCalledWith(url);
+    expect(open).toHaveBeenCalledWith(url, '_blank', expect.any(String));
   });
 });

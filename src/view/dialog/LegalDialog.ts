@@ -7,11 +7,7 @@ import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../../util/Constants';
 import { CustomButton } from '../widget/CustomButton';
 import { LegalAcceptRow } from './LegalAcceptRow';
-
-/** What the terms dialog asks of the start screen. */
-export interface LegalPresenter {
-  acceptLegal(): void;
-}
+import type { LegalPresenter } from './LegalPresenter';
 
 /**
  * Asks for the changed terms during the start sequence. It is not the place controller's open

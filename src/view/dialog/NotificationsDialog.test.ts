@@ -6,7 +6,7 @@ import { MediaEntity } from '../../model/rest/MediaEntity';
 import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
-import type { ClosablePopup } from '../../mvp/PopupRegistration';
+import type { ClosablePopup, PopupRegistry } from '../../mvp/PopupRegistry';
 import { AGENTS } from '../widget/WidgetTestKit';
 import { NotificationsDialog } from './NotificationsDialog';
 import type { NotificationsPresenter } from './NotificationsPresenter';
@@ -22,7 +22,7 @@ class FakePresenter implements NotificationsPresenter {
   readonly calls: string[] = [];
   dialog: ClosablePopup | undefined;
 
-  getPlaceController() {
+  getPlaceController(): PopupRegistry {
     return {
       setDialogPopup: (dialog: ClosablePopup | undefined) => {
         if (dialog) this.dialog = dialog;
@@ -30,6 +30,10 @@ class FakePresenter implements NotificationsPresenter {
       clearDialogPopup: () => {
         this.dialog = undefined;
       },
+      setListBoxPopup: () => {},
+      clearListBoxPopup: () => {},
+      setMenuPopup: () => {},
+      clearMenuPopup: () => {},
     };
   }
 

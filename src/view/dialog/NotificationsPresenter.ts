@@ -1,9 +1,9 @@
 import type { NotificationEntity } from '../../model/rest/NotificationEntity';
+import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { PlatformUtils } from '../../util/PlatformUtils';
-import type { DialogOwner } from './DialogPopupRegistry';
 
 /** What the notifications dialog asks of the header's presenter. */
-export interface NotificationsPresenter extends DialogOwner {
+export interface NotificationsPresenter extends PopupOwner {
   nextNotificationsPage(): void;
   previousNotificationsPage(): void;
   openNotification(notification: NotificationEntity): void;

@@ -4,14 +4,9 @@ import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
 import { CustomTextBox } from '../widget/CustomTextBox';
 import { AccountDialogLayout } from './AccountDialogLayout';
-import type { DialogOwner } from './DialogPopupRegistry';
+import type { ResetPasswordPresenter } from './ResetPasswordPresenter';
 
 const INPUT_EMAIL = 2;
-
-/** What the reset dialog asks of the login screen. */
-export interface ResetPasswordPresenter extends DialogOwner {
-  resetPassword(email: string): void;
-}
 
 /** Asks for the e-mail of an account whose password is to be reset. */
 export class ResetPasswordDialog extends AccountDialogLayout<ResetPasswordPresenter> {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { CityEntity } from '../../model/rest/CityEntity';
 import { InternationalizedEntity } from '../../model/rest/InternationalizedEntity';
 import { LocationEntity } from '../../model/rest/LocationEntity';
@@ -8,12 +8,16 @@ import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { Friend } from '../../model/view/Friend';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
-import { Settings } from '../../util/Settings';
-import { friendPresenter, mainPresenter } from '../widget/UserDetailsTestKit';
+import {
+  friendPresenter,
+  mainPresenter,
+  onDesktopWithTestHost,
+  TEST_HOST,
+} from '../widget/UserDetailsTestKit';
 import { useAgent } from '../widget/WidgetTestKit';
 import { UserDetailsDialog } from './UserDetailsDialog';
 
-const HOST = 'https://tolvaro.example';
+const HOST = TEST_HOST;
 
 function place(id: number, name: string, category = 1, recommended = false): UserLocationEntity {
   const master = Object.assign(new LocationEntity(), { id: id * 10 });
@@ -59,15 +63,9 @@ function rowTexts(dialog: UserDetailsDialog, type: number): string[] {
     .map((row) => [...row.querySelectorAll('.detailsRowText > div')].map((n) => n.textContent).join(' / '));
 }
 
-beforeEach(() => {
-  useAgent('desktop');
-  Settings.use({ ...__TOLVARO_SETTINGS__, webHost: HOST, mapsEndpoint: HOST });
-});
-
+onDesktopWithTestHost();
 afterEach(() => {
   UserDetailsDialog.getInstanceForFriend(friendPresenter()).close();
-  Settings.use(undefined);
-  vi.restoreAllMocks();
 });
 
 describe('pages of a list', () => {

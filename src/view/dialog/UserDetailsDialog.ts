@@ -25,6 +25,9 @@ import { UserDetailsRows } from './UserDetailsRows';
 
 type Page = 'list' | 'empty' | 'notEnabled' | 'spinner';
 
+/** A row of one of the four lists. */
+export type DetailsListItem = UserLocationEntity | Friend | CityEntity | StateEntity;
+
 /** Exactly one of the two screens owns the dialog at a time. */
 type Owner = { friend: FriendDetailsPresenter } | { main: UserMainDetailsPresenter };
 
@@ -161,12 +164,7 @@ export class UserDetailsDialog extends DialogBox {
   }
 
   /** One page of the shown list, with "previous" and "next" as far as there are pages. */
-  setList(
-    slice: readonly (UserLocationEntity | Friend | CityEntity | StateEntity)[],
-    type: number,
-    page: number,
-    pageCount: number,
-  ): void {
+  setList(slice: readonly DetailsListItem[], type: number, page: number, pageCount: number): void {
     this.page = page;
     this.pageCount = pageCount;
     switch (type) {

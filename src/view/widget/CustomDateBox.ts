@@ -1,11 +1,12 @@
 import { controlMessages as m } from '@i18n/ControlMessages';
+import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { Timers } from '../../platform/toolkit/Clock';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { FormatUtils } from '../../util/FormatUtils';
-import { CustomListBox, type ListBoxActivity } from './CustomListBox';
+import { CustomListBox } from './CustomListBox';
 import { CustomListBoxOption } from './CustomListBoxOption';
 
 const YEARS = 100;
@@ -24,7 +25,7 @@ export class CustomDateBox extends Composite {
   private settingValue = false;
 
   constructor(
-    private readonly activity: ListBoxActivity,
+    private readonly activity: PopupOwner,
     labelText: string,
   ) {
     const column = new VerticalPanel();

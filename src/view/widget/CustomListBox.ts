@@ -1,5 +1,5 @@
 import { controlMessages } from '@i18n/ControlMessages';
-import type { ListBoxPopupOwner } from '../../mvp/PopupRegistration';
+import type { ListBoxPopupOwner, PopupOwner } from '../../mvp/PopupRegistry';
 import { type Timer, Timers } from '../../platform/toolkit/Clock';
 import { el } from '../../platform/toolkit/dom';
 import { Composite } from '../../platform/toolkit/widget/Composite';
@@ -20,17 +20,6 @@ const KEY_UP = 38;
 const KEY_DOWN = 40;
 // A wheel notch of the old event model; deltas in lines or pages are turned into pixels first.
 const WHEEL_STEP_PX = 40;
-
-/** The place controller's registry of the open list-box popup. */
-export interface ListBoxPopupRegistry {
-  setListBoxPopup(listBox: ListBoxPopupOwner | undefined): void;
-  clearListBoxPopup(): void;
-}
-
-/** What a list box needs of its screen's activity. */
-export interface ListBoxActivity {
-  getPlaceController(): ListBoxPopupRegistry;
-}
 
 /**
  * The app's select control: shows the chosen option and opens the options in a modal popup.
@@ -54,7 +43,7 @@ export class CustomListBox extends Composite implements ListBoxPopupOwner {
   private readonly label = new Label();
 
   constructor(
-    private readonly activity: ListBoxActivity,
+    private readonly activity: PopupOwner,
     private readonly popupTitle: string = controlMessages.selectValue,
   ) {
     super(el('div', { style: { height: '35px' } }));

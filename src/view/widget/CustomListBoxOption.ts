@@ -1,6 +1,7 @@
 import { controlMessages as m } from '@i18n/ControlMessages';
+import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { Constants } from '../../util/Constants';
-import { CustomListBox, type ListBoxActivity } from './CustomListBox';
+import { CustomListBox } from './CustomListBox';
 
 type Entry = readonly [text: string, value: number, imageUrl?: string];
 
@@ -32,11 +33,11 @@ export class CustomListBoxOption {
     return `CustomListBoxOption [text=${this.text}, value=${this.value}, imageUrl=${this.imageUrl ?? null}]`;
   }
 
-  static createCategoryListBox(activity: ListBoxActivity): CustomListBox {
+  static createCategoryListBox(activity: PopupOwner): CustomListBox {
     return preset(activity, m.selectCategory, true, CATEGORIES);
   }
 
-  static createGenderListBox(activity: ListBoxActivity): CustomListBox {
+  static createGenderListBox(activity: PopupOwner): CustomListBox {
     return preset(activity, m.selectValue, false, [
       [m.selectGender, -1],
       [m.male, 1],
@@ -44,18 +45,18 @@ export class CustomListBoxOption {
     ]);
   }
 
-  static createWhatListBox(activity: ListBoxActivity): CustomListBox {
+  static createWhatListBox(activity: PopupOwner): CustomListBox {
     return preset(activity, m.what, true, [
       [m.allCategories, Constants.CATEGORY_ALL, 'img/category_all_small.png'],
       ...CATEGORIES,
     ]);
   }
 
-  static createWhereListBox(activity: ListBoxActivity): CustomListBox {
+  static createWhereListBox(activity: PopupOwner): CustomListBox {
     return preset(activity, m.where, true, [CURRENT_LOCATION, ADDRESS]);
   }
 
-  static createWhereEditListBox(activity: ListBoxActivity): CustomListBox {
+  static createWhereEditListBox(activity: PopupOwner): CustomListBox {
     return preset(activity, m.where, true, [
       [m.previousLocation, Constants.WHERE_PREVIOUS_LOCATION],
       CURRENT_LOCATION,
@@ -63,7 +64,7 @@ export class CustomListBoxOption {
     ]);
   }
 
-  static createWhoListBox(activity: ListBoxActivity): CustomListBox {
+  static createWhoListBox(activity: PopupOwner): CustomListBox {
     return preset(activity, m.who, true, [
       [m.youAndFriends, Constants.WHO_YOU_AND_FRIENDS, 'img/listbox_option_tolvaro.png'],
       [m.providerPlaces, Constants.WHO_PROVIDER_PLACES, 'img/listbox_option_google_maps.png'],
@@ -73,7 +74,7 @@ export class CustomListBoxOption {
 
 /** Enabled, 240 wide, popup built and the first option selected. */
 function preset(
-  activity: ListBoxActivity,
+  activity: PopupOwner,
   title: string,
   images: boolean,
   entries: readonly Entry[],

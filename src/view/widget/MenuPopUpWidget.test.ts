@@ -1,18 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
-import type { ClosablePopup } from '../../mvp/PopupRegistration';
+import type { ClosablePopup } from '../../mvp/PopupRegistry';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import { MenuPopUpEntry } from './MenuPopUpEntry';
-import { type MenuPopUpActivity, MenuPopUpWidget, type MenuPopupRegistry } from './MenuPopUpWidget';
+import { type MenuPopUpActivity, MenuPopUpWidget } from './MenuPopUpWidget';
+import { FakeListBoxActivity } from './WidgetTestKit';
 
-class FakeActivity implements MenuPopUpActivity, MenuPopupRegistry {
+class FakeActivity extends FakeListBoxActivity implements MenuPopUpActivity {
   readonly bus = new SimpleEventBus();
   readonly chosen: number[] = [];
-  menu: ClosablePopup | undefined;
   clears = 0;
 
   constructor() {
+    super();
     this.bus.addHandler(OnMenuItemClickEvent.TYPE, {
       onMenuItemClick: (event) => this.chosen.push(event.menuItem),
     });
@@ -22,15 +23,11 @@ class FakeActivity implements MenuPopUpActivity, MenuPopupRegistry {
     return this.bus;
   }
 
-  getPlaceController(): MenuPopupRegistry {
-    return this;
-  }
-
-  setMenuPopup(menu: ClosablePopup | undefined): void {
+  override setMenuPopup(menu: ClosablePopup | undefined): void {
     if (menu) this.menu = menu;
   }
 
-  clearMenuPopup(): void {
+  override clearMenuPopup(): void {
     this.clears++;
     this.menu = undefined;
   }

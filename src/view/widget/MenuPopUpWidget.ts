@@ -1,6 +1,6 @@
 import { headerMessages } from '@i18n/HeaderMessages';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
-import type { ClosablePopup } from '../../mvp/PopupRegistration';
+import type { ClosablePopup, PopupOwner } from '../../mvp/PopupRegistry';
 import { listen } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
@@ -12,16 +12,9 @@ import { CustomButton } from './CustomButton';
 import type { MenuPopUpEntry } from './MenuPopUpEntry';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
 
-/** The place controller's slot for the open menu. */
-export interface MenuPopupRegistry {
-  setMenuPopup(menu: ClosablePopup | undefined): void;
-  clearMenuPopup(): void;
-}
-
 /** The screen that opens a popup menu: its bus hears the choice, its controller holds the menu. */
-export interface MenuPopUpActivity {
+export interface MenuPopUpActivity extends PopupOwner {
   getEventBus(): EventBus;
-  getPlaceController(): MenuPopupRegistry;
 }
 
 const MAX_HEIGHT = 300;

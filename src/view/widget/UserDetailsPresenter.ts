@@ -1,9 +1,9 @@
-import type { DialogOwner } from '../dialog/DialogPopupRegistry';
+import type { PopupOwner } from '../../mvp/PopupRegistry';
 import type { MapPresenter } from './map/MapPresenter';
 import type { MapSimpleIFrame } from './map/MapSimpleIFrame';
 
 /** What a profile panel and its lists dialog ask of the screen that shows them. */
-export interface UserDetailsPresenter extends DialogOwner, MapPresenter {
+export interface UserDetailsPresenter extends PopupOwner, MapPresenter {
   /** The four lists load whole; each answer reaches the dialog through the screen's view. */
   loadUserPlaces(userId: number): void;
   loadUserFriends(userId: number): void;

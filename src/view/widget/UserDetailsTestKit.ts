@@ -1,20 +1,22 @@
 // Test support for the profile panel and its dialog: presenters that record what they are asked.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { MediaEntity } from '../../model/rest/MediaEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
-import type { RegisteredDialog } from '../dialog/DialogPopupRegistry';
+import type { ClosablePopup } from '../../mvp/PopupRegistry';
+import { Settings } from '../../util/Settings';
 import { MapSimpleIFrame } from './map/MapSimpleIFrame';
 import type { FriendDetailsPresenter, UserMainDetailsPresenter } from './UserDetailsPresenter';
+import { FakeListBoxActivity, useAgent } from './WidgetTestKit';
 
 /** Holds the open dialog as the place controller would. */
-export class FakeDialogRegistry {
-  open: RegisteredDialog | undefined;
+export class FakeDialogRegistry extends FakeListBoxActivity {
+  open: ClosablePopup | undefined;
 
-  setDialogPopup(dialog: RegisteredDialog | undefined): void {
+  override setDialogPopup(dialog: ClosablePopup | undefined): void {
     this.open = dialog;
   }
 
-  clearDialogPopup(): void {
+  override clearDialogPopup(): void {
     this.open = undefined;
   }
 }
@@ -73,4 +75,19 @@ export function userWith(
 
 export function media(id: number, width: number, height: number): MediaEntity {
   return Object.assign(new MediaEntity(), { id, width, height });
+}
+
+export const TEST_HOST = 'https://tolvaro.example';
+
+/** Each test of the file runs on a desktop agent with pictures from the test host. */
+export function onDesktopWithTestHost(): void {
+  beforeEach(() => {
+    useAgent('desktop');
+    Settings.use({ ...__TOLVARO_SETTINGS__, webHost: TEST_HOST, mapsEndpoint: TEST_HOST });
+  });
+  afterEach(() => {
+    Settings.use(undefined);
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
 }

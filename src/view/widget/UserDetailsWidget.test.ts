@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
-import { Settings } from '../../util/Settings';
 import { UserDetailsDialog } from '../dialog/UserDetailsDialog';
 import type { PlacesMap } from './ProfileMap';
-import { friendPresenter, mainPresenter, media, userWith } from './UserDetailsTestKit';
+import { friendPresenter, mainPresenter, media, onDesktopWithTestHost, userWith } from './UserDetailsTestKit';
 import { UserDetailsWidget } from './UserDetailsWidget';
-import { useAgent } from './WidgetTestKit';
-
-const HOST = 'https://tolvaro.example';
 
 let shownPlaces: PlaceEntity[][];
 
@@ -24,16 +20,9 @@ function entry(id: number): UserLocationEntity {
   return Object.assign(new UserLocationEntity(), { id, name: `place ${id}`, latitude: 45, longitude: 9 });
 }
 
+onDesktopWithTestHost();
 beforeEach(() => {
   shownPlaces = [];
-  useAgent('desktop');
-  Settings.use({ ...__TOLVARO_SETTINGS__, webHost: HOST, mapsEndpoint: HOST });
-});
-
-afterEach(() => {
-  Settings.use(undefined);
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
 });
 
 describe('the profile shown', () => {

@@ -13,15 +13,13 @@ import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../../util/Constants';
 import { LocaleFormats } from '../../util/LocaleFormats';
 import { ServerPicture } from '../../util/ServerPicture';
-import { UserDetailsDialog } from '../dialog/UserDetailsDialog';
+import { type DetailsListItem, UserDetailsDialog } from '../dialog/UserDetailsDialog';
 import { newProfileMap, type PlacesMap, type PlacesMapFactory } from './ProfileMap';
 import type {
   FriendDetailsPresenter,
   UserDetailsPresenter,
   UserMainDetailsPresenter,
 } from './UserDetailsPresenter';
-
-type ListItem = Parameters<UserDetailsDialog['setList']>[0][number];
 
 const STARS = ['0', '1', '2', '3', '4', '5'].map((n) => `img/feedback_${n}_star.png`);
 
@@ -199,7 +197,7 @@ export class UserDetailsWidget extends Composite {
     loads[type]?.();
   }
 
-  setList(slice: readonly ListItem[], type: number, page: number, pageCount: number): void {
+  setList(slice: readonly DetailsListItem[], type: number, page: number, pageCount: number): void {
     this.dialog?.setList(slice, type, page, pageCount);
   }
 

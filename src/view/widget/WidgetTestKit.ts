@@ -1,7 +1,6 @@
 // Test support for the widget tests: user agents and a stand-in for the place controller.
 import { vi } from 'vitest';
-import type { ListBoxPopupOwner } from '../../mvp/PopupRegistration';
-import type { ListBoxActivity, ListBoxPopupRegistry } from './CustomListBox';
+import type { ClosablePopup, ListBoxPopupOwner, PopupOwner, PopupRegistry } from '../../mvp/PopupRegistry';
 
 export const AGENTS = {
   desktop:
@@ -23,8 +22,26 @@ export function useAgent(name: keyof typeof AGENTS): void {
 }
 
 /** Records what list boxes register, as the place controller would hold it. */
-export class FakeListBoxActivity implements ListBoxActivity, ListBoxPopupRegistry {
+export class FakeListBoxActivity implements PopupOwner, PopupRegistry {
   registered: ListBoxPopupOwner | undefined;
+  dialog: ClosablePopup | undefined;
+  menu: ClosablePopup | undefined;
+
+  setDialogPopup(dialog: ClosablePopup | undefined): void {
+    if (dialog) this.dialog = dialog;
+  }
+
+  clearDialogPopup(): void {
+    this.dialog = undefined;
+  }
+
+  setMenuPopup(menu: ClosablePopup | undefined): void {
+    if (menu) this.menu = menu;
+  }
+
+  clearMenuPopup(): void {
+    this.menu = undefined;
+  }
 
   setListBoxPopup(listBox: ListBoxPopupOwner | undefined): void {
     if (listBox) this.registered = listBox;
@@ -41,7 +58,7 @@ export class FakeListBoxActivity implements ListBoxActivity, ListBoxPopupRegistr
     listBox?.hidePopup();
   }
 
-  getPlaceController(): ListBoxPopupRegistry {
+  getPlaceController(): PopupRegistry {
     return this;
   }
 }

@@ -53,3 +53,6 @@ export class Facebook {
     call('FBInviteFriends', [title, message, invitedUserId, emulationEnabled], success, failure);
   }
 }
+
+/** The plugin as the app takes it from the client factory; tests hand in their own. */
+export type FacebookPlugin = Omit<typeof Facebook, 'prototype'>;

@@ -8,6 +8,8 @@ export interface MapMessages {
   readonly noReviews: string;
   /** A rating without a count of reviews, the rating as the user reads it. */
   rating(rating: string): string;
+  /** The accessible name of the frame that shows the map page. */
+  readonly frameTitle: string;
 }
 
 export const mapMessages: MapMessages = {
@@ -18,4 +20,5 @@ export const mapMessages: MapMessages = {
   oneFriendLikeIn: '1 friend like-in',
   noReviews: 'no reviews found',
   rating: (rating) => 'rating ' + rating,
+  frameTitle: 'map',
 };

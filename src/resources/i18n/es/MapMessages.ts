@@ -8,4 +8,5 @@ export const mapMessages: MapMessages = {
   oneFriendLikeIn: '1 amigo like-in',
   noReviews: 'no se han encontrado opiniones',
   rating: (rating) => 'valoración ' + rating,
+  frameTitle: 'mapa',
 };

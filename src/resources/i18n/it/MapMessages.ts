@@ -8,4 +8,5 @@ export const mapMessages: MapMessages = {
   oneFriendLikeIn: '1 amico like-in',
   noReviews: 'nessuna recensione trovata',
   rating: (rating) => 'voto ' + rating,
+  frameTitle: 'mappa',
 };

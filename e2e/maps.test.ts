@@ -1,0 +1,228 @@
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { TERMS_URL } from '../server/maps/ProviderStandIn';
+import { DESKTOP, ORIGIN, PHONE } from './mainRoadSupport';
+import { buildGallery, routeGallery } from './pages/GalleryBuild';
+import { addFakeBridge } from './support/fakeBridge';
+import { setNextAnswer } from './support/testControl';
+
+const FIREFOX_OS = 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0';
+
+/** Seeded: keeps places in Seville with two friends; provider places near the city centre. */
+const VIEWER = { username: 'mapa.viewer', password: 'mapa-pass1' };
+const SEVILLE = [37.39, -5.9945] as const;
+
+interface MapKinds {
+  events: string[];
+  messages: string[];
+  start(user: typeof VIEWER, latitude: number, longitude: number): Promise<void>;
+  show(kind: string, latitude: number, longitude: number): void;
+  showInFrame(kinds: string[], latitude: number, longitude: number): void;
+}
+type Kinds = { mapKinds: MapKinds };
+
+// One build for the file: its tests run in order in one worker.
+test.describe.configure({ mode: 'default' });
+
+let dir: string;
+
+test.beforeAll(async () => {
+  dir = await buildGallery('mapKinds.html', { TOLVARO_WEB_HOST: ORIGIN, TOLVARO_MAPS_ENDPOINT: ORIGIN });
+});
+
+test.afterAll(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function open(browser: Browser, agent: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ userAgent: agent, viewport: PHONE });
+  if (agent === FIREFOX_OS) await addFakeBridge(context);
+  await context.route(TERMS_URL, (route) =>
+    route.fulfill({ body: '<title>terms</title>terms of the maps', contentType: 'text/html' }),
+  );
+  const page = await context.newPage();
+  await routeGallery(page, dir, ORIGIN);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('requestfailed', (r) => errors.push('failed ' + r.url()));
+  await page.goto(`${ORIGIN}/mapKinds.html`);
+  await page
+    .waitForFunction(() => 'mapKinds' in window, undefined, { timeout: 3000 })
+    .catch(() => {
+      throw new Error(errors.join('\n'));
+    });
+  await page.evaluate(([user, lat, lng]) => (window as unknown as Kinds).mapKinds.start(user, lat, lng), [
+    VIEWER,
+    ...SEVILLE,
+  ] as const);
+  return { context, page };
+}
+
+function show(page: Page, ...kinds: string[]): Promise<void> {
+  return page.evaluate(
+    ([list, lat, lng]) => {
+      for (const kind of list) (window as unknown as Kinds).mapKinds.show(kind, lat, lng);
+    },
+    [kinds, ...SEVILLE] as const,
+  );
+}
+
+const events = (page: Page) => page.evaluate(() => (window as unknown as Kinds).mapKinds.events.slice());
+const marker = (map: Locator, name: string) => map.getByRole('button', { name, exact: true });
+const infoWindows = (map: Locator) => map.locator('.standInInfoWindow');
+
+async function seriousFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('maps of the provider, desktop', () => {
+  test('each map kind shows its seeded places; a tap opens one info window with name, like-in text and buttons', async ({
+    browser,
+  }) => {
+    const { context, page } = await open(browser, DESKTOP);
+    await show(page, 'place', 'around', 'list');
+
+    const list = page.locator('#map-list');
+    for (const name of [
+      'Bodega de la Ribera',
+      'Jardín del Ángel',
+      'Librería de Viejo del Barrio de Santa Cruz',
+    ])
+      await expect(marker(list, name)).toBeVisible();
+
+    await marker(list, 'Bodega de la Ribera').click();
+    const first = infoWindows(list);
+    await expect(first).toHaveCount(1);
+    await expect(first.locator('.infoTitle')).toHaveText('bodega de la ribera');
+    await expect(first.locator('.infoText')).toHaveText('2 friends like-in');
+    await expect(first.locator('.infoPhone')).toHaveText('+34 91 555 2101');
+    await expect(first.locator('.infoWindowButton')).toHaveText(['like-in', 'details']);
+
+    await marker(list, 'Jardín del Ángel').click();
+    await expect(infoWindows(list)).toHaveCount(1);
+    const second = infoWindows(list);
+    await expect(second.locator('.infoTitle')).toHaveText('jardín del ángel');
+    await expect(second.locator('.infoText')).toHaveText('you and 1 friend like-in');
+    await expect(second.locator('.infoWindowButton')).toHaveText(['edit', 'details']);
+    await second.getByRole('button', { name: 'details' }).click();
+    await second.getByRole('button', { name: 'edit' }).click();
+    await second.locator('.infoPhone').click();
+    expect(await events(page)).toEqual(['goTo detail 2102', 'goTo edit 2203 -1', 'call +34 91 555 2102']);
+
+    // The single place of a place's detail: a window without buttons.
+    const one = page.locator('#map-place');
+    await marker(one, 'Librería de Viejo del Barrio de Santa Cruz').click();
+    await expect(infoWindows(one).locator('.infoTitle')).toHaveText('librería de viejo...');
+    await expect(infoWindows(one).locator('.infoText')).toHaveText('you like-in');
+    await expect(infoWindows(one).locator('.infoWindowButton')).toHaveCount(2);
+    await expect(infoWindows(one).locator('.infoWindowButton').first()).toBeHidden();
+
+    // Around: the position's own marker, then the provider's places with their details once looked up.
+    const around = page.locator('#map-around');
+    await expect(marker(around, 'position')).toBeVisible();
+    await marker(around, 'Café Valorado').click();
+    await expect(infoWindows(around).locator('.infoText')).toHaveText('12 reviews, rating 4.5');
+    await expect(infoWindows(around).locator('.infoPhone')).toHaveText('+34 91 555 2002');
+    await expect(infoWindows(around).locator('.infoWindowButton')).toHaveText(['like-in', 'details']);
+
+    expect(await seriousFaults(page)).toEqual([]);
+    await around.scrollIntoViewIfNeeded();
+    await around.screenshot({ path: join(tmpdir(), 'tolvaro-map-info-window.png') });
+    await list.scrollIntoViewIfNeeded();
+    await list.screenshot({ path: join(tmpdir(), 'tolvaro-map-list.png') });
+    await context.close();
+  });
+
+  test('a late provider answer never shows on the window of the marker tapped since', async ({ browser }) => {
+    const { context, page } = await open(browser, DESKTOP);
+    await show(page, 'around');
+    const around = page.locator('#map-around');
+    await setNextAnswer('locations.getProviderPlace', { delayMs: 1500, user: VIEWER.username });
+    const delayed = page.waitForResponse((r) => r.url().includes('maps-2002-valorado'));
+    await marker(around, 'Café Valorado').click();
+    await marker(around, 'Taberna Sin Reseñas').click();
+    const window = infoWindows(around);
+    await expect(window.locator('.infoTitle')).toHaveText('taberna sin reseñas');
+    await expect(window.locator('.infoPhone')).toHaveText('+34 91 555 2001');
+    await delayed;
+    await expect
+      .poll(() => events(page))
+      .toEqual(['lookUp maps-2002-valorado', 'lookUp maps-2001-sin-valoracion']);
+    await expect(window).toHaveCount(1);
+    await expect(window.locator('.infoText')).toHaveText('no reviews found');
+    await expect(window.locator('.infoPhone')).toHaveText('+34 91 555 2001');
+    await context.close();
+  });
+
+  test('three maps shown in turn, one tap on the provider\'s "terms": one outside window, the app stays', async ({
+    browser,
+  }) => {
+    const { context, page } = await open(browser, DESKTOP);
+    await show(page, 'place', 'around', 'list');
+    const address = page.url();
+    const popups: Page[] = [];
+    context.on('page', (p) => popups.push(p));
+    await page.locator('#map-place').getByRole('link', { name: 'terms' }).click();
+    await expect.poll(() => popups.length).toBe(1);
+    await popups[0]!.waitForLoadState();
+    expect(popups[0]!.url()).toBe(TERMS_URL);
+    // Any further window would have opened by now.
+    await page.waitForTimeout(500);
+    expect([popups.length, page.url()]).toEqual([1, address]);
+    await context.close();
+  });
+});
+
+test.describe('the map frame on Firefox OS', () => {
+  test('loads the map page, shows the list, and a "details" tap reaches the app as a message', async ({
+    browser,
+  }) => {
+    const { context, page } = await open(browser, FIREFOX_OS);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.evaluate(
+      ([lat, lng]) => (window as unknown as Kinds).mapKinds.showInFrame(['list'], lat, lng),
+      SEVILLE,
+    );
+    const map = page.frameLocator('#map-iframe');
+    await expect(map.locator('.place')).toHaveCount(3);
+    await map.locator('.place', { hasText: 'Bodega de la Ribera' }).click();
+    await expect(map.locator('.card .subtitle')).toHaveText('2 friends like-in');
+    await map.locator('.card').getByRole('button', { name: 'details' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as Kinds).mapKinds.messages.map((m) => JSON.parse(m))),
+      )
+      .toEqual([expect.objectContaining({ type: 0, targetId: 2101 })]);
+
+    expect(await seriousFaults(page)).toEqual([]);
+    await page.locator('#map-frame').screenshot({ path: join(tmpdir(), 'tolvaro-map-frame.png') });
+
+    // The console names what went out, never the places, their notes or telephones.
+    expect(lines.length).toBeGreaterThan(0);
+    expect(
+      lines.filter((l) => l !== 'waiting for map loading....' && !/^message sent: {2}type \d$/.test(l)),
+    ).toEqual([]);
+    await context.close();
+  });
+
+  test('two quick show calls before the page has loaded leave the newer map', async ({ browser }) => {
+    const { context, page } = await open(browser, FIREFOX_OS);
+    await page.evaluate(
+      ([lat, lng]) => (window as unknown as Kinds).mapKinds.showInFrame(['list', 'place'], lat, lng),
+      SEVILLE,
+    );
+    const map = page.frameLocator('#map-iframe');
+    await expect(map.locator('.place')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(map.locator('.place')).toHaveCount(1);
+    await expect(map.locator('.place .subtitle')).toHaveText('you like-in');
+    await context.close();
+  });
+});

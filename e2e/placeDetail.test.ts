@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+import { hashOf, names } from './mainRoadSupport';
+import { dialog, openPlace, tab } from './placeSupport';
+
+const PIA = { username: 'pia.places', password: 'pia-pass41' };
+const TAGS = { username: 'pia.tags', password: 'pia-pass47' };
+
+test.describe('a seeded place', () => {
+  test('summary, map, details, notes and pictures, with every server text shown as text', async ({
+    browser,
+  }) => {
+    const { page } = await openPlace(browser, PIA, 4101);
+    const summary = page.locator('.locationSummary');
+    await expect(summary.locator('.summaryTitle')).toHaveText('Casa <Azul> & Co');
+    await expect(summary.locator('.summarySubtitle')).toHaveText('you and 1 friend like-in');
+    await expect(summary.locator('img[src$="feedback_star_yellow.png"]')).toBeVisible();
+    await expect(tab(page, 'map')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.mapSlot .mapFrame')).toBeVisible();
+
+    await tab(page, 'details').click();
+    const details = page.locator('.detailsTable');
+    await expect(details).toContainText('+34 91 555 4101');
+    await expect(details).toContainText('2014 february 1');
+    await expect(details).toContainText('calle de alcalá 48');
+    await expect(details).toContainText('madrid, spain');
+    await expect(page.locator('.tagBadge')).toHaveText([
+      '<b>bold</b>',
+      'quiet',
+      'breakfast',
+      'family',
+      'rooftop',
+    ]);
+
+    await tab(page, 'notes and recommendations').click();
+    await expect(page.locator('.commentAuthor')).toHaveText(['you: 2014-03-01', 'olmo.friend: 2014-02-20']);
+    await expect(page.locator('.commentText')).toHaveText([
+      'Quiet rooms & <b>great</b> breakfast',
+      '<i>Olmo</i> says: ask for room 4',
+    ]);
+    await expect(page.locator('.commentList b, .commentList i, .tagBadge b, .summaryTitle *')).toHaveCount(0);
+
+    await tab(page, 'media').click();
+    const thumbs = page.locator('.mediaThumb');
+    await expect(thumbs).toHaveCount(3);
+    const sources = await thumbs.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    expect(sources.map((s) => s.replace(/.*\//, ''))).toEqual(['4301', '4303', '4302']);
+    await expect(page.locator('.mediaCellEmpty')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'add image' })).toBeVisible();
+  });
+
+  test("a friend's picture opens read-only; the user's own opens for renaming", async ({ browser }) => {
+    const { page } = await openPlace(browser, PIA, 4101);
+    await tab(page, 'media').click();
+    await page.locator('.mediaThumbButton').nth(1).click();
+    const box = dialog(page).getByLabel('image name');
+    await expect(box).toHaveValue('olmo-view');
+    await expect(box).toBeDisabled();
+    await expect(dialog(page).getByRole('button', { name: 'save' })).toBeHidden();
+    await expect(dialog(page).getByRole('button', { name: 'remove' })).toBeHidden();
+    await dialog(page).getByRole('button', { name: 'close' }).click();
+    await page.locator('.mediaThumbButton').first().click();
+    await expect(box).toHaveValue('front-door');
+    await expect(box).toBeEnabled();
+  });
+});
+
+test.describe('tags', () => {
+  test('a long tag is sent whole and shown cut, a duplicate is ignored, a tag is removed after its question', async ({
+    browser,
+  }) => {
+    const { page, sent } = await openPlace(browser, TAGS, 4102);
+    await tab(page, 'details').click();
+    const box = page.getByRole('combobox', { name: 'add tag' });
+    await box.fill('  A Really Long Tag For Gardens ');
+    await page.getByRole('button', { name: 'add tag', exact: true }).click();
+    await expect(page.locator('.tagBadge')).toHaveText(['garden', 'a really long ta...', 'museums']);
+    const added = sent.filter((s) => s.command === 'addTag=');
+    expect(added.map((s) => s.body)).toEqual(['a really long tag for gardens']);
+    await expect(box).toHaveValue('');
+
+    await box.fill('MUSEUMS');
+    await box.press('Enter');
+    await expect(box).toHaveValue('');
+    await page.waitForLoadState('networkidle');
+    expect(sent.filter((s) => s.command === 'addTag=')).toHaveLength(1);
+
+    // The seeded tag is "Garden" (sorted by the stored name): the app shows and sends it in lower case.
+    await page.locator('.tagBadge', { hasText: 'garden' }).click();
+    await expect(dialog(page)).toContainText('do you want to remove tag garden for place Jardín de Tags?');
+    await dialog(page).getByRole('button', { name: 'yes' }).click();
+    await expect(page.locator('.tagBadge')).toHaveText(['a really long ta...', 'museums']);
+    expect(sent.filter((s) => s.command === 'removeTag=').map((s) => s.body)).toEqual(['garden']);
+  });
+
+  test('the suggest box offers the tag names of the server', async ({ browser }) => {
+    const { page } = await openPlace(browser, TAGS, 4102);
+    await tab(page, 'details').click();
+    const box = page.getByRole('combobox', { name: 'add tag' });
+    await box.pressSequentially('roof');
+    await page.getByRole('option', { name: 'rooftop' }).click();
+    await expect(box).toHaveValue('rooftop');
+  });
+});
+
+test('an unknown place says it was removed once and goes back, with no loop', async ({ browser }) => {
+  const { page, sent } = await openPlace(browser, PIA, 4101);
+  await page.evaluate(() => {
+    location.hash = '#place:4999';
+  });
+  await expect(dialog(page)).toContainText('the selected place has been recently removed');
+  await expect.poll(() => hashOf(page)).toBe('#user:main');
+  await dialog(page).getByRole('button', { name: 'close' }).click();
+  await page.waitForLoadState('networkidle');
+  expect(names(sent).filter((n) => n === 'getPlace')).toHaveLength(2);
+  await expect(dialog(page)).toBeHidden();
+});

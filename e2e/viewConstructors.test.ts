@@ -1,0 +1,76 @@
+// Making a view changes nothing outside it: its constructor registers no window, document or page
+// listener and no bus handler, so the factory may make each view on first use, at any moment.
+import { expect, test } from '@playwright/test';
+import { ORIGIN, PHONE, SEVEN_AGENTS } from './mainRoadSupport';
+import { addFakeBridge } from './support/fakeBridge';
+import { buildTestBundle, srcModule } from './support/testBundle';
+
+// Driven through `window.viewProbe`; it exists only in this test's bundle. While a view getter runs
+// for the first time, every listener added to something other than a detached element (the window,
+// the document, anything already in the page, any other event target) and every bus handler is
+// noted against that getter.
+const PROBE = `
+import { ClientFactoryImpl } from ${srcModule('factory/ClientFactoryImpl.ts')};
+import { SimpleEventBus } from ${srcModule('platform/toolkit/SimpleEventBus.ts')};
+let noted;
+const describe = (target) =>
+  target === window ? 'window' : target === document ? 'document'
+    : target instanceof Element ? '<' + target.tagName.toLowerCase() + '> in the page'
+    : target.constructor?.name ?? 'event target';
+const addListener = EventTarget.prototype.addEventListener;
+EventTarget.prototype.addEventListener = function (type, ...rest) {
+  const own = this instanceof Node && this !== document && !this.isConnected;
+  if (noted && !own) noted.push(describe(this) + ' ' + type);
+  return addListener.call(this, type, ...rest);
+};
+const addHandler = SimpleEventBus.prototype.addHandler;
+SimpleEventBus.prototype.addHandler = function (type, ...rest) {
+  if (noted) noted.push('bus ' + (type.name ?? String(type)));
+  return addHandler.call(this, type, ...rest);
+};
+window.viewProbe = () => {
+  const factory = new ClientFactoryImpl();
+  const getters = Object.getOwnPropertyNames(ClientFactoryImpl.prototype).filter((n) => /^get\\w+View$/.test(n));
+  const found = {};
+  for (const getter of getters) {
+    noted = [];
+    try {
+      factory[getter]();
+    } finally {
+      found[getter] = noted;
+      noted = undefined;
+    }
+  }
+  return found;
+};
+`;
+
+let bundle: Promise<string> | undefined;
+
+function probeBundle(): Promise<string> {
+  bundle ??= buildTestBundle(PROBE, 'viewProbeBundle');
+  return bundle;
+}
+
+test.describe("a view's constructor registers nothing outside its own elements", () => {
+  for (const platform of SEVEN_AGENTS) {
+    test(platform.name, async ({ browser }) => {
+      const context = await browser.newContext({ userAgent: platform.agent, viewport: PHONE });
+      try {
+        const page = await context.newPage();
+        if (platform.bridge) await addFakeBridge(page, {}, { webSql: platform.webSql });
+        await page.goto(`${ORIGIN}/`);
+        await page.addScriptTag({ content: await probeBundle() });
+        const found = await page.evaluate(() =>
+          (window as unknown as { viewProbe(): Record<string, string[]> }).viewProbe(),
+        );
+        // Every view of the round, so that an empty answer means something.
+        expect(Object.keys(found).length).toBeGreaterThanOrEqual(11);
+        const registered = Object.fromEntries(Object.entries(found).filter(([, notes]) => notes.length > 0));
+        expect(registered).toEqual({});
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,541 @@
+import { placeMessages as m } from '@i18n/PlaceMessages';
+import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { OnBackEvent } from '../../event/OnBackEvent';
+import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
+import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
+import { SetHeaderEvent } from '../../event/SetHeaderEvent';
+import type { ClientFactory } from '../../factory/ClientFactory';
+import { ShareResponse } from '../../model/facebook/ShareResponse';
+import { ResponseMessageEntity } from '../../model/map/ResponseMessageEntity';
+import type { PlaceEntity } from '../../model/rest/PlaceEntity';
+import { LocationDetailPlace } from '../../place/LocationDetailPlace';
+import { LocationEditPlace } from '../../place/LocationEditPlace';
+import { UserPlace } from '../../place/UserPlace';
+import { JsonReadError } from '../../platform/json/JsonReadError';
+import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import type { EventBus } from '../../platform/toolkit/EventBus';
+import { AppLinkUtils, SHARE_TWITTER, SHARE_WHATSAPP } from '../../util/AppLinkUtils';
+import { FormatUtils } from '../../util/FormatUtils';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
+import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
+import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+
+/** Menu codes of the header buttons and of this screen's popup menus. */
+export const PlaceMenuCode = {
+  SHARE: 30,
+  OPTIONS: 31,
+  REMOVE: 32,
+  EDIT: 33,
+  LIKE_IN: 34,
+  DIRECTIONS: 35,
+  CAMERA: 60,
+  GALLERY: 61,
+  FACEBOOK: 80,
+  WHATSAPP: 81,
+  TWITTER: 82,
+} as const;
+
+const HEADER_SHARE_AND_OPTIONS = 6;
+const HEADER_OPTIONS = 7;
+const TAG_LOADING_DELAY_MS = 500;
+const MESSAGE_TELEPHONE = 3;
+const NOTHING = { onClose: () => {} };
+
+const present = (id: number | undefined): id is number => id !== undefined && id > 0;
+
+/** A random integer at least 0 and below 999999. */
+function randomPart(): number {
+  return Math.floor(Math.random() * 999999);
+}
+
+/** The file name of an upload: two random numbers, so that two uploads never share a name. */
+export function uploadFileName(): string {
+  return 'Tolvaro_' + randomPart() + '_' + randomPart() + '.jpg';
+}
+
+function sharesOnFacebook(): boolean {
+  return PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isRecentFirefox();
+}
+
+/**
+ * A place's detail: loads the place and the tag names, and carries out the user's actions on it
+ * (tags, pictures, sharing, removal, directions, edit and like-in).
+ */
+export class LocationDetailMainActivity extends TolvaroActivity implements LocationDetailMainPresenter {
+  private readonly view: LocationDetailMainView;
+  private place: PlaceEntity | undefined;
+
+  constructor(clientFactory: ClientFactory) {
+    super(clientFactory);
+    this.view = clientFactory.getLocationDetailView();
+    this.view.showLoading();
+    this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
+    this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e.menuItem) });
+    this.on(OnHtml5MessageReceivedEvent.TYPE, {
+      onHtml5MessageReceived: (e) => this.onHtml5MessageReceived(e.message),
+    });
+  }
+
+  override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
+    panel.setWidget(this.view);
+    this.view.setPresenter(this);
+    this.loadPlace();
+    this.loadTags();
+  }
+
+  override onResize(width: number, height: number): void {
+    this.view.resize(width, height);
+  }
+
+  getClientSession() {
+    return this.clientSession;
+  }
+
+  getMapFrame() {
+    return this.mapFrame;
+  }
+
+  private credentials(): [string | undefined, string | undefined] {
+    const user = this.clientSession.getUser();
+    return [user?.username, user?.password];
+  }
+
+  /** The loaded place when it has an entry of the user's own. */
+  private withEntry(): (PlaceEntity & { myId: number }) | undefined {
+    const place = this.place;
+    return place !== undefined && present(place.myId) ? (place as PlaceEntity & { myId: number }) : undefined;
+  }
+
+  loadPlace(): void {
+    const where = this.placeController.getCurrentPlace();
+    if (!(where instanceof LocationDetailPlace)) return;
+    const id = Number(where.locationId);
+    this.rest.getPlace(...this.credentials(), id, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        this.placeController.hideLoading();
+        const answer = RestAnswers.read('getPlace', text);
+        if (!answer.ok) {
+          this.showError(answer.code, true);
+          return;
+        }
+        const place = answer.value;
+        if (place === undefined || (place.userLocations ?? []).length === 0) {
+          this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+          this.placeController.onBackButton();
+          return;
+        }
+        this.place = place;
+        const shareButton =
+          place.isYour === true &&
+          (PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isFirefox());
+        this.eventBus.fireEvent(
+          new SetHeaderEvent(true, shareButton ? HEADER_SHARE_AND_OPTIONS : HEADER_OPTIONS),
+        );
+        this.view.setLocation(place);
+      },
+    });
+  }
+
+  private loadTags(): void {
+    this.rest.tags(...this.credentials(), {
+      onFailure: (code) => this.showError(code, false),
+      onSuccess: (text) => {
+        const answer = RestAnswers.read('tags', text);
+        if (!answer.ok) {
+          this.showError(answer.code, false);
+          return;
+        }
+        const names = (answer.value?.tagList ?? []).flatMap((t) => (t.name === undefined ? [] : [t.name]));
+        this.view.setTagSuggestions(names);
+      },
+    });
+  }
+
+  onMenuItemClick(code: number): void {
+    switch (code) {
+      case PlaceMenuCode.SHARE:
+        this.view.showShareMenu();
+        break;
+      case PlaceMenuCode.OPTIONS:
+        this.view.showOptionsMenu();
+        break;
+      case PlaceMenuCode.REMOVE:
+        this.confirmRemovePlace();
+        break;
+      case PlaceMenuCode.EDIT:
+        if (present(this.place?.myId)) this.goTo(new LocationEditPlace(String(this.place.myId), '-1'));
+        break;
+      case PlaceMenuCode.LIKE_IN:
+        if (present(this.place?.likeinId))
+          this.goTo(new LocationEditPlace('-1', String(this.place.likeinId)));
+        break;
+      case PlaceMenuCode.DIRECTIONS:
+        this.showDirections();
+        break;
+      case PlaceMenuCode.CAMERA:
+        this.getPicture(true);
+        break;
+      case PlaceMenuCode.GALLERY:
+        this.getPicture(false);
+        break;
+      case PlaceMenuCode.FACEBOOK:
+        this.confirmFacebookShare();
+        break;
+      case PlaceMenuCode.WHATSAPP:
+        this.confirmAppShare(SHARE_WHATSAPP);
+        break;
+      case PlaceMenuCode.TWITTER:
+        this.confirmAppShare(SHARE_TWITTER);
+        break;
+    }
+  }
+
+  /** "yes" shows the loading indicator and removes. */
+  private confirmRemoval(message: string, remove: () => void): void {
+    this.confirm(m.confirmRemove, message, m.yes, m.no, {
+      onClose: (yes) => {
+        if (!yes) return;
+        this.placeController.showLoading(0);
+        remove();
+      },
+    });
+  }
+
+  /** A change of the place whose answer only means "done": the place is loaded again. */
+  private changeThenReload(
+    command: 'addTag' | 'removeTag' | 'saveImage' | 'removeImage',
+    send: SendCommand,
+    restart: boolean,
+  ): void {
+    this.request(command, send, () => this.loadPlace(), { restart });
+  }
+
+  // Tags
+
+  addTag(tag: string): void {
+    const place = this.withEntry();
+    if (!place) return;
+    this.placeController.showLoading(TAG_LOADING_DELAY_MS);
+    this.changeThenReload('addTag', (u, p, cb) => this.rest.addTag(u, p, place.myId, tag, cb), true);
+  }
+
+  confirmRemoveTag(tag: string): void {
+    const place = this.withEntry();
+    if (!place) return;
+    this.confirmRemoval(m.removeTag(tag, place.title ?? ''), () => this.removeTag(tag));
+  }
+
+  removeTag(tag: string): void {
+    const place = this.withEntry();
+    if (!place) return;
+    this.changeThenReload('removeTag', (u, p, cb) => this.rest.removeTag(u, p, place.myId, tag, cb), true);
+  }
+
+  // Pictures
+
+  takePicture(): void {
+    this.getPicture(true);
+  }
+
+  private getPicture(fromCamera: boolean): void {
+    this.placeController.showLoading(0);
+    if (!this.withEntry()) return;
+    if (!PlatformUtils.isPhonePlatform()) {
+      // Desktop browsers have no camera: a built-in picture, or a text that is no picture at all.
+      this.uploadImage(fromCamera ? SAMPLE_PICTURE_BASE64 : FormatUtils.encodeBase64('blablabla'));
+      return;
+    }
+    this.device.getPicture(fromCamera, {
+      onFailure: () => this.showError(ErrorCode.DEVICE, false),
+      onSuccess: (data) => this.uploadImage(data),
+    });
+  }
+
+  uploadImage(data: string): void {
+    this.placeController.showLoading(0);
+    const place = this.withEntry();
+    if (!place) {
+      this.placeController.hideLoading();
+      return;
+    }
+    this.rest.addImage(...this.credentials(), place.myId, uploadFileName(), data, {
+      onFailure: (code) => this.showError(code, false),
+      onSuccess: (text) => {
+        const answer = RestAnswers.read('addImage', text);
+        if (!answer.ok) {
+          this.showError(answer.code, false);
+          return;
+        }
+        const error = RestAnswers.firstError(answer.value);
+        if ((answer.value?.errors?.size ?? 0) > 0) {
+          this.placeController.hideLoading();
+          this.alert(m.error, error ?? '', m.close, NOTHING);
+          return;
+        }
+        this.loadPlace();
+      },
+    });
+  }
+
+  renameImage(imageId: number, name: string): void {
+    const place = this.withEntry();
+    if (!place) return;
+    this.placeController.showLoading(0);
+    this.changeThenReload(
+      'saveImage',
+      (u, p, cb) => this.rest.saveImage(u, p, place.myId, imageId, name, cb),
+      false,
+    );
+  }
+
+  confirmRemoveImage(imageId: number, name: string): void {
+    const place = this.withEntry();
+    if (!place) return;
+    this.confirmRemoval(m.removeImage(name, place.title ?? ''), () => this.removeImage(imageId));
+  }
+
+  removeImage(imageId: number): void {
+    const place = this.withEntry();
+    if (!place) return;
+    this.placeController.showLoading(0);
+    this.changeThenReload(
+      'removeImage',
+      (u, p, cb) => this.rest.removeImage(u, p, place.myId, imageId, cb),
+      false,
+    );
+  }
+
+  // Directions
+
+  showDirections(): void {
+    const place = this.place;
+    if (!place) return;
+    const toLatitude = place.latitude ?? 0;
+    const toLongitude = place.longitude ?? 0;
+    this.placeController.showLoading(0);
+    this.device.getCurrentPosition({
+      onSuccess: (latitude, longitude) => {
+        this.placeController.hideLoading();
+        AppLinkUtils.openNavigation(latitude, longitude, toLatitude, toLongitude);
+      },
+      onFailure: () => {
+        this.placeController.hideLoading();
+        this.alert(m.warning, m.positionError, m.ok, NOTHING);
+      },
+    });
+  }
+
+  // Removal
+
+  private confirmRemovePlace(): void {
+    const place = this.place;
+    if (!place) return;
+    this.confirm(m.confirmRemove, m.removePlace((place.title ?? '').toLowerCase()), m.ok, m.cancel, {
+      onClose: (ok) => {
+        if (ok) this.removePlace();
+      },
+    });
+  }
+
+  removePlace(): void {
+    this.placeController.showLoading(0);
+    const own = this.withEntry();
+    if (own?.isYour !== true) {
+      this.deleteLocation();
+      return;
+    }
+    this.rest.getFacebookShares(...this.credentials(), own.myId, {
+      // The place goes whatever became of its posts.
+      onFailure: () => this.deleteLocation(),
+      onSuccess: (text) => {
+        const answer = RestAnswers.read('getFacebookShares', text);
+        if (answer.ok) {
+          const postIds = (answer.value?.facebookShareList ?? []).flatMap((s) =>
+            s.facebookPostId === undefined ? [] : [s.facebookPostId],
+          );
+          if (postIds.length > 0 && sharesOnFacebook())
+            this.device.facebookShareRemove(postIds, false, { onFailure: () => {}, onSuccess: () => {} });
+        }
+        this.deleteLocation();
+      },
+    });
+  }
+
+  deleteLocation(): void {
+    const place = this.place;
+    if (!place) return;
+    this.rest.removeLocation(...this.credentials(), place.id ?? -1, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: (text) => {
+        const answer = RestAnswers.read('removeLocation', text);
+        if (!answer.ok) {
+          this.showError(answer.code, true);
+          return;
+        }
+        this.placeController.hideLoading();
+        this.placeController.onBackButton();
+      },
+    });
+  }
+
+  // Sharing
+
+  private confirmFacebookShare(): void {
+    const place = this.withEntry();
+    if (!place) return;
+    const title = (place.title ?? '').toLowerCase();
+    this.confirm(m.confirmFacebookShare, m.facebookShareText(title), m.ok, m.cancel, {
+      onClose: (ok) => {
+        if (ok) this.createFacebookShare();
+      },
+    });
+  }
+
+  createFacebookShare(): void {
+    this.createShare((shareId) => this.shareOnFacebook(shareId));
+  }
+
+  /** A share record on the server first; every way of sharing carries its link. */
+  private createShare(then: (shareId: number) => void): void {
+    const place = this.withEntry();
+    if (!place) return;
+    this.placeController.showLoading(0);
+    this.request(
+      'share',
+      (u, p, cb) => this.rest.share(u, p, place.myId, cb),
+      (share) => {
+        if (share?.id === undefined) this.showError(ErrorCode.UNREADABLE_ANSWER, false);
+        else then(share.id);
+      },
+      {
+        // A failed request starts over; an unreadable record does not.
+        onError: (code) => {
+          if (code !== ErrorCode.UNREADABLE_ANSWER) return false;
+          this.showError(code, false);
+          return true;
+        },
+      },
+    );
+  }
+
+  shareOnFacebook(shareId: number): void {
+    const place = this.withEntry();
+    if (!place) return;
+    const failed = (): void => {
+      this.removeShare(shareId);
+      this.showError(ErrorCode.FACEBOOK, true);
+    };
+    this.device.facebookShare(AppLinkUtils.sharePage(shareId, place.myId), false, {
+      onFailure: failed,
+      onSuccess: (text) => {
+        this.placeController.showLoadingNow();
+        let response: ShareResponse | undefined;
+        try {
+          response = text === undefined ? undefined : ShareResponse.reader.read(text);
+        } catch (error) {
+          if (!(error instanceof JsonReadError)) throw error;
+        }
+        if (response === undefined) {
+          failed();
+          return;
+        }
+        this.storeFacebookPostId(shareId, response);
+      },
+    });
+  }
+
+  private storeFacebookPostId(shareId: number, response: ShareResponse): void {
+    const title = (this.place?.title ?? '').toLowerCase();
+    this.rest.setFacebookSharePostId(
+      ...this.credentials(),
+      shareId,
+      response.userId ?? '',
+      response.postId ?? '',
+      {
+        onFailure: (code) => this.showError(code, true),
+        onSuccess: () => {
+          this.placeController.hideLoading();
+          this.showMessage(m.facebookShare, m.facebookShared(title), NOTHING);
+        },
+      },
+    );
+  }
+
+  removeShare(shareId: number): void {
+    this.rest.removeFacebookShare(...this.credentials(), shareId, {
+      onFailure: (code) => this.showError(code, true),
+      onSuccess: () => {},
+    });
+  }
+
+  confirmAppShare(type: number): void {
+    const allowed =
+      PlatformUtils.isAndroid() ||
+      PlatformUtils.isIos() ||
+      (PlatformUtils.isFirefox() && type === SHARE_TWITTER);
+    const place = this.withEntry();
+    if (!allowed || !place) return;
+    const title = (place.title ?? '').toLowerCase();
+    const [heading, text] =
+      type === SHARE_TWITTER
+        ? [m.confirmTwitterShare, m.twitterShareText(title)]
+        : [m.confirmWhatsappShare, m.whatsappShareText(title)];
+    this.confirm(heading, text, m.ok, m.cancel, {
+      onClose: (ok) => {
+        if (ok) this.createAppShare(type);
+      },
+    });
+  }
+
+  createAppShare(type: number): void {
+    this.createShare((shareId) => this.openAppShare(type, shareId));
+  }
+
+  openAppShare(type: number, shareId: number): void {
+    const place = this.withEntry();
+    if (!place) return;
+    const link = AppLinkUtils.sharePage(shareId, place.myId);
+    const text = m.shareMessage((place.title ?? '').toUpperCase(), link);
+    AppLinkUtils.shareByApp(
+      type,
+      text,
+      {
+        onShareFallback: () => this.removeShare(shareId),
+        onShareAppMissing: () => {
+          this.removeShare(shareId);
+          this.showError(
+            type === SHARE_TWITTER ? ErrorCode.TWITTER_MISSING : ErrorCode.WHATSAPP_MISSING,
+            true,
+          );
+        },
+      },
+      this.placeController,
+    );
+  }
+
+  // Map page and back
+
+  onHtml5MessageReceived(message: string): void {
+    let entity: ResponseMessageEntity | undefined;
+    try {
+      entity = ResponseMessageEntity.reader.read(message);
+    } catch (error) {
+      // The map page sends only what it can; anything else is dropped.
+      if (error instanceof JsonReadError) return;
+      throw error;
+    }
+    const telephone = entity?.telephone;
+    if (entity?.type === MESSAGE_TELEPHONE && telephone !== undefined && telephone !== '')
+      this.call(telephone);
+  }
+
+  onBack(): void {
+    this.view.showLoading();
+    const where = this.placeController.getCurrentPlace();
+    if (!(where instanceof LocationDetailPlace)) return;
+    if (where.previous !== undefined) this.placeController.goTo(where.previous);
+    else this.goTo(new UserPlace(where.category));
+  }
+}

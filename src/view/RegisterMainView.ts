@@ -1,0 +1,19 @@
+import type { UserEntity } from '../model/rest/UserEntity';
+import type { PopupOwner } from '../mvp/PopupRegistry';
+import type { Widget } from '../platform/toolkit/dom';
+import type { DialogCallback } from './dialog/DialogCallback';
+
+/** What the registration view asks of its presenter. */
+export interface RegisterMainPresenter extends PopupOwner {
+  register(user: UserEntity): void;
+  showMessage(title: string, message: string, callback: DialogCallback): void;
+}
+
+export interface RegisterMainView extends Widget {
+  setPresenter(presenter: RegisterMainPresenter): void;
+  prefill(user: UserEntity): void;
+  showError(message: string): void;
+  clearError(): void;
+  showRegistered(): void;
+  resize(width: number, height: number): void;
+}

@@ -1,0 +1,8 @@
+import type { ClientSession } from '../../activity/ClientSession';
+import type { PopupOwner } from '../../mvp/PopupRegistry';
+
+/** What the change-password dialog asks of the user main screen. */
+export interface ChangePasswordPresenter extends PopupOwner {
+  changePassword(newPassword: string): void;
+  getClientSession(): Pick<ClientSession, 'getUser'>;
+}

@@ -1,0 +1,4 @@
+/** What the terms dialog asks of the start screen. */
+export interface LegalPresenter {
+  acceptLegal(): void;
+}
