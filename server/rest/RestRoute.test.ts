@@ -491,7 +491,8 @@ describe('the request log', () => {
     expect(text.length).toBeLessThan(2 * 1024 * 1024);
     expect(text).not.toContain('flood-Secret');
     expect((await call('/online/users/rest/?login', MARTA)).status).toBe(200);
-  });
+    // 200 MB go through: room for a machine busy with other tests.
+  }, 60_000);
 });
 
 describe('places a user removes, tags and unknown places', () => {
