@@ -2,6 +2,7 @@ import { headerMessages as m } from '@i18n/HeaderMessages';
 import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import { LocationCategory } from '../../model/view/LocationCategory';
 import { el } from '../../platform/toolkit/dom';
 import { CellList } from '../../platform/toolkit/widget/CellList';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
@@ -21,16 +22,10 @@ import { CustomButton } from '../widget/CustomButton';
 import { CustomScrollPanel } from '../widget/scroll/CustomScrollPanel';
 import { type NotificationsPresenter, notificationsPageSize } from './NotificationsPresenter';
 
-// Small category icons by id; ids outside 1 to 7 get none.
-const CATEGORY_ICONS: Readonly<Record<number, string>> = {
-  1: 'img/category_eatdrink_small.png',
-  2: 'img/category_sleep_small.png',
-  3: 'img/category_view_small.png',
-  4: 'img/category_enjoy_small.png',
-  5: 'img/category_buy_small.png',
-  6: 'img/category_service_small.png',
-  7: 'img/category_wellness_small.png',
-};
+/** The small icon of a place category 1 to 7; none for any other id. */
+function categoryIcon(id: number | undefined): string | undefined {
+  return id !== undefined && id >= 1 && id <= 7 ? LocationCategory.SMALL_ICONS[id] : undefined;
+}
 
 /** Longer than `longer` characters: the first `kept` and "...". */
 function cut(text: string, longer: number, kept: number): string {
@@ -253,7 +248,7 @@ export class NotificationsDialog extends DialogBox {
         ? [m.you, updated ? m.youUpdated : m.youAdded]
         : [el('i', {}, [cut((who.username ?? '').toLowerCase(), 15, 13)]), updated ? m.updated : m.added];
       second = cut((entry.name ?? '').toLowerCase(), 25, 23);
-      const url = CATEGORY_ICONS[entry.category?.id ?? -1];
+      const url = categoryIcon(entry.category?.id);
       if (url !== undefined) {
         icon = new Image(url).element;
         Object.assign(icon.style, { width: '35px', height: '35px' });
