@@ -13,6 +13,7 @@ import {
   PETER,
   PHONE,
   recordCommands,
+  withoutHeader,
 } from './mainRoadSupport';
 import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
@@ -100,6 +101,7 @@ test.describe('a login and the start sequence', () => {
     const sent = await openLoginScreen(page);
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
+<<<<<<< HEAD
     const road = from(sent, 'login');
     // The start sequence; what the main screen asks for once it shows comes after it.
     expect(names(road).slice(0, 5)).toEqual([
@@ -109,6 +111,10 @@ test.describe('a login and the start sequence', () => {
       'maps script',
       'mobile',
     ]);
+=======
+    const road = withoutHeader(from(sent, 'login'));
+    expect(names(road)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+>>>>>>> main
     const script = road[3]?.url;
     expect(script?.searchParams.get('sensor')).toBe('false');
     expect(script?.searchParams.get('language')).toBe('en');
@@ -120,7 +126,11 @@ test.describe('a login and the start sequence', () => {
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect.poll(() => names(afterReload)).toContain('mobile');
     expect(names(afterReload)).not.toContain('login');
+<<<<<<< HEAD
     expect(names(afterReload).slice(0, 4)).toEqual([
+=======
+    expect(names(withoutHeader(afterReload))).toEqual([
+>>>>>>> main
       'checkVersionExpired',
       'mapsKey',
       'maps script',
@@ -143,7 +153,7 @@ test.describe('a login and the start sequence', () => {
     await expect.poll(() => hashOf(page)).toBe('#place:15');
     // The start sequence first; only then does the place screen ask for its place.
     await expect
-      .poll(() => names(from(sent, 'checkVersionExpired')).slice(0, 5))
+      .poll(() => names(withoutHeader(from(sent, 'checkVersionExpired'))).slice(0, 5))
       .toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile', 'getPlace']);
   });
 
@@ -164,7 +174,11 @@ test.describe('a login and the start sequence', () => {
     await terms.getByRole('button', { name: 'ok' }).click();
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect(terms).toBeHidden();
+<<<<<<< HEAD
     expect(names(from(sent, 'mobile')).slice(0, 2)).toEqual(['mobile', 'acceptLegal']);
+=======
+    expect(names(withoutHeader(sent)).slice(-2)).toEqual(['mobile', 'acceptLegal']);
+>>>>>>> main
   });
 });
 

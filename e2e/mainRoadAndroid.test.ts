@@ -10,6 +10,7 @@ import {
   ORIGIN,
   PHONE,
   recordCommands,
+  withoutHeader,
 } from './mainRoadSupport';
 import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
@@ -95,6 +96,7 @@ test.describe('the main road on Android with the phone bridge', () => {
     await fakeBridgeOf(page).fireDeviceReady();
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
+<<<<<<< HEAD
     const afterLogin = sent.slice(names(sent).indexOf('login'));
     // The start sequence; what the main screen asks for once it shows comes after it.
     expect(names(afterLogin).slice(0, 5)).toEqual([
@@ -104,6 +106,10 @@ test.describe('the main road on Android with the phone bridge', () => {
       'maps script',
       'mobile',
     ]);
+=======
+    const afterLogin = withoutHeader(sent.slice(names(sent).indexOf('login')));
+    expect(names(afterLogin)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+>>>>>>> main
     expect(afterLogin[4]?.body).toBe(ANDROID.toLowerCase());
 
     const rows = await allRows(page);
