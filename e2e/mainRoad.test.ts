@@ -101,8 +101,7 @@ test.describe('a login and the start sequence', () => {
     const sent = await openLoginScreen(page);
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
-<<<<<<< HEAD
-    const road = from(sent, 'login');
+    const road = withoutHeader(from(sent, 'login'));
     // The start sequence; what the main screen asks for once it shows comes after it.
     expect(names(road).slice(0, 5)).toEqual([
       'login',
@@ -111,10 +110,6 @@ test.describe('a login and the start sequence', () => {
       'maps script',
       'mobile',
     ]);
-=======
-    const road = withoutHeader(from(sent, 'login'));
-    expect(names(road)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
->>>>>>> main
     const script = road[3]?.url;
     expect(script?.searchParams.get('sensor')).toBe('false');
     expect(script?.searchParams.get('language')).toBe('en');
@@ -126,11 +121,7 @@ test.describe('a login and the start sequence', () => {
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect.poll(() => names(afterReload)).toContain('mobile');
     expect(names(afterReload)).not.toContain('login');
-<<<<<<< HEAD
-    expect(names(afterReload).slice(0, 4)).toEqual([
-=======
-    expect(names(withoutHeader(afterReload))).toEqual([
->>>>>>> main
+    expect(names(withoutHeader(afterReload)).slice(0, 4)).toEqual([
       'checkVersionExpired',
       'mapsKey',
       'maps script',
@@ -174,11 +165,7 @@ test.describe('a login and the start sequence', () => {
     await terms.getByRole('button', { name: 'ok' }).click();
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect(terms).toBeHidden();
-<<<<<<< HEAD
-    expect(names(from(sent, 'mobile')).slice(0, 2)).toEqual(['mobile', 'acceptLegal']);
-=======
-    expect(names(withoutHeader(sent)).slice(-2)).toEqual(['mobile', 'acceptLegal']);
->>>>>>> main
+    expect(names(from(withoutHeader(sent), 'mobile')).slice(0, 2)).toEqual(['mobile', 'acceptLegal']);
   });
 });
 

@@ -96,8 +96,7 @@ test.describe('the main road on Android with the phone bridge', () => {
     await fakeBridgeOf(page).fireDeviceReady();
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
-<<<<<<< HEAD
-    const afterLogin = sent.slice(names(sent).indexOf('login'));
+    const afterLogin = withoutHeader(sent.slice(names(sent).indexOf('login')));
     // The start sequence; what the main screen asks for once it shows comes after it.
     expect(names(afterLogin).slice(0, 5)).toEqual([
       'login',
@@ -106,10 +105,6 @@ test.describe('the main road on Android with the phone bridge', () => {
       'maps script',
       'mobile',
     ]);
-=======
-    const afterLogin = withoutHeader(sent.slice(names(sent).indexOf('login')));
-    expect(names(afterLogin)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
->>>>>>> main
     expect(afterLogin[4]?.body).toBe(ANDROID.toLowerCase());
 
     const rows = await allRows(page);
