@@ -226,3 +226,30 @@ test.describe('the map frame on Firefox OS', () => {
     await context.close();
   });
 });
+
+test.describe('the map page', () => {
+  test('takes messages from its parent window only, and shows names as text', async ({ browser }) => {
+    const { context, page } = await open(browser, FIREFOX_OS);
+    await page.evaluate(
+      ([lat, lng]) => (window as unknown as Kinds).mapKinds.showInFrame(['list'], lat, lng),
+      SEVILLE,
+    );
+    const map = page.frameLocator('#map-iframe');
+    await expect(map.locator('.place')).toHaveCount(3);
+    const markup = '<b>bold</b> <img src=x onerror="document.title=1">';
+    await page.evaluate((title) => {
+      const frame = document.getElementById('map-iframe') as HTMLIFrameElement;
+      frame.contentWindow?.postMessage(JSON.stringify({ type: 1, place: { title } }), '*');
+    }, markup);
+    await expect(map.locator('.place .title')).toHaveText(markup);
+    expect(await map.locator('.place b, .place img').count()).toBe(0);
+
+    const page2 = page.frames().find((f) => f.url().endsWith('/maps/maps.html'));
+    await page2?.evaluate(() =>
+      window.postMessage(JSON.stringify({ type: 1, place: { title: 'not from the app' } }), '*'),
+    );
+    await page.waitForTimeout(300);
+    await expect(map.locator('.place .title')).toHaveText(markup);
+    await context.close();
+  });
+});
