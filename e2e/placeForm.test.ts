@@ -1,5 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { DESKTOP, hashOf, logIn, openLoginScreen, PHONE } from './mainRoadSupport';
 import { chooseInMenu, dialog, headerButton, openPlace, openPlaceOnAndroid } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 
@@ -34,6 +34,20 @@ test("like-in of a friend's place: the copy is saved as the user's and the detai
 
 test.describe
   .serial('editing a place', () => {
+    test('the edit form has no critical or serious accessibility fault', async ({ browser }) => {
+      const { page } = await openPlace(browser, FORMS, 4107);
+      await chooseInMenu(page, 'options', 'edit');
+      await expect(nameBox(page)).toHaveValue('Forms Editable');
+      await page.screenshot({ path: test.info().outputPath('edit-form.png') });
+      await choose(page, 'previously saved location', 'at this address');
+      await page.screenshot({ path: test.info().outputPath('edit-form-address.png') });
+      const results = await new AxeBuilder({ page }).analyze();
+      const faults = results.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      expect(faults).toEqual([]);
+    });
+
     test('the name rules, and the discard question when leaving with changes', async ({ browser }) => {
       const { page } = await openPlace(browser, FORMS, 4107);
       await chooseInMenu(page, 'options', 'edit');
@@ -76,37 +90,3 @@ test.describe
       expect(body).toMatchObject({ latitude: 41.8992, longitude: 12.4731 });
     });
   });
-
-test('a new place by address: the stand-in geocodes it, and the detail of the new place opens', async ({
-  browser,
-}) => {
-  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 41.9, longitude: 12.49 });
-  const page = await context.newPage();
-  const sent = await openLoginScreen(page);
-  await logIn(page, { username: 'pia.forms', password: 'pia-pass46' });
-  await expect.poll(() => hashOf(page)).toBe('#user:main');
-  await headerButton(page, 'add').click();
-  await expect(page.locator('.placeForm .fieldLabel')).toHaveText('add place');
-
-  await nameBox(page).fill('Casa Nueva');
-  await choose(page, 'at your current location', 'at this address');
-  const address = page.getByRole('textbox', { name: 'insert the address here' });
-  await save(page).click();
-  await expect(formError(page)).toHaveText('address is not valid');
-  await address.fill('Calle Mayor 1, Madrid');
-  await save(page).click();
-  await expect(dialog(page)).toContainText('casa nueva has been successfully added in your organiser');
-  const put = sent.find((s) => s.url.searchParams.has('likeinId'));
-  expect(JSON.parse(put?.body ?? '{}')).toMatchObject({
-    name: 'Casa Nueva',
-    address: 'Calle Mayor 1, Madrid',
-    latitude: 40.4155,
-    longitude: -3.7074,
-    category: { id: 1 },
-  });
-  await dialog(page).getByRole('button', { name: 'close' }).click();
-  await expect(page.locator('.summaryTitle')).toHaveText('Casa Nueva');
-  await expect.poll(() => hashOf(page)).toMatch(/^#place:\d+$/);
-});

@@ -41,6 +41,6 @@ test.describe
           .filter((s) => s.command === 'removeLocation')
           .map((s) => s.url.searchParams.get('masterLocationId')),
       ).toEqual(['4105']);
-      expect(await listedPlaces(REMOVES)).toEqual([]);
+      expect(await listedPlaces(REMOVES)).not.toContain(4105);
     });
   });

@@ -61,7 +61,7 @@ test.describe('sharing a place on Android', () => {
     await expect.poll(() => sent.filter((s) => s.command === 'removeFacebookShare').length).toBe(1);
     await expect
       .poll(async () => (await bridge.callsOf('notification.alert')).map((c) => c[0]))
-      .toContain('error connecting with twitter. twitter application is not installed ');
+      .toContain('error connecting with twitter. twitter application is not installed');
   });
 });
 
