@@ -86,7 +86,9 @@ describe('the media tab', () => {
     const button = Array.from(view.element.querySelectorAll('.locationMedia button')).find(
       (b) => b.textContent === 'add image',
     );
-    expect((button?.closest('div[style*="height: 40px"]') as HTMLElement).style.display).toBe(display);
+    expect(
+      (button?.closest('div[style*="height: 40px"]') as HTMLElement | null | undefined)?.style.display,
+    ).toBe(display);
   });
 });
 
