@@ -6,7 +6,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // Developers share one machine; CI has it to itself.
+  workers: process.env.CI ? 6 : 3,
   retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
   timeout: 30_000,

@@ -39,6 +39,7 @@ export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.lo
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
       environment: 'node',
       env: { TZ: 'UTC' },
+      maxWorkers: process.env.CI ? undefined : 4,
     },
   };
 }

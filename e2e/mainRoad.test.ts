@@ -13,6 +13,7 @@ import {
   PETER,
   PHONE,
   recordCommands,
+  withoutHeader,
 } from './mainRoadSupport';
 import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
@@ -100,7 +101,7 @@ test.describe('a login and the start sequence', () => {
     const sent = await openLoginScreen(page);
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
-    const road = from(sent, 'login');
+    const road = withoutHeader(from(sent, 'login'));
     expect(names(road)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
     const script = road[3]?.url;
     expect(script?.searchParams.get('sensor')).toBe('false');
@@ -113,7 +114,12 @@ test.describe('a login and the start sequence', () => {
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect.poll(() => names(afterReload)).toContain('mobile');
     expect(names(afterReload)).not.toContain('login');
-    expect(names(afterReload)).toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    expect(names(withoutHeader(afterReload))).toEqual([
+      'checkVersionExpired',
+      'mapsKey',
+      'maps script',
+      'mobile',
+    ]);
   });
 
   test('with a stored user, a page opened at a place token runs the start sequence, then enters that place', async ({
@@ -131,7 +137,7 @@ test.describe('a login and the start sequence', () => {
     await expect.poll(() => hashOf(page)).toBe('#place:15');
     // The start sequence first; only then does the place screen ask for its place.
     await expect
-      .poll(() => names(from(sent, 'checkVersionExpired')).slice(0, 5))
+      .poll(() => names(withoutHeader(from(sent, 'checkVersionExpired'))).slice(0, 5))
       .toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile', 'getPlace']);
   });
 
@@ -152,7 +158,7 @@ test.describe('a login and the start sequence', () => {
     await terms.getByRole('button', { name: 'ok' }).click();
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect(terms).toBeHidden();
-    expect(names(sent).slice(-2)).toEqual(['mobile', 'acceptLegal']);
+    expect(names(withoutHeader(sent)).slice(-2)).toEqual(['mobile', 'acceptLegal']);
   });
 });
 

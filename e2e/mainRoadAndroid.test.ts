@@ -10,6 +10,7 @@ import {
   ORIGIN,
   PHONE,
   recordCommands,
+  withoutHeader,
 } from './mainRoadSupport';
 import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
@@ -95,7 +96,7 @@ test.describe('the main road on Android with the phone bridge', () => {
     await fakeBridgeOf(page).fireDeviceReady();
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
-    const afterLogin = sent.slice(names(sent).indexOf('login'));
+    const afterLogin = withoutHeader(sent.slice(names(sent).indexOf('login')));
     expect(names(afterLogin)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
     expect(afterLogin[4]?.body).toBe(ANDROID.toLowerCase());
 

@@ -72,6 +72,11 @@ export function recordCommands(page: Page): SentRequest[] {
   return sent;
 }
 
+/** The header asks for the notification count at every header event; roads of other screens leave it out. */
+export function withoutHeader(sent: readonly SentRequest[]): SentRequest[] {
+  return sent.filter((s) => s.command !== 'getNotificationsCount');
+}
+
 export function names(sent: readonly SentRequest[]): string[] {
   return sent.map((s) => s.command);
 }

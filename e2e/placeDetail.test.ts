@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { hashOf, names } from './mainRoadSupport';
 import { dialog, openPlace, tab } from './placeSupport';
@@ -113,4 +114,26 @@ test('an unknown place says it was removed once and goes back, with no loop', as
   await page.waitForLoadState('networkidle');
   expect(names(sent).filter((n) => n === 'getPlace')).toHaveLength(2);
   await expect(dialog(page)).toBeHidden();
+});
+
+test('the detail tabs and the media dialog have no critical or serious accessibility fault', async ({
+  browser,
+}) => {
+  const { page } = await openPlace(browser, PIA, 4101);
+  const faults = async () => {
+    const results = await new AxeBuilder({ page }).analyze();
+    return results.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
+  for (const name of ['map', 'notes and recommendations', 'details', 'media', 'promotions']) {
+    await tab(page, name).click();
+    await page.screenshot({ path: test.info().outputPath(`detail-${name.split(' ')[0]}.png`) });
+    expect(await faults(), name).toEqual([]);
+  }
+  await tab(page, 'media').click();
+  await page.locator('.mediaThumbButton').first().click();
+  await expect(dialog(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('media-dialog.png') });
+  expect(await faults(), 'media dialog').toEqual([]);
 });

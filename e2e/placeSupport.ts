@@ -1,6 +1,18 @@
 // What the place screens' browser tests share: opening a place, its tabs and dialogs.
 import { type Browser, expect, type Page } from '@playwright/test';
-import { DESKTOP, hashOf, logIn, openLoginScreen, PHONE, type SentRequest } from './mainRoadSupport';
+import type { FakeBridgeScript } from '../src/platform/bridge/FakeBridge';
+import {
+  ANDROID,
+  DESKTOP,
+  hashOf,
+  logIn,
+  ORIGIN,
+  openLoginScreen,
+  PHONE,
+  recordCommands,
+  type SentRequest,
+} from './mainRoadSupport';
+import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
 export interface Account {
   username: string;
@@ -17,14 +29,36 @@ export async function openPlace(
   const context = await browser.newContext({ userAgent, viewport: PHONE });
   const page = await context.newPage();
   const sent = await openLoginScreen(page);
+  await enterPlace(page, account, id);
+  return { page, sent };
+}
+
+/** Logs in from the login screen and follows a link to the place. */
+async function enterPlace(page: Page, account: Account, id: number): Promise<void> {
   await logIn(page, account);
   await expect.poll(() => hashOf(page)).toBe('#user:main');
   await page.evaluate((place) => {
     location.hash = `#place:${place}`;
   }, id);
   await expect(page.locator('.locationSummary')).toBeVisible();
-  return { page, sent };
 }
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 export const dialog = (page: Page) => page.locator('.tk-DialogBox');
+
+/** The same on an Android agent with the fake bridge, which answers as `script` says. */
+export async function openPlaceOnAndroid(
+  browser: Browser,
+  account: Account,
+  id: number,
+  script: FakeBridgeScript = {},
+): Promise<{ page: Page; sent: SentRequest[] }> {
+  const context = await browser.newContext({ userAgent: ANDROID, viewport: PHONE });
+  const page = await context.newPage();
+  await addFakeBridge(page, script, { webSql: true });
+  const sent = recordCommands(page);
+  await page.goto(`${ORIGIN}/`);
+  await fakeBridgeOf(page).fireDeviceReady();
+  await enterPlace(page, account, id);
+  return { page, sent };
+}

@@ -6,6 +6,7 @@ import { DataStore } from './data/DataStore';
 import { Fixtures } from './data/Fixtures';
 import type { SeedData } from './data/Records';
 import { createImageRoute } from './ImageRoute';
+import { createInfoPageRoute } from './InfoPageRoute';
 import { createMapsRoute, SCRIPT_COMMAND } from './maps/MapsRoute';
 import { COMMANDS, commandName, createRestRoute } from './rest/RestRoute';
 import { StandInServer } from './StandInServer';
@@ -52,6 +53,7 @@ export async function createStandIn(options: StandInOptions): Promise<StandIn> {
   server.addRoute(createImageRoute(store));
   server.addRoute(createRestRoute({ store, control, origin: () => server.origin }));
   server.addRoute(createMapsRoute(control));
+  server.addRoute(createInfoPageRoute());
   const origin = await server.start();
   return {
     server,

@@ -247,9 +247,15 @@ export class DataStore {
 
   removeFriendship(record: FriendshipRecord): void {
     const mirror = this.mirror(record);
+    this.dropRequestNotifications(record);
     this.data.friendships = this.data.friendships.filter((f) => f !== record && f !== mirror);
+  }
+
+  /** An answered request (accepted, declined or removed) leaves no notification on either side. */
+  dropRequestNotifications(record: FriendshipRecord): void {
+    const ids = [record.id, this.mirror(record)?.id].filter((id) => id !== undefined);
     this.data.notifications = this.data.notifications.filter(
-      (n) => n.friendshipId !== record.id && n.friendshipId !== mirror?.id,
+      (n) => n.friendshipId === undefined || !ids.includes(n.friendshipId),
     );
   }
 

@@ -16,22 +16,26 @@ function list(ctx: CommandContext, keep: (f: FriendshipRecord) => boolean) {
 }
 
 /** Runs a change on one of the user's own friendships; "false" when there is no such one or it does not apply. */
-function change(ctx: CommandContext, apply: (own: FriendshipRecord, other: FriendshipRecord) => boolean) {
+function change(
+  ctx: CommandContext,
+  apply: (own: FriendshipRecord, other: FriendshipRecord, ctx: CommandContext) => boolean,
+) {
   const own = ctx.store.friendship(ctx.user.id, ctx.query.int('friendshipId'));
   const other = own && ctx.store.mirror(own);
-  if (!own || !other || !apply(own, other)) return Answers.bool(false);
+  if (!own || !other || !apply(own, other, ctx)) return Answers.bool(false);
   const now = ctx.store.now();
   own.modifiedAt = now;
   other.modifiedAt = now;
   return Answers.bool(true);
 }
 
-function accept(own: FriendshipRecord, other: FriendshipRecord): boolean {
+function accept(own: FriendshipRecord, other: FriendshipRecord, ctx: CommandContext): boolean {
   if (own.active || !own.invited) return false;
   for (const f of [own, other]) {
     f.active = true;
     f.enabled = true;
   }
+  ctx.store.dropRequestNotifications(own);
   return true;
 }
 
@@ -60,7 +64,7 @@ export const FriendshipsService: Command[] = [
       const now = ctx.store.now();
       for (const own of ctx.store.friendshipsOf(ctx.user.id).filter((f) => !f.active && f.invited)) {
         const other = ctx.store.mirror(own);
-        if (other && accept(own, other)) {
+        if (other && accept(own, other, ctx)) {
           own.modifiedAt = now;
           other.modifiedAt = now;
         }

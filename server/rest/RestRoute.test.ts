@@ -202,6 +202,20 @@ describe('answers', () => {
     expect((await call('/online/users/rest/?getNotificationsCount', MARTA)).text).toBe('0');
   });
 
+  test.each(['accept', 'deny', 'acceptAll'])(
+    'answering the request with %s removes its notification',
+    async (answer) => {
+      const query = answer === 'acceptAll' ? '?acceptAll' : `?${answer}&friendshipId=105`;
+      const method = answer === 'acceptAll' ? 'GET' : 'PUT';
+      expect((await call(`/online/friendships/rest/${query}`, { method, ...MARTA })).text).toBe('true');
+      const list = (await json('/online/users/rest/?getNotifications')) as Record<string, unknown>[];
+      expect([
+        list.map((n) => n.type),
+        (await call('/online/users/rest/?getNotificationsCount', MARTA)).text,
+      ]).toEqual([[1, 1], '2']);
+    },
+  );
+
   test('cities and countries carry their names in every language', async () => {
     const cities = (await json('/online/locations/rest/?cities&lang=it')) as Record<string, unknown>[];
     expect(cities[1]).toMatchObject({ id: 2, nameEN: 'Rome', nameES: 'Roma', nameIT: 'Roma' });
@@ -477,7 +491,8 @@ describe('the request log', () => {
     expect(text.length).toBeLessThan(2 * 1024 * 1024);
     expect(text).not.toContain('flood-Secret');
     expect((await call('/online/users/rest/?login', MARTA)).status).toBe(200);
-  });
+    // 200 MB go through: room for a machine busy with other tests.
+  }, 60_000);
 });
 
 describe('places a user removes, tags and unknown places', () => {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { FakeRest, FakeStore, fakeDevice } from '../activity/app/testFixtures';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
+import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import { ClientFactoryImpl, databaseKind } from './ClientFactoryImpl';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -47,6 +49,9 @@ describe('ClientFactoryImpl', () => {
       () => factory.getEventBus(),
       () => factory.getClientSession(),
       () => factory.getDatabaseAdapter(),
+      () => factory.getRestAdapter(),
+      () => factory.getDeviceAdapter(),
+      () => factory.getFacebookAdapter(),
       () => factory.getMapFrame(),
       () => factory.getPlaceController(),
       () => factory.getStartView(),
@@ -68,6 +73,22 @@ describe('ClientFactoryImpl', () => {
       userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0.0.0 Safari/537.36',
     });
     expect(new ClientFactoryImpl().getDatabaseAdapter()).toBeInstanceOf(DatabaseAdapterLocalStorageImpl);
+  });
+
+  test('the adapters handed in are the ones every screen gets, the place controller included', () => {
+    vi.stubGlobal('navigator', {
+      userAgent: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Mobile Safari/537.36',
+    });
+    const rest = new FakeRest().adapter;
+    const device = fakeDevice();
+    const facebook = {} as FacebookPlugin;
+    const database = new FakeStore();
+    const factory = new ClientFactoryImpl({ rest, device, facebook, database });
+    expect(factory.getRestAdapter()).toBe(rest);
+    expect(factory.getDeviceAdapter()).toBe(device);
+    expect(factory.getFacebookAdapter()).toBe(facebook);
+    expect(factory.getDatabaseAdapter()).toBe(database);
+    expect(device.registerDeviceEvents).toHaveBeenCalledWith(factory.getPlaceController());
   });
 
   test('the session starts empty', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { fakeFactory } from '../activity/app/testFixtures';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
@@ -12,8 +13,10 @@ import { StartPlace } from '../place/StartPlace';
 import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { Place } from '../platform/toolkit/Place';
+import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import { CachingFilteredHeaderActivityMapper } from './CachingFilteredHeaderActivityMapper';
 import { HeaderActivityMapper } from './HeaderActivityMapper';
+import type { TolvaroPlaceController } from './TolvaroPlaceController';
 
 const noFactory = {} as ClientFactory;
 
@@ -90,13 +93,18 @@ describe('CachingFilteredHeaderActivityMapper', () => {
 });
 
 describe('HeaderActivityMapper', () => {
-  const factory = { getUserHeaderView: () => ({ element: {} as HTMLElement }) } as unknown as ClientFactory;
+  const factory = fakeFactory({
+    controller: undefined as unknown as TolvaroPlaceController,
+    mapFrame: {} as MapSimpleIFrame,
+    views: { userHeader: { element: {} as HTMLElement } },
+  });
 
   test('a new header activity for every HeaderPlace', () => {
     const mapper = new HeaderActivityMapper(factory);
     const first = mapper.getActivity(new HeaderPlace());
-    expect(first).toBeDefined();
-    expect(mapper.getActivity(new HeaderPlace())).not.toBe(first);
+    const second = mapper.getActivity(new HeaderPlace());
+    // Compared as flags: the activities hold fakes that refuse to be looked into.
+    expect([first !== undefined, second !== undefined && second !== first]).toEqual([true, true]);
   });
 
   test.each([new UserPlace(), new StartPlace()])('none for %s', (place) => {

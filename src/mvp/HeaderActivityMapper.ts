@@ -1,17 +1,26 @@
+import { UserHeaderActivity } from '../activity/app/UserHeaderActivity';
+import { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { HeaderPlace } from '../place/HeaderPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { ActivityMapper } from '../platform/toolkit/ActivityMapper';
 import type { Place } from '../platform/toolkit/Place';
-import { PlaceholderActivity } from './PlaceholderActivity';
 
 /** The user header's activity for `HeaderPlace`; nothing for any other place. */
 export class HeaderActivityMapper implements ActivityMapper {
-  constructor(private readonly clientFactory: ClientFactory) {}
+  private current: UserHeaderActivity | undefined;
+
+  constructor(private readonly clientFactory: ClientFactory) {
+    // Made once, before any place change: it hears the header event a screen fires during the
+    // change that makes a new header, which the new header's own handler cannot hear yet.
+    clientFactory.getEventBus().addHandler(SetHeaderEvent.TYPE, {
+      onSetHeader: (event) => this.current?.onHeaderEventMissed(event),
+    });
+  }
 
   getActivity(place: Place): Activity | undefined {
     if (!(place instanceof HeaderPlace)) return undefined;
-    // The header's own activity replaces this placeholder.
-    return new PlaceholderActivity(this.clientFactory.getUserHeaderView());
+    this.current = new UserHeaderActivity(this.clientFactory);
+    return this.current;
   }
 }

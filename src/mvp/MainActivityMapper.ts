@@ -1,7 +1,9 @@
+import { AddFriendMainActivity } from '../activity/app/AddFriendMainActivity';
 import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
 import { FriendDetailMainActivity } from '../activity/app/FriendDetailMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { LocationDetailMainActivity } from '../activity/app/LocationDetailMainActivity';
+import { LocationEditFastMainActivity } from '../activity/app/LocationEditFastMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
@@ -40,9 +42,9 @@ export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(HomePlace, (_place, f) => new HomeMainActivity(f)),
   route(UserPlace, (_place, f) => new PlaceholderActivity(f.getUserMainView())),
   route(FriendDetailPlace, (_place, f) => new FriendDetailMainActivity(f)),
-  route(AddFriendPlace, (_place, f) => new PlaceholderActivity(f.getAddFriendView())),
+  route(AddFriendPlace, (_place, f) => new AddFriendMainActivity(f)),
   route(LocationDetailPlace, (_place, f) => new LocationDetailMainActivity(f)),
-  route(LocationEditPlace, (_place, f) => new PlaceholderActivity(f.getLocationEditView())),
+  route(LocationEditPlace, (_place, f) => new LocationEditFastMainActivity(f)),
   route(RegisterPlace, (_place, f) => new RegisterMainActivity(f)),
   route(EditProfilePlace, (_place, f) => new EditProfileMainActivity(f)),
 ];

@@ -48,4 +48,12 @@ export const AccountFormRules = {
     if (V.isTooLong(text, V.EMAIL)) return m.emailTooLong;
     return undefined;
   },
+
+  /** The account dialogs and the invite form: the length before the pattern. */
+  emailLengthFirst(text: string | undefined): string | undefined {
+    if (V.isEmailEmpty(text)) return m.emailRequired;
+    if (V.isTooLong(text, V.EMAIL)) return m.emailTooLong;
+    if (V.isEmailInvalid(text)) return m.emailInvalid;
+    return undefined;
+  },
 };

@@ -1,6 +1,7 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { MenuCode } from '../event/MenuCode';
 import type { PlaceEntity } from '../model/rest/PlaceEntity';
-import { el, type Widget } from '../platform/toolkit/dom';
+import { el, listen, type Widget } from '../platform/toolkit/dom';
 import { Image } from '../platform/toolkit/widget/Image';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
 import { PlatformUtils } from '../util/PlatformUtils';
@@ -80,6 +81,9 @@ export class LocationDetailMainViewImpl implements LocationDetailMainView {
     for (let i = 0; i < TAB_COUNT; i++) {
       const tab = this.tabs.getTabElement(i);
       tab?.setAttribute('role', 'tab');
+      tab?.setAttribute('tabindex', '0');
+      tab?.parentElement?.setAttribute('role', 'tablist');
+      if (tab) listen(tab, 'keydown', (e) => (e.key === 'Enter' || e.key === ' ') && tab.click());
       tab?.setAttribute('aria-label', this.items[i]?.label.getText() ?? '');
     }
     this.tabs.addSelectionHandler((index) => this.selectTab(index));
@@ -177,10 +181,10 @@ export class LocationDetailMainViewImpl implements LocationDetailMainView {
     if (!presenter) return;
     const entries = [
       this.own
-        ? new MenuPopUpEntry(m.edit, 33, 'img/nav_edit.png')
-        : new MenuPopUpEntry(m.likeIn, 34, 'img/nav_edit.png'),
-      new MenuPopUpEntry(m.directions, 35, 'img/nav_directions.png'),
-      new MenuPopUpEntry(m.remove, 32, 'img/nav_remove.png'),
+        ? new MenuPopUpEntry(m.edit, MenuCode.EDIT_PLACE, 'img/nav_edit.png')
+        : new MenuPopUpEntry(m.likeIn, MenuCode.LIKE_IN, 'img/nav_edit.png'),
+      new MenuPopUpEntry(m.directions, MenuCode.DIRECTIONS, 'img/nav_directions.png'),
+      new MenuPopUpEntry(m.remove, MenuCode.REMOVE_PLACE, 'img/nav_remove.png'),
     ];
     showMenu(presenter, entries, m.options);
   }
@@ -190,10 +194,10 @@ export class LocationDetailMainViewImpl implements LocationDetailMainView {
     if (!presenter || !this.own) return;
     const entries: MenuPopUpEntry[] = [];
     if (PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isRecentFirefox())
-      entries.push(new MenuPopUpEntry(m.facebook, 80, 'img/nav_facebook.png'));
-    entries.push(new MenuPopUpEntry(m.twitter, 82, 'img/nav_twitter.png'));
+      entries.push(new MenuPopUpEntry(m.facebook, MenuCode.SHARE_FACEBOOK, 'img/nav_facebook.png'));
+    entries.push(new MenuPopUpEntry(m.twitter, MenuCode.SHARE_TWITTER, 'img/nav_twitter.png'));
     if (PlatformUtils.isAndroid() || PlatformUtils.isIos())
-      entries.push(new MenuPopUpEntry(m.whatsapp, 81, 'img/nav_whatsapp.png'));
+      entries.push(new MenuPopUpEntry(m.whatsapp, MenuCode.SHARE_WHATSAPP, 'img/nav_whatsapp.png'));
     showMenu(presenter, entries, m.share);
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NO_KEY_STORE } from '../../adapter/database/DatabaseAdapter';
 import type { DeviceCallback } from '../../adapter/device/DeviceAdapter';
 import { UserResponse } from '../../model/facebook/UserResponse';
 import { HomePlace } from '../../place/HomePlace';
@@ -173,6 +174,18 @@ describe('login by name and password', () => {
     run.rest.answer('login', '{"id":7}');
     expect(run.frame.session.getUser()).toBeUndefined();
     expect(run.view.showLoginFailed).toHaveBeenCalledOnce();
+    clock.advance(1000);
+    expect(run.frame.visited).toEqual([]);
+  });
+
+  test('a login that finds no key store for the password shows the local-store error, not a failed login', () => {
+    const run = startOn();
+    run.frame.store.saveAnswer = { error: NO_KEY_STORE };
+    run.activity.login('ana', 'secret1', false);
+    run.rest.answer('login', '{"id":7}');
+    expect(run.frame.session.getUser()).toBeUndefined();
+    expect(run.showError).toHaveBeenCalledWith(1004, false);
+    expect(run.view.showLoginFailed).not.toHaveBeenCalled();
     clock.advance(1000);
     expect(run.frame.visited).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { loginMessages } from '@i18n/LoginMessages';
+import { NO_KEY_STORE } from '../../adapter/database/DatabaseAdapter';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import { RegisterResponse } from '../../model/facebook/RegisterResponse';
@@ -95,9 +96,11 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
 
   storeUser(user: UserEntity): void {
     this.databaseAdapter.saveLoggedUser(user, {
-      onFailure: () => {
+      onFailure: (message) => {
         this.clientSession.setUser(undefined);
-        this.view.showLoginFailed();
+        // The server took the login: without a key store it is the phone that fails, and says so.
+        if (message === NO_KEY_STORE) this.showError(ErrorCode.DATA, false);
+        else this.view.showLoginFailed();
       },
       onSuccess: () => this.scheduleStart(),
     });

@@ -1,5 +1,6 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -20,21 +21,6 @@ import { PlatformUtils } from '../../util/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
-
-/** Menu codes of the header buttons and of this screen's popup menus. */
-export const PlaceMenuCode = {
-  SHARE: 30,
-  OPTIONS: 31,
-  REMOVE: 32,
-  EDIT: 33,
-  LIKE_IN: 34,
-  DIRECTIONS: 35,
-  CAMERA: 60,
-  GALLERY: 61,
-  FACEBOOK: 80,
-  WHATSAPP: 81,
-  TWITTER: 82,
-} as const;
 
 const HEADER_SHARE_AND_OPTIONS = 6;
 const HEADER_OPTIONS = 7;
@@ -155,38 +141,38 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
 
   onMenuItemClick(code: number): void {
     switch (code) {
-      case PlaceMenuCode.SHARE:
+      case MenuCode.SHARE:
         this.view.showShareMenu();
         break;
-      case PlaceMenuCode.OPTIONS:
+      case MenuCode.PLACE_OPTIONS:
         this.view.showOptionsMenu();
         break;
-      case PlaceMenuCode.REMOVE:
+      case MenuCode.REMOVE_PLACE:
         this.confirmRemovePlace();
         break;
-      case PlaceMenuCode.EDIT:
+      case MenuCode.EDIT_PLACE:
         if (present(this.place?.myId)) this.goTo(new LocationEditPlace(String(this.place.myId), '-1'));
         break;
-      case PlaceMenuCode.LIKE_IN:
+      case MenuCode.LIKE_IN:
         if (present(this.place?.likeinId))
           this.goTo(new LocationEditPlace('-1', String(this.place.likeinId)));
         break;
-      case PlaceMenuCode.DIRECTIONS:
+      case MenuCode.DIRECTIONS:
         this.showDirections();
         break;
-      case PlaceMenuCode.CAMERA:
+      case MenuCode.CAMERA:
         this.getPicture(true);
         break;
-      case PlaceMenuCode.GALLERY:
+      case MenuCode.GALLERY:
         this.getPicture(false);
         break;
-      case PlaceMenuCode.FACEBOOK:
+      case MenuCode.SHARE_FACEBOOK:
         this.confirmFacebookShare();
         break;
-      case PlaceMenuCode.WHATSAPP:
+      case MenuCode.SHARE_WHATSAPP:
         this.confirmAppShare(SHARE_WHATSAPP);
         break;
-      case PlaceMenuCode.TWITTER:
+      case MenuCode.SHARE_TWITTER:
         this.confirmAppShare(SHARE_TWITTER);
         break;
     }

@@ -7,9 +7,10 @@ import { StateEntity } from '../../model/rest/StateEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { createSqlJsOpenDatabase } from '../../platform/store/SqlJsWebDatabase';
 import type { OpenDatabase } from '../../platform/store/WebDatabase';
-import type { DatabaseAdapter, DatabaseCallback } from './DatabaseAdapter';
+import { type DatabaseAdapter, type DatabaseCallback, NO_KEY_STORE } from './DatabaseAdapter';
 import { DatabaseAdapterLocalStorageImpl } from './DatabaseAdapterLocalStorageImpl';
 import { DatabaseAdapterWebSQLImpl } from './DatabaseAdapterWebSQLImpl';
+import type { KeyStore } from './KeyStore';
 import { MemoryKeyStore } from './MemoryKeyStore';
 import { PasswordProtector } from './PasswordProtector';
 
@@ -266,17 +267,17 @@ class MemoryStorage {
   }
 }
 
-function localHarness(subtle: SubtleCrypto | undefined, keys = new MemoryKeyStore()) {
+function localHarness(
+  subtle: SubtleCrypto | undefined,
+  keys = new MemoryKeyStore(),
+  protector = new PasswordProtector(keys, subtle),
+) {
   const storage = new MemoryStorage();
   const device = {
     clearLocalStorage: () => storage.items.clear(),
     setLocalStorageItem: (key: string, value: string) => void storage.items.set(key, value),
   };
-  const adapter = new DatabaseAdapterLocalStorageImpl(
-    device,
-    () => storage,
-    new PasswordProtector(keys, subtle),
-  );
+  const adapter = new DatabaseAdapterLocalStorageImpl(device, () => storage, protector);
   return { adapter, keys, storage, texts: async () => [...storage.items.entries()].flat() };
 }
 
@@ -294,9 +295,13 @@ function query(open: OpenDatabase, sql: string): Promise<Record<string, unknown>
   });
 }
 
-async function sqlHarness(subtle: SubtleCrypto | undefined, keys = new MemoryKeyStore()) {
+async function sqlHarness(
+  subtle: SubtleCrypto | undefined,
+  keys = new MemoryKeyStore(),
+  protector = new PasswordProtector(keys, subtle),
+) {
   const open = createSqlJsOpenDatabase(await sqlJs);
-  const adapter = new DatabaseAdapterWebSQLImpl(() => open, new PasswordProtector(keys, subtle));
+  const adapter = new DatabaseAdapterWebSQLImpl(() => open, protector);
   const count = async (table: string) => (await query(open, `SELECT COUNT(*) AS n FROM "${table}"`))[0].n;
   return {
     adapter,
@@ -417,6 +422,51 @@ describe.each([
   });
 });
 
+describe.each([
+  [
+    'local storage',
+    (keys: KeyStore | undefined) =>
+      Promise.resolve(localHarness(crypto.subtle, undefined, new PasswordProtector(keys, crypto.subtle))),
+  ],
+  [
+    'SQL',
+    (keys: KeyStore | undefined) =>
+      sqlHarness(crypto.subtle, undefined, new PasswordProtector(keys, crypto.subtle)),
+  ],
+])('the %s store without a key store', (_store, makeHarness) => {
+  const unusable: KeyStore = {
+    load: () => Promise.reject(new Error('VersionError')),
+    keep: () => Promise.reject(new Error('VersionError')),
+  };
+
+  it.each<[string, KeyStore | undefined]>([
+    ['none at all', undefined],
+    ['one that cannot be opened', unusable],
+  ])('with %s fails the save with its own message and keeps nothing', async (_what, keys) => {
+    const harness = await makeHarness(keys);
+    await call((cb) => harness.adapter.init(false, cb));
+    expect(await call((cb) => harness.adapter.saveLoggedUser(fullUser(), cb))).toEqual({
+      ok: false,
+      message: NO_KEY_STORE,
+    });
+    expect((await harness.texts()).join('\n')).not.toContain('Ann-s3cret!');
+    expect(await loaded(harness.adapter)).toBeUndefined();
+  });
+});
+
+describe.each(STORES)('the %s store holding what is not a logged-in user', (_store, makeHarness) => {
+  it.each<[string, Partial<UserEntity>]>([
+    ['a user without a user name', { id: 7, password: 'Ann-s3cret!' }],
+    ['a user with an empty user name', { id: 7, username: '', password: 'Ann-s3cret!' }],
+    ['a user without a password', { id: 7, username: 'ann' }],
+  ])('reads %s as no user', async (_what, fields) => {
+    const { adapter } = await makeHarness();
+    await call((cb) => adapter.init(false, cb));
+    await call((cb) => adapter.saveLoggedUser(user(fields), cb));
+    expect(await call((cb) => adapter.loadLoggedUser(cb))).toEqual({ ok: false, message: 'user not found' });
+  });
+});
+
 describe('the local storage store', () => {
   it('writes only the key "loggedUser", with the user as JSON', async () => {
     const { adapter, storage } = localHarness(crypto.subtle);
@@ -439,6 +489,13 @@ describe('the local storage store', () => {
     ['an empty item', ''],
     ['text that is not JSON', '{"username": "ann", '],
     ['a password stored in clear', '{"username":"ann","password":"Ann-s3cret!"}'],
+    ['a list', '[1,2,3]'],
+    ['a number', '42'],
+    ['a text', '"ann"'],
+    ['null', 'null'],
+    ['an empty record', '{}'],
+    ['a record without a password', '{"id":7,"username":"ann"}'],
+    ['a password of another kind', '{"id":7,"username":"ann","password":12345}'],
   ])('finds no user for %s', async (_name, text) => {
     const { adapter, storage } = localHarness(crypto.subtle);
     if (text !== undefined) storage.items.set('loggedUser', text);

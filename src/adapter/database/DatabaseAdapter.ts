@@ -1,5 +1,21 @@
 import type { UserEntity } from '../../model/rest/UserEntity';
 
+/** The failure of a save that found no key store to protect the password with; nothing was kept. */
+export const NO_KEY_STORE = 'no key store';
+
+/**
+ * Only a record with a user name and a readable password is a logged-in user: anything else under
+ * the store's name (another record, a half-written one) reads as no user.
+ */
+export function isLoggedUser(user: UserEntity | undefined): user is UserEntity {
+  return (
+    typeof user?.username === 'string' &&
+    user.username !== '' &&
+    typeof user.password === 'string' &&
+    user.password !== ''
+  );
+}
+
 /** The answer of one local store call; exactly one of the two is called, always after the call returns. */
 export interface DatabaseCallback<T> {
   onFailure(message: string): void;

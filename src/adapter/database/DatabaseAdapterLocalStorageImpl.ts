@@ -1,8 +1,8 @@
 import { UserEntity } from '../../model/rest/UserEntity';
 import type { DeviceAdapter } from '../device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../device/DeviceAdapterImpl';
-import type { DatabaseAdapter, DatabaseCallback } from './DatabaseAdapter';
-import { PasswordProtector } from './PasswordProtector';
+import { type DatabaseAdapter, type DatabaseCallback, isLoggedUser, NO_KEY_STORE } from './DatabaseAdapter';
+import { NoKeyStoreError, PasswordProtector } from './PasswordProtector';
 
 const KEY = 'loggedUser';
 const NOT_FOUND = 'user not found';
@@ -47,6 +47,7 @@ export class DatabaseAdapterLocalStorageImpl implements DatabaseAdapter {
         const stored = user[field];
         if (stored !== undefined) user[field] = await this.protector.reveal(stored);
       }
+      if (!isLoggedUser(user)) throw new Error(NOT_FOUND);
       return user;
     });
   }
@@ -64,7 +65,7 @@ export class DatabaseAdapterLocalStorageImpl implements DatabaseAdapter {
     })();
     saved.then(
       () => this.readLoggedUser(callback),
-      () => callback.onFailure(NOT_SAVED),
+      (e: unknown) => callback.onFailure(e instanceof NoKeyStoreError ? NO_KEY_STORE : NOT_SAVED),
     );
   }
 

@@ -8,9 +8,9 @@ import type { UserMediaEntityPersistable } from '../../model/persistence/UserMed
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { ObjectStore } from '../../platform/store/ObjectStore';
 import { type OpenDatabase, webViewOpenDatabase } from '../../platform/store/WebDatabase';
-import type { DatabaseAdapter, DatabaseCallback } from './DatabaseAdapter';
+import { type DatabaseAdapter, type DatabaseCallback, isLoggedUser, NO_KEY_STORE } from './DatabaseAdapter';
 import { DatabaseAdapterWebSQLUtil } from './DatabaseAdapterWebSQLUtil';
-import { PasswordProtector } from './PasswordProtector';
+import { NoKeyStoreError, PasswordProtector } from './PasswordProtector';
 
 const DATABASE_NAME = 'tolvaro';
 const DATABASE_DESCRIPTION = 'tolvaro mobile database';
@@ -73,10 +73,10 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
     })();
     saved.then(
       () => this.run(callback, NOT_FOUND, () => this.onUsersListed()),
-      () => {
+      (e: unknown) => {
         // The kit keeps failed changes for the next flush, which would then write two users.
         this.store.discardPending();
-        callback.onFailure(NOT_SAVED);
+        callback.onFailure(e instanceof NoKeyStoreError ? NO_KEY_STORE : NOT_SAVED);
       },
     );
   }
@@ -107,12 +107,14 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
     this.configure();
     const rows = await this.entities.user.list('State');
     if (rows.length !== 1) throw new Error(NOT_FOUND);
-    return new Promise((resolve, reject) =>
+    const user = await new Promise<UserEntity>((resolve, reject) =>
       DatabaseAdapterWebSQLUtil.toUserEntity(rows[0], this.protector, {
         onSuccess: resolve,
         onFailure: reject,
       }),
     );
+    if (!isLoggedUser(user)) throw new Error(NOT_FOUND);
+    return user;
   }
 
   private configure(): void {

@@ -3,6 +3,10 @@ import type { KeyStore } from './KeyStore';
 const DATABASE = 'tolvaro-keys';
 const STORE = 'keys';
 const KEY = 'storedPasswords';
+const VERSION = 1;
+
+/** Our database is there in a shape we did not make. */
+class UnusableStore extends Error {}
 
 function isKey(value: unknown): value is CryptoKey {
   return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
@@ -59,11 +63,37 @@ export class IndexedDbKeyStore implements KeyStore {
     }
   }
 
-  private open(): Promise<IDBDatabase> {
-    const req = this.factory.open(DATABASE, 1);
+  /**
+   * The database holds nothing but our key: one at another version or without our store is made
+   * again (its key, if any, is lost, so a stored user reads as none, as when the key is lost).
+   */
+  private async open(): Promise<IDBDatabase> {
+    try {
+      return await this.openOwn();
+    } catch (e) {
+      if (!(e instanceof UnusableStore)) throw e;
+    }
+    await request(this.factory.deleteDatabase(DATABASE));
+    return this.openOwn();
+  }
+
+  private async openOwn(): Promise<IDBDatabase> {
+    const req = this.factory.open(DATABASE, VERSION);
     req.onupgradeneeded = () => {
       if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
     };
-    return request(req);
+    let db: IDBDatabase;
+    try {
+      db = await request(req);
+    } catch (e) {
+      if (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'VersionError')
+        throw new UnusableStore();
+      throw e;
+    }
+    if (!db.objectStoreNames.contains(STORE)) {
+      db.close();
+      throw new UnusableStore();
+    }
+    return db;
   }
 }

@@ -7,7 +7,12 @@ const IV_BYTES = 12;
 
 /** A value could not be protected or revealed; never carries the value itself. */
 export class ProtectionError extends Error {
-  override readonly name = 'ProtectionError';
+  override readonly name: string = 'ProtectionError';
+}
+
+/** No key store could be had at all: nothing can be protected, so nothing is kept. */
+export class NoKeyStoreError extends ProtectionError {
+  override readonly name: string = 'NoKeyStoreError';
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -42,7 +47,8 @@ export class PasswordProtector {
 
   async protect(plain: string): Promise<string> {
     const subtle = this.requireSubtle();
-    const key = await this.keyForSaving(subtle);
+    if (!this.keys) throw new NoKeyStoreError('no key store');
+    const key = await this.keyForSaving(subtle, this.keys);
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = new Uint8Array(
       await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
@@ -78,20 +84,28 @@ export class PasswordProtector {
   }
 
   private requireSubtle(): SubtleCrypto {
-    if (!this.subtle || !this.keys) throw new ProtectionError('protection not available');
+    if (!this.subtle) throw new ProtectionError('protection not available');
     return this.subtle;
   }
 
-  private async keyForSaving(subtle: SubtleCrypto): Promise<CryptoKey> {
-    const keys = this.keys!;
+  private async keyForSaving(subtle: SubtleCrypto, keys: KeyStore): Promise<CryptoKey> {
+    let kept: CryptoKey | undefined;
     try {
-      const kept = await keys.load();
-      if (kept) return kept;
-      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      return await keys.keep(made);
-    } catch (e) {
-      if (e instanceof ProtectionError) throw e;
+      kept = await keys.load();
+    } catch {
+      throw new NoKeyStoreError('key store not usable');
+    }
+    if (kept) return kept;
+    let made: CryptoKey;
+    try {
+      made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    } catch {
       throw new ProtectionError('no key to protect with');
+    }
+    try {
+      return await keys.keep(made);
+    } catch {
+      throw new NoKeyStoreError('key store not usable');
     }
   }
 }

@@ -9,11 +9,8 @@ export const USER_DETAILS_CSS = `
 .userDetails .userChangePicture { color: #0055a5; font-size: 12px; }
 .userDetails .userPicture { border-radius: 5px; }
 .detailsList { width: 100%; }
-.detailsListRow { cursor: pointer; border-radius: 5px; }
-.detailsListRow:active { background: #f0f0f0; }
-.detailsListRowSelected { background: #e0e0e0; }
 .detailsRow { display: flex; align-items: center; min-height: 40px; padding: 3px 5px; gap: 8px; }
 .detailsRowPicture { flex: 0 0 65px; text-align: center; }
-.detailsRowText { flex: 1 1 auto; min-width: 0; overflow: hidden; }
+.detailsRowText { flex: 1 1 auto; min-width: 0; overflow: hidden; text-align: left; }
 .detailsRowEnd { flex: 0 0 25px; }
 `;

@@ -1,5 +1,5 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
-import { ValidationUtils } from '../../util/ValidationUtils';
+import { AccountFormRules } from '../AccountFormRules';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
 import { CustomTextBox } from '../widget/CustomTextBox';
@@ -53,9 +53,8 @@ export class ChangeEmailDialog extends AccountDialogLayout<ChangeEmailPresenter>
 
   save(): void {
     const email = this.newBox.getText();
-    if (ValidationUtils.isEmailEmpty(email)) this.showError(m.emailRequired);
-    else if (ValidationUtils.isTooLong(email, ValidationUtils.EMAIL)) this.showError(m.emailTooLong);
-    else if (ValidationUtils.isEmailInvalid(email)) this.showError(m.emailInvalid);
+    const wrong = AccountFormRules.emailLengthFirst(email);
+    if (wrong !== undefined) this.showError(wrong);
     else if (email === this.currentBox.getText()) this.showError(m.emailUnchanged);
     else {
       this.working();

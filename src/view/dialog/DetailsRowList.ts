@@ -1,57 +1,49 @@
-import { el, listen, Registrations, type Widget } from '../../platform/toolkit/dom';
+import type { HandlerRegistration, Widget } from '../../platform/toolkit/dom';
+import { CellList } from '../../platform/toolkit/widget/CellList';
+import { ListDataProvider } from '../../platform/toolkit/widget/ListDataProvider';
+import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
+import { TouchWrapper } from '../../platform/toolkit/widget/TouchWrapper';
 import { PlatformUtils } from '../../util/PlatformUtils';
 
-/** One list of the details dialog: rows drawn by their builder, one of them selectable at a time. */
+/** One list of the details dialog: a cell list whose every filling takes a new selection model. */
 export class DetailsRowList<T> implements Widget {
-  readonly element = el('div', { className: 'detailsList', role: 'list' });
-  private readonly rowHandlers = new Registrations();
-  private items: readonly T[] = [];
+  private readonly list: CellList<T>;
+  private readonly provider = new ListDataProvider<T>();
+  private choice: HandlerRegistration | undefined;
 
   constructor(
-    private readonly draw: (item: T) => HTMLElement,
-    private readonly idOf: (item: T) => string,
-  ) {}
-
-  /** A new filling; with a choice handler the rows can be chosen, each filling afresh. */
-  setRows(items: readonly T[], onChoose?: (item: T) => void): void {
-    this.rowHandlers.remove();
-    this.items = items;
-    const rows = items.map((item) => this.rowOf(item, onChoose));
-    this.element.replaceChildren(...rows);
-  }
-
-  getItems(): readonly T[] {
-    return this.items;
-  }
-
-  private rowOf(item: T, onChoose: ((item: T) => void) | undefined): HTMLElement {
-    const content = this.draw(item);
+    draw: (item: T) => HTMLElement,
+    idOf: (item: T) => string,
+    pageSize: number,
+    accessibleName: string,
+  ) {
     // Old Android shows no pressed state of its own: the wrapper draws it.
-    const row = el('div', { className: 'detailsListRow', role: 'listitem' }, [content]);
-    if (PlatformUtils.isOldAndroid()) {
-      row.id = this.idOf(item);
-      const plain = (): void => {
-        row.style.background = '#ffffff';
-      };
-      this.rowHandlers.add(listen(row, 'touchstart', () => (row.style.background = '#f0f0f0')));
-      this.rowHandlers.add(listen(row, 'touchend', plain));
-      this.rowHandlers.add(listen(row, 'touchcancel', plain));
-    }
-    if (onChoose !== undefined) {
-      content.tabIndex = 0;
-      content.setAttribute('role', 'button');
-      const choose = (): void => {
-        for (const other of this.element.children) other.classList.remove('detailsListRowSelected');
-        row.classList.add('detailsListRowSelected');
-        onChoose(item);
-      };
-      this.rowHandlers.add(listen(row, 'click', choose));
-      this.rowHandlers.add(
-        listen(row, 'keydown', (event) => {
-          if (event.key === 'Enter') choose();
-        }),
-      );
-    }
-    return row;
+    this.list = new CellList<T>(
+      (item) => (PlatformUtils.isOldAndroid() ? TouchWrapper.wrap(idOf(item), draw(item)) : draw(item)),
+      accessibleName,
+    );
+    this.list.addStyleName('detailsList');
+    this.list.setPageSize(pageSize);
+    this.provider.addDataDisplay(this.list);
+  }
+
+  get element(): HTMLElement {
+    return this.list.element;
+  }
+
+  /** With a choice handler the rows can be chosen, the same row again after each filling. */
+  setRows(items: readonly T[], onChoose?: (item: T) => void): void {
+    this.choice?.remove();
+    const model = new SingleSelectionModel<T>();
+    this.choice = model.addSelectionChangeHandler(() => {
+      const chosen = model.getSelectedObject();
+      if (chosen !== undefined) onChoose?.(chosen);
+    });
+    this.list.setSelectionModel(onChoose === undefined ? undefined : model);
+    this.provider.setList(items);
+  }
+
+  getRowElements(): HTMLElement[] {
+    return [...this.list.element.children] as HTMLElement[];
   }
 }

@@ -1,5 +1,5 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
-import { ValidationUtils } from '../../util/ValidationUtils';
+import { AccountFormRules } from '../AccountFormRules';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
 import { CustomTextBox } from '../widget/CustomTextBox';
@@ -45,9 +45,8 @@ export class ResetPasswordDialog extends AccountDialogLayout<ResetPasswordPresen
 
   send(): void {
     const email = this.emailBox.getText();
-    if (ValidationUtils.isEmailEmpty(email)) this.showError(m.emailRequired);
-    else if (ValidationUtils.isTooLong(email, ValidationUtils.EMAIL)) this.showError(m.emailTooLong);
-    else if (ValidationUtils.isEmailInvalid(email)) this.showError(m.emailInvalid);
+    const wrong = AccountFormRules.emailLengthFirst(email);
+    if (wrong !== undefined) this.showError(wrong);
     else {
       this.working();
       this.presenter.resetPassword(email);

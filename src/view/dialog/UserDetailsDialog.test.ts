@@ -230,6 +230,6 @@ describe('rows', () => {
     useAgent('android23');
     const dialog = UserDetailsDialog.getInstanceForFriend(friendPresenter());
     dialog.setList([place(3, 'bar')], 0, 0, 1);
-    expect(dialog.getRows(0)[0]?.id).toBe('location3');
+    expect(dialog.getRows(0)[0]?.querySelector('#location3')).not.toBeNull();
   });
 });

@@ -49,12 +49,26 @@ export class UserDetailsDialog extends DialogBox {
   private readonly places = new DetailsRowList<UserLocationEntity>(
     UserDetailsRows.place,
     (e) => 'location' + e.id,
+    Constants.getPageSize(Constants.LIST_PLACES),
+    m.places,
   );
-  private readonly friends = new DetailsRowList<Friend>(UserDetailsRows.friend, (f) => 'friend' + f.id);
-  private readonly cities = new DetailsRowList<CityEntity>(UserDetailsRows.city, (c) => 'cityEntity' + c.id);
+  private readonly friends = new DetailsRowList<Friend>(
+    UserDetailsRows.friend,
+    (f) => 'friend' + f.id,
+    Constants.getPageSize(Constants.LIST_FRIENDS),
+    m.friends,
+  );
+  private readonly cities = new DetailsRowList<CityEntity>(
+    UserDetailsRows.city,
+    (c) => 'cityEntity' + c.id,
+    Constants.getPageSize(Constants.LIST_CITIES),
+    m.cities,
+  );
   private readonly countries = new DetailsRowList<StateEntity>(
     UserDetailsRows.country,
     (s) => 'cityEntity' + s.id,
+    Constants.getPageSize(Constants.LIST_COUNTRIES),
+    m.countries,
   );
   private readonly lists = [this.places, this.friends, this.cities, this.countries] as const;
 
@@ -221,8 +235,7 @@ export class UserDetailsDialog extends DialogBox {
   }
 
   getRows(type: number): readonly HTMLElement[] {
-    const list = this.lists[type];
-    return list === undefined ? [] : ([...list.element.children] as HTMLElement[]);
+    return this.lists[type]?.getRowElements() ?? [];
   }
 
   isPreviousShown(): boolean {

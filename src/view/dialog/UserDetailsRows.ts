@@ -75,16 +75,21 @@ export const UserDetailsRows = {
   },
 
   friend(friend: Friend): HTMLElement {
+    return UserDetailsRows.person(friend.imageId, friend.imageWidth, friend.imageHeight, friend);
+  },
+
+  /** A user with the thumb of a picture (id 0: none), the user name and the full name. */
+  person(
+    imageId: number,
+    imageWidth: number,
+    imageHeight: number,
+    names: { username?: string; firstname?: string; lastname?: string },
+  ): HTMLElement {
     let image: HTMLImageElement;
-    if (friend.imageId === 0) {
+    if (imageId === 0) {
       image = picture(Constants.IMG_NO_PICTURE, 60, 50);
     } else {
-      const source = ServerPicture.source(
-        'profileThumb',
-        friend.imageId,
-        friend.imageWidth,
-        friend.imageHeight,
-      );
+      const source = ServerPicture.source('profileThumb', imageId, imageWidth, imageHeight);
       image = el('img', { src: source.url, alt: '' });
       if (source.size !== undefined) {
         image.width = source.size.width;
@@ -92,8 +97,8 @@ export const UserDetailsRows = {
       }
       if (PlatformUtils.isModernPlatform()) image.style.borderRadius = '5px';
     }
-    const fullName = lower(friend.firstname) + ' ' + lower(friend.lastname);
-    return row(image, [text(lower(friend.username), 16, 'userName'), text(shortened(fullName), 12)]);
+    const fullName = lower(names.firstname) + ' ' + lower(names.lastname);
+    return row(image, [text(lower(names.username), 16, 'userName'), text(shortened(fullName), 12)]);
   },
 
   city(city: CityEntity): HTMLElement {

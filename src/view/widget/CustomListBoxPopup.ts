@@ -35,6 +35,8 @@ export class CustomListBoxPopup extends DialogBox {
     column.setHorizontalAlignment('center');
     column.setWidth('255px');
     this.scrollPanel.setWidth('230px');
+    // Blocks ignore the cell's text alignment: the margins centre them.
+    this.scrollPanel.element.style.margin = '0 auto';
     this.grid.setWidth('100%');
     this.scrollPanel.setWidget(this.grid);
     column.add(this.scrollPanel);
@@ -53,6 +55,7 @@ export class CustomListBoxPopup extends DialogBox {
       label.setStyleName(row === selected ? 'listBoxOptionSelected' : 'listBoxOption');
       label.setHorizontalAlignment(images ? 'left' : 'center');
       label.setWidth(images ? '170px' : '205px');
+      label.element.style.margin = '0 auto';
       this.labels.push(label);
       label.addClickHandler(() => this.select(row));
       const labelCell = this.grid.getCell(row, images ? 1 : 0);

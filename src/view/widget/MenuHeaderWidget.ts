@@ -58,11 +58,15 @@ export class MenuHeaderWidget extends UIObject {
     this.element.appendChild(this.row.element);
     for (const { icon, code, name } of BUTTONS) {
       const image = new Image(icon);
-      image.setPixelSize(25, 25);
-      image.element.style.display = 'block';
+      Object.assign(image.element.style, { display: 'block', width: '100%', height: '100%' });
       const button = el('button', { type: 'button', className: 'imageButton', title: name }, [image]);
       button.setAttribute('aria-label', name);
-      Object.assign(button.style, { width: BUTTON_SIZE, height: BUTTON_SIZE, padding: '0' });
+      Object.assign(button.style, {
+        width: BUTTON_SIZE,
+        height: BUTTON_SIZE,
+        padding: '0',
+        boxSizing: 'border-box',
+      });
       listen(button, 'click', () => presenter.selectMenuItem(code));
       this.row.add({ element: button }).style.width = CELL_WIDTH;
       this.buttons.push(button);

@@ -52,6 +52,8 @@ export class MenuPopUpWidget extends DialogBox implements ClosablePopup {
     column.setHorizontalAlignment('center');
     column.setWidth('250px');
     this.scrollPanel.setWidth('230px');
+    // Blocks ignore the cell's text alignment: the margins centre them.
+    this.scrollPanel.element.style.margin = '0 auto';
     this.grid.setWidth('115px');
     this.grid.setCellSpacing(10);
     this.grid.element.style.margin = '0 auto';

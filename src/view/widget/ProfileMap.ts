@@ -1,5 +1,8 @@
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
-import { el, type Widget } from '../../platform/toolkit/dom';
+import type { Widget } from '../../platform/toolkit/dom';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import { MapSimpleIFrame } from './map/MapSimpleIFrame';
+import { MapSimplePanel } from './map/MapSimplePanel';
 import type { UserDetailsPresenter } from './UserDetailsPresenter';
 
 /** A map that shows a list of places fitted into view. */
@@ -10,13 +13,12 @@ export interface PlacesMap extends Widget {
 /** Makes the map of a profile for its presenter. */
 export type PlacesMapFactory = (presenter: UserDetailsPresenter) => PlacesMap;
 
-/** Stands in for the maps provider's panel until the map widgets are wired in. */
-export const newProfileMap: PlacesMapFactory = () => {
-  const element = el('div', { className: 'mapFrame' });
-  return {
-    element,
-    showPlaces(places: PlaceEntity[]): void {
-      element.dataset.places = String(places.length);
-    },
-  };
+/**
+ * Firefox OS shows the web host's map page in the run's one frame, loaded afresh; every other
+ * platform a new map of the provider's script.
+ */
+export const newProfileMap: PlacesMapFactory = (presenter) => {
+  if (!PlatformUtils.isFirefox()) return new MapSimplePanel(presenter);
+  MapSimpleIFrame.loaded = false;
+  return presenter.getMapFrame();
 };

@@ -56,9 +56,6 @@ export const friendMessages = {
   inviteSoon: 'invite friend will be available soon',
   atLeastOnePlace: 'you must insert at least 1 place',
   atLeastPlaces: (n: number) => 'you must insert at least ' + n + ' places',
-  emailRequired: 'email must be specified',
-  emailTooLong: 'email is too long',
-  emailInvalid: 'email is not valid',
 };
 
 export type FriendMessages = typeof friendMessages;

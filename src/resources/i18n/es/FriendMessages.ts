@@ -56,7 +56,4 @@ export const friendMessages: FriendMessages = {
   inviteSoon: 'la invitación de amigos estará disponible pronto',
   atLeastOnePlace: 'debes añadir al menos 1 lugar',
   atLeastPlaces: (n) => 'debes añadir al menos ' + n + ' lugares',
-  emailRequired: 'el email es obligatorio',
-  emailTooLong: 'el email es demasiado largo',
-  emailInvalid: 'el email no es válido',
 };

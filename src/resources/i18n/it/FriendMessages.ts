@@ -56,7 +56,4 @@ export const friendMessages: FriendMessages = {
   inviteSoon: "l'invito degli amici sarà disponibile a breve",
   atLeastOnePlace: 'devi inserire almeno 1 luogo',
   atLeastPlaces: (n) => 'devi inserire almeno ' + n + ' luoghi',
-  emailRequired: "l'email è obbligatoria",
-  emailTooLong: "l'email è troppo lunga",
-  emailInvalid: "l'email non è valida",
 };

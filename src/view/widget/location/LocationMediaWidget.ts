@@ -1,4 +1,5 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { MenuCode } from '../../../event/MenuCode';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { Media } from '../../../model/view/Media';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
@@ -130,8 +131,8 @@ export class LocationMediaWidget implements Widget {
     showMenu(
       presenter,
       [
-        new MenuPopUpEntry(m.camera, 60, 'img/nav_capture_camera.png'),
-        new MenuPopUpEntry(m.gallery, 61, 'img/nav_capture_gallery.png'),
+        new MenuPopUpEntry(m.camera, MenuCode.CAMERA, 'img/nav_capture_camera.png'),
+        new MenuPopUpEntry(m.gallery, MenuCode.GALLERY, 'img/nav_capture_gallery.png'),
       ],
       m.addImage,
     );
