@@ -168,7 +168,14 @@ test.describe('scroll panel', () => {
 
     const row = page.locator('#scrollPanel [data-row="8"]');
     await expect.poll(async () => (await row.boundingBox())?.y ?? -1).toBeGreaterThan(box.y);
-    await page.waitForTimeout(600);
+    // A tap during the glide only stops it, so wait for the list to come to rest, however slow the machine.
+    await expect
+      .poll(async () => {
+        const before = await scrollTop();
+        await page.waitForTimeout(150);
+        return (await scrollTop()) === before;
+      })
+      .toBe(true);
     const target = (await row.boundingBox())!;
     await page.touchscreen.tap(target.x + 20, target.y + target.height / 2);
     await expect(page.locator('#chosen')).toHaveText(/row \d+ chosen/);

@@ -27,7 +27,6 @@ export class AddFriendMainViewImpl extends Composite implements AddFriendMainVie
   setPresenter(presenter: AddFriendMainPresenter): void {
     this.presenter = presenter;
     this.stack.clear();
-    this.stack.setVisible(false);
     this.inviteWidget = undefined;
     this.searchWidget = undefined;
     const root = document.documentElement;
@@ -49,7 +48,6 @@ export class AddFriendMainViewImpl extends Composite implements AddFriendMainVie
       HEADER_SIZE,
     );
     this.stack.add(search, new AddFriendHeaderWidget('img/nav_tolvaro.png', m.findFriends), HEADER_SIZE);
-    this.stack.setVisible(true);
     invite.setStatus(inviteStatus);
     search.resize(this.height);
   }

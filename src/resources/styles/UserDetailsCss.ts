@@ -11,6 +11,6 @@ export const USER_DETAILS_CSS = `
 .detailsList { width: 100%; }
 .detailsRow { display: flex; align-items: center; min-height: 40px; padding: 3px 5px; gap: 8px; }
 .detailsRowPicture { flex: 0 0 65px; text-align: center; }
-.detailsRowText { flex: 1 1 auto; min-width: 0; overflow: hidden; }
+.detailsRowText { flex: 1 1 auto; min-width: 0; overflow: hidden; text-align: left; }
 .detailsRowEnd { flex: 0 0 25px; }
 `;

@@ -21,6 +21,7 @@ import type {
   UserMainDetailsPresenter,
 } from './UserDetailsPresenter';
 
+const CAPTIONS = [m.places, m.friends, m.cities, m.countries];
 const STARS = ['0', '1', '2', '3', '4', '5'].map((n) => `img/feedback_${n}_star.png`);
 
 /** A user's profile: picture, names, stars, the four counters that open the lists, telephone and map. */
@@ -96,10 +97,10 @@ export class UserDetailsWidget extends Composite {
     const counterRow = new HorizontalPanel();
     counterRow.setHeight('40px');
     counterRow.setHorizontalAlignment('center');
-    const captions = [m.places, m.friends, m.cities, m.countries];
     this.counters.forEach((badge, type) => {
-      const caption = el('div', { className: 'userCounterCaption' }, [captions[type] ?? '']);
-      badge.setAttribute('aria-label', captions[type] ?? '');
+      const caption = el('div', { className: 'userCounterCaption', ariaHidden: 'true' }, [
+        CAPTIONS[type] ?? '',
+      ]);
       const cell = counterRow.add({ element: el('div', {}, [badge, caption]) });
       cell.style.width = '50px';
       listen(badge, 'click', () => this.openList(type));
@@ -250,7 +251,10 @@ export class UserDetailsWidget extends Composite {
   private showCounters(user: UserEntity): void {
     const counts = [user.userLocationsCount, user.friendsCount, user.citiesCount, user.statesCount];
     this.counters.forEach((badge, type) => {
-      badge.textContent = LocaleFormats.decimal(counts[type] ?? 0);
+      const count = LocaleFormats.decimal(counts[type] ?? 0);
+      badge.textContent = count;
+      // The caption under the badge is its name: "3 places".
+      badge.setAttribute('aria-label', count + ' ' + (CAPTIONS[type] ?? ''));
     });
   }
 
