@@ -253,3 +253,55 @@ test.describe('the map page', () => {
     await context.close();
   });
 });
+
+test.describe('answers of the map page', () => {
+  const answers = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as Kinds).mapKinds.messages.map((m) => JSON.parse(m) as Record<string, unknown>),
+    );
+
+  test('each button answers with its message type, to the app', async ({ browser }) => {
+    const { context, page } = await open(browser, FIREFOX_OS);
+    const showFrame = (kinds: string[]) =>
+      page.evaluate(([list, lat, lng]) => (window as unknown as Kinds).mapKinds.showInFrame(list, lat, lng), [
+        kinds,
+        ...SEVILLE,
+      ] as const);
+    const map = page.frameLocator('#map-iframe');
+    const card = map.locator('.card');
+    await showFrame(['list']);
+    await map.locator('.place', { hasText: 'Jardín del Ángel' }).click();
+    await card.getByRole('button', { name: 'edit' }).click();
+    await card.getByRole('button', { name: '+34 91 555 2102' }).click();
+    await map.locator('.place', { hasText: 'Bodega de la Ribera' }).click();
+    await card.getByRole('button', { name: 'like-in' }).click();
+    await expect
+      .poll(() => answers(page))
+      .toEqual([
+        expect.objectContaining({ type: 1, targetId: 2203 }),
+        expect.objectContaining({ type: 3, telephone: '+34 91 555 2102' }),
+        expect.objectContaining({ type: 2, targetId: 2201 }),
+      ]);
+
+    // A provider place: its look-up, then, once the details are in, adding it and its own page.
+    await showFrame(['around']);
+    await map.locator('.place', { hasText: 'Café Valorado' }).click();
+    await expect(card.locator('.subtitle')).toHaveText('12 reviews, rating 4.5');
+    await card.getByRole('button', { name: 'like-in' }).click();
+    await card.getByRole('button', { name: 'details' }).click();
+    await expect
+      .poll(async () => (await answers(page)).slice(3))
+      .toEqual([
+        expect.objectContaining({ type: 4, providerId: 2, providerPlaceId: 'maps-2002-valorado' }),
+        expect.objectContaining({
+          type: 5,
+          targetProviderPlace: expect.objectContaining({ id: 'maps-2002-valorado' }),
+        }),
+        expect.objectContaining({
+          type: 6,
+          targetProviderPlace: expect.objectContaining({ id: 'maps-2002-valorado' }),
+        }),
+      ]);
+    await context.close();
+  });
+});

@@ -62,3 +62,24 @@ export async function openPlaceOnAndroid(
   await enterPlace(page, account, id);
   return { page, sent };
 }
+
+/** A header button of the place screens, by its name. */
+export const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Picks an entry of the open popup menu. */
+export async function chooseInMenu(page: Page, header: string, entry: string): Promise<void> {
+  await headerButton(page, header).click();
+  await dialog(page).getByText(entry, { exact: true }).click();
+}
+
+/** The ids of the places a user's list holds, as the server answers them. */
+export async function listedPlaces(account: Account): Promise<number[]> {
+  const query =
+    '?getPlacesList&sourceId=1&categoryId=-1&friendId=-1&cityId=0&latitude=null&longitude=null&page=1&pageSize=50&lang=en';
+  const auth = Buffer.from(`${account.username}:${account.password}`, 'latin1').toString('base64');
+  const response = await fetch(`${ORIGIN}/online/locations/rest/${query}`, {
+    headers: { Authorization: `Basic ${auth}`, Accept: 'application/json' },
+  });
+  const list = (await response.json()) as { places: { id: number }[] };
+  return list.places.map((p) => p.id);
+}

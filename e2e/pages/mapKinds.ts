@@ -6,6 +6,7 @@ import { DeviceAdapterImpl } from '../../src/adapter/device/DeviceAdapterImpl';
 import { RestAdapterImpl } from '../../src/adapter/rest/RestAdapterImpl';
 import type { RestCallback } from '../../src/adapter/rest/RestCallback';
 import { OnHtml5MessageReceivedEvent } from '../../src/event/OnHtml5MessageReceivedEvent';
+import { ResponseMessageEntity } from '../../src/model/map/ResponseMessageEntity';
 import type { PlaceEntity } from '../../src/model/rest/PlaceEntity';
 import { PlaceEntityList } from '../../src/model/rest/PlaceEntityList';
 import { ProviderPlaceEntity } from '../../src/model/rest/ProviderPlaceEntity';
@@ -20,6 +21,7 @@ import { SimpleEventBus } from '../../src/platform/toolkit/SimpleEventBus';
 import { TolvaroResourceBundle } from '../../src/resources/TolvaroResourceBundle';
 import { Constants } from '../../src/util/Constants';
 import { PlatformUtils } from '../../src/util/PlatformUtils';
+import { ProviderUtils } from '../../src/util/ProviderUtils';
 import type { MapPresenter } from '../../src/view/widget/map/MapPresenter';
 import { MapSimpleIFrame } from '../../src/view/widget/map/MapSimpleIFrame';
 import { MapSimplePanel } from '../../src/view/widget/map/MapSimplePanel';
@@ -45,7 +47,14 @@ new TolvaroPlaceController(bus, DeviceAdapterImpl, dialogs);
 const events: string[] = [];
 const messages: string[] = [];
 bus.addHandler(OnHtml5MessageReceivedEvent.TYPE, {
-  onHtml5MessageReceived: (event) => messages.push(event.message),
+  onHtml5MessageReceived: (event) => {
+    messages.push(event.message);
+    // As the user main screen does: a provider place's details go back to the page.
+    const answer = ResponseMessageEntity.reader.read(event.message);
+    const id = answer?.providerPlaceId;
+    if (answer?.type !== 4 || !ProviderUtils.isOutside(answer.providerId) || !id) return;
+    lookUp(answer.providerId, id, (place) => frame?.showProviderPlace(place));
+  },
 });
 
 let account: Account | undefined;
@@ -66,6 +75,21 @@ function callback(onText: (text: string) => void): RestCallback {
     onFailure: (code) => events.push(`error ${code}`),
     onSuccess: (text) => onText(text),
   };
+}
+
+function lookUp(
+  providerId: number,
+  id: string,
+  show: (place: ProviderPlaceEntity | undefined) => void,
+): void {
+  events.push(`lookUp ${id}`);
+  RestAdapterImpl.getProviderPlace(
+    account?.username,
+    account?.password,
+    providerId,
+    id,
+    callback((text) => show(ProviderPlaceEntity.reader.read(text))),
+  );
 }
 
 const presenter: MapPresenter = {

@@ -54,9 +54,10 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
   private readonly scroll: CustomScrollPanel;
   private readonly logo = new Image(IMG_LOGO_FULL);
   private readonly formSlot = new SimplePanel();
-  private form = new CustomFormPanel();
-  private userBox = new CustomTextBox(loginMessages.usernamePlaceholder, INPUT_EMAIL);
-  private passwordBox = new CustomTextBox(loginMessages.passwordPlaceholder, INPUT_PASSWORD);
+  // Made afresh at every entry, so none before the first.
+  private form: CustomFormPanel | undefined;
+  private userBox: CustomTextBox | undefined;
+  private passwordBox: CustomTextBox | undefined;
   private readonly spinner = new Image(Constants.IMG_LOADER);
   private readonly forgotLink: UIObject;
   private readonly loginButton = new CustomButton(loginMessages.login);
@@ -76,7 +77,7 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
     this.forgotLink = link(loginMessages.forgotPassword, () => this.openResetPasswordDialog());
     for (const button of [this.loginButton, this.signUpButton, this.facebookButton])
       button.setWidth(BUTTON_WIDTH);
-    this.loginButton.addClickHandler(() => this.login(this.userBox.getText(), this.passwordBox.getText()));
+    this.loginButton.addClickHandler(() => this.login(this.userBox?.getText(), this.passwordBox?.getText()));
     this.signUpButton.addClickHandler(() => this.presenter?.signUp());
     this.facebookButton.addClickHandler(() => this.presenter?.loginWithFacebook());
 
@@ -131,16 +132,19 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
     this.resize(root.width, root.height);
     this.notice.setText(loginMessages.notice(new Date(Timers.now()).getFullYear()));
 
-    this.userBox = new CustomTextBox(loginMessages.usernamePlaceholder, INPUT_EMAIL);
-    this.passwordBox = new CustomTextBox(loginMessages.passwordPlaceholder, INPUT_PASSWORD);
-    this.passwordBox.addKeyPressHandler((event) => {
+    const userBox = new CustomTextBox(loginMessages.usernamePlaceholder, INPUT_EMAIL);
+    const passwordBox = new CustomTextBox(loginMessages.passwordPlaceholder, INPUT_PASSWORD);
+    passwordBox.addKeyPressHandler((event) => {
       if (event.key === 'Enter' || event.keyCode === ENTER)
-        this.login(this.userBox.getText(), this.passwordBox.getText());
+        this.login(userBox.getText(), passwordBox.getText());
     });
-    this.form = new CustomFormPanel();
-    this.form.add(this.userBox);
-    this.form.add(this.passwordBox);
-    this.formSlot.setWidget(this.form);
+    const form = new CustomFormPanel();
+    form.add(userBox);
+    form.add(passwordBox);
+    this.formSlot.setWidget(form);
+    this.userBox = userBox;
+    this.passwordBox = passwordBox;
+    this.form = form;
 
     new FadeInAnimation(this).run(FADE_IN_MS);
   }
@@ -193,6 +197,7 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
   showLoginError(): void {
     this.spinner.setVisible(false);
     const form = this.form;
+    if (!form) return;
     if (!PlatformUtils.isModernPlatform()) {
       new ErrorBlinkAnimation(form, () => this.forgotLink.setVisible(true)).run(BLINK_MS);
       return;

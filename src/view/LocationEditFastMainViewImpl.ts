@@ -219,6 +219,7 @@ export class LocationEditFastMainViewImpl implements LocationEditFastMainView {
     const favourite = new CustomCheckBox();
     favourite.setImage('img/feedback_star_yellow.png');
     favourite.label.setText(m.favourite);
+    favourite.checkBox.input.setAttribute('aria-label', m.favourite);
     const visitedOn = new CustomDateBox(presenter, m.visitedOn);
     visitedOn.init(Constants.getLanguage());
     for (const [box, label] of [

@@ -101,7 +101,6 @@ interface Listening {
   target: MapsEventTarget;
   event: string;
   handler: () => void;
-  once: boolean;
   live: boolean;
 }
 
@@ -142,35 +141,27 @@ export class FakeMapsApi implements MapsApi {
     return window;
   }
   addListener(target: MapsEventTarget, event: string, handler: () => void): MapsListener {
-    return this.listen(target, event, handler, false);
-  }
-  addListenerOnce(target: MapsEventTarget, event: string, handler: () => void): MapsListener {
-    return this.listen(target, event, handler, true);
-  }
-  trigger(target: MapsEventTarget, event: string): void {
-    this.triggered.push({ target, event });
-  }
-
-  /** Fires a provider event as a user or the script would: a tap, a close, the tiles loaded. */
-  fire(target: MapsEventTarget, event: string): void {
-    for (const l of this.listening.slice()) {
-      if (!l.live || l.target !== target || l.event !== event) continue;
-      if (l.once) l.live = false;
-      l.handler();
-    }
-  }
-
-  listenerCount(target: MapsEventTarget, event: string): number {
-    return this.listening.filter((l) => l.live && l.target === target && l.event === event).length;
-  }
-
-  private listen(target: MapsEventTarget, event: string, handler: () => void, once: boolean): MapsListener {
-    const entry: Listening = { target, event, handler, once, live: true };
+    const entry: Listening = { target, event, handler, live: true };
     this.listening.push(entry);
     return {
       remove: () => {
         entry.live = false;
       },
     };
+  }
+  trigger(target: MapsEventTarget, event: string): void {
+    this.triggered.push({ target, event });
+  }
+
+  /** Fires a provider event as a user would: a tap on a marker, the close button of a window. */
+  fire(target: MapsEventTarget, event: string): void {
+    for (const l of this.listening.slice()) {
+      if (!l.live || l.target !== target || l.event !== event) continue;
+      l.handler();
+    }
+  }
+
+  listenerCount(target: MapsEventTarget, event: string): number {
+    return this.listening.filter((l) => l.live && l.target === target && l.event === event).length;
   }
 }

@@ -90,7 +90,5 @@ export interface MapsApi {
   createInfoWindow(): MapsInfoWindow;
   readonly roadMap: MapsMapTypeId;
   addListener(target: MapsEventTarget, event: string, handler: () => void): MapsListener;
-  /** Runs the handler on the first such event only. */
-  addListenerOnce(target: MapsEventTarget, event: string, handler: () => void): MapsListener;
   trigger(target: MapsEventTarget, event: string): void;
 }

@@ -21,7 +21,6 @@ function namespace(made: unknown[][]): Record<string, unknown> {
     MapTypeId: { ROADMAP: 'roadmap' },
     event: {
       addListener: (_t: unknown, event: string) => ({ remove: () => made.push(['removed', event]) }),
-      addListenerOnce: () => ({ remove() {} }),
       trigger: (_t: unknown, event: string) => made.push(['trigger', event]),
     },
   };

@@ -25,13 +25,12 @@ interface Namespace {
   MapTypeId: { ROADMAP: string };
   event: {
     addListener(target: MapsEventTarget, event: string, handler: () => void): MapsListener;
-    addListenerOnce(target: MapsEventTarget, event: string, handler: () => void): MapsListener;
     trigger(target: MapsEventTarget, event: string): void;
   };
 }
 
 const CONSTRUCTORS = ['Map', 'LatLng', 'LatLngBounds', 'Size', 'Point', 'Marker', 'InfoWindow'] as const;
-const EVENTS = ['addListener', 'addListenerOnce', 'trigger'] as const;
+const EVENTS = ['addListener', 'trigger'] as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return (typeof value === 'object' || typeof value === 'function') && value !== null;
@@ -93,10 +92,6 @@ export class ScriptMapsApi implements MapsApi {
 
   addListener(target: MapsEventTarget, event: string, handler: () => void): MapsListener {
     return this.ns.event.addListener(target, event, handler);
-  }
-
-  addListenerOnce(target: MapsEventTarget, event: string, handler: () => void): MapsListener {
-    return this.ns.event.addListenerOnce(target, event, handler);
   }
 
   trigger(target: MapsEventTarget, event: string): void {
