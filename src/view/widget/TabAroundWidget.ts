@@ -186,6 +186,10 @@ export class TabAroundWidget extends Composite {
     else Timers.schedule(SEARCH_DELAY_MS, () => this.doSearch());
   }
 
+  isFormShown(): boolean {
+    return this.formPage.isVisible();
+  }
+
   getAddressBox(): CustomTextBox {
     return this.address;
   }
