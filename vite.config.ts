@@ -19,6 +19,15 @@ function compileHint(): Plugin {
   };
 }
 
+// The page says the build's language; the default catalogue is English.
+function htmlLang(settings: BuildSettings): Plugin {
+  const lang = settings.locale === 'default' ? 'en' : settings.locale;
+  return {
+    name: 'html-lang',
+    transformIndexHtml: (html) => html.replace(/<html lang="[^"]*">/, `<html lang="${lang}">`),
+  };
+}
+
 export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.locale}`): ViteUserConfig {
   const i18n = fileURLToPath(new URL(`./src/resources/i18n/${settings.locale}/`, import.meta.url));
   return {
@@ -27,7 +36,7 @@ export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.lo
     // Each build carries only its own catalogue: "@i18n/X" is the build language's module X.
     resolve: { alias: [{ find: /^@i18n\//, replacement: i18n }] },
     define: { __TOLVARO_SETTINGS__: JSON.stringify(settings) },
-    plugins: [compileHint()],
+    plugins: [compileHint(), htmlLang(settings)],
     build: {
       outDir,
       emptyOutDir: true,

@@ -240,9 +240,32 @@ test.describe('the registration screen', () => {
     await expect(h.bar.locator('.imageButton')).toHaveCount(0);
     expect(names(sent)).not.toContain('getNotificationsCount');
     await page.screenshot({ path: testInfo.outputPath('header-registration.png') });
+    await noSeriousFaults(page, 'body');
     await h.back.click();
     await expect(loginForm(page).user).toBeVisible();
     await expect(h.bar).toHaveCount(0);
+  });
+});
+
+test.describe('the list box popup', () => {
+  test("the gender list's texts sit at the popup's centre", async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await openLoginScreen(page);
+    await loginForm(page).signUp.click();
+    await page.getByText('select gender', { exact: true }).click();
+    const popup = page.locator('.tk-DialogBox').filter({ hasText: 'female' });
+    await expect(popup).toBeVisible();
+    const frame = await popup.boundingBox();
+    const centres = await popup.locator('.listBoxOption, .listBoxOptionSelected').evaluateAll((labels) =>
+      labels.map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        return Math.round(text.left + text.width / 2);
+      }),
+    );
+    const middle = Math.round((frame?.x ?? 0) + (frame?.width ?? 0) / 2);
+    expect(centres.map((c) => Math.abs(c - middle) <= 2)).toEqual(centres.map(() => true));
   });
 });
 

@@ -1,5 +1,7 @@
 // `npm start` is what a developer runs next to a browser: its server must not offer the test control.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { CONTROL_HEADER } from '../server/control/ControlRoute';
@@ -37,12 +39,24 @@ beforeAll(async () => {
   });
 }, 120_000);
 
-afterAll(() => {
+afterAll(async () => {
   child?.kill();
+  if (origin) await rm(`dist/serve-${new URL(origin).port}`, { recursive: true, force: true });
 });
 
 test('serves the app', async () => {
   expect((await fetch(`${origin}/`)).status).toBe(200);
+});
+
+test('serves a build of its own, made for its own origin', async () => {
+  const page = await (await fetch(`${origin}/`)).text();
+  const script = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(page)?.[1];
+  const bundle = await (await fetch(`${origin}/${script}`)).text();
+  const port = new URL(origin).port;
+  expect([
+    bundle.includes(JSON.stringify(origin).slice(1, -1)),
+    existsSync(`dist/serve-${port}/default/index.html`),
+  ]).toEqual([true, true]);
 });
 
 test.each([

@@ -44,6 +44,16 @@ describe('the language builds', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
+  test.each([
+    ['default', 'en'],
+    ['en', 'en'],
+    ['es', 'es'],
+    ['it', 'it'],
+  ] as const)('the %s build says its language %s in <html lang>', async (locale, lang) => {
+    const page = await readFile(join(dir, locale, 'index.html'), 'utf8');
+    expect(/<html lang="([^"]*)">/.exec(page)?.[1]).toBe(lang);
+  });
+
   test.each(LOCALES)('the %s build carries its own catalogue and none of the others', (locale) => {
     const bundle = bundles.get(locale) ?? '';
     const found = LOCALES.filter((other) => bundle.includes(ONLY_IN[other]));

@@ -40,6 +40,11 @@ export class LegalAcceptRow extends Composite {
     this.element.style.margin = '0 auto';
     // The table's cells would otherwise break their few words apart inside the 280-wide dialog.
     this.element.style.whiteSpace = 'nowrap';
+    // The sentence is in pieces around its links; the box is named by the whole of it.
+    this.checkBox.input.setAttribute(
+      'aria-label',
+      [m.legalAccept, m.legalTerms, m.legalAnd, m.legalPrivacy, m.legalPolicy].join(' '),
+    );
     for (const part of [
       this.checkBox,
       legalText(m.legalAccept),
