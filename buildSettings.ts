@@ -10,6 +10,8 @@ export interface BuildSettings {
   mapsEndpoint: string;
   /** Addresses of the links to other apps; always set by `readBuildSettings`. */
   links?: LinkSettings;
+  /** The account whose place rows show their owners and notes in upper case; 161 when not given. */
+  upperCaseAccountId?: number;
 }
 
 export interface LinkSettings {
@@ -23,6 +25,8 @@ export interface LinkSettings {
   linkedinPage: string;
   googlePlusPage: string;
   googlePlusAppLink: string;
+  /** The maker's e-mail address of the info tab's "contact us" menu. */
+  contactEmail: string;
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -62,7 +66,18 @@ export function readBuildSettings(env: Record<string, string | undefined>, local
   if (!(LOCALES as readonly string[]).includes(chosen)) throw new Error(`unknown locale: ${chosen}`);
   const webHost = checkOrigin(env.TOLVARO_WEB_HOST ?? 'http://127.0.0.1:8080', 'TOLVARO_WEB_HOST');
   const mapsEndpoint = checkOrigin(env.TOLVARO_MAPS_ENDPOINT ?? webHost, 'TOLVARO_MAPS_ENDPOINT');
-  return { locale: chosen as Locale, webHost, mapsEndpoint, links: readLinkSettings(env) };
+  const upperCase = checkPattern(
+    env.TOLVARO_UPPER_CASE_ACCOUNT ?? '161',
+    /^\d{1,15}$/,
+    'TOLVARO_UPPER_CASE_ACCOUNT',
+  );
+  return {
+    locale: chosen as Locale,
+    webHost,
+    mapsEndpoint,
+    links: readLinkSettings(env),
+    upperCaseAccountId: Number(upperCase),
+  };
 }
 
 export function readLinkSettings(env: Record<string, string | undefined>): LinkSettings {
@@ -83,5 +98,6 @@ export function readLinkSettings(env: Record<string, string | undefined>): LinkS
       'gplus://plus.google.com/+tolvaro',
       matching(/^gplus:\/\/[\w.~%+/-]+$/),
     ),
+    contactEmail: read('TOLVARO_CONTACT_EMAIL', 'info@tolvaro.com', matching(/^[^\s@:?&]+@[\w.-]+$/)),
   };
 }

@@ -188,6 +188,8 @@ test.describe('the header on a desktop browser', () => {
     await openApp(page, OLGA);
     const message = page.locator('.tk-DialogBox').filter({ hasText: 'error' });
     await expect(message).toContainText('a server error has occurred. please try again later');
+    // Asked again once the main screen sets the header's buttons for its tab.
+    await answerOnce(page, 'getNotificationsCount', '0');
     await answerOnce(page, 'getNotificationsCount', '0');
     await message.getByRole('button', { name: 'close', exact: true }).click();
     // The restart runs the start sequence again and comes back to the same place.

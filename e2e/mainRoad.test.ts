@@ -102,7 +102,14 @@ test.describe('a login and the start sequence', () => {
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     const road = withoutHeader(from(sent, 'login'));
-    expect(names(road)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    // The start sequence; what the main screen asks for once it shows comes after it.
+    expect(names(road).slice(0, 5)).toEqual([
+      'login',
+      'checkVersionExpired',
+      'mapsKey',
+      'maps script',
+      'mobile',
+    ]);
     const script = road[3]?.url;
     expect(script?.searchParams.get('sensor')).toBe('false');
     expect(script?.searchParams.get('language')).toBe('en');
@@ -114,7 +121,7 @@ test.describe('a login and the start sequence', () => {
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect.poll(() => names(afterReload)).toContain('mobile');
     expect(names(afterReload)).not.toContain('login');
-    expect(names(withoutHeader(afterReload))).toEqual([
+    expect(names(withoutHeader(afterReload)).slice(0, 4)).toEqual([
       'checkVersionExpired',
       'mapsKey',
       'maps script',
@@ -158,7 +165,7 @@ test.describe('a login and the start sequence', () => {
     await terms.getByRole('button', { name: 'ok' }).click();
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     await expect(terms).toBeHidden();
-    expect(names(withoutHeader(sent)).slice(-2)).toEqual(['mobile', 'acceptLegal']);
+    expect(names(from(withoutHeader(sent), 'mobile')).slice(0, 2)).toEqual(['mobile', 'acceptLegal']);
   });
 });
 

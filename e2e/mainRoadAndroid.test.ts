@@ -97,7 +97,14 @@ test.describe('the main road on Android with the phone bridge', () => {
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
     const afterLogin = withoutHeader(sent.slice(names(sent).indexOf('login')));
-    expect(names(afterLogin)).toEqual(['login', 'checkVersionExpired', 'mapsKey', 'maps script', 'mobile']);
+    // The start sequence; what the main screen asks for once it shows comes after it.
+    expect(names(afterLogin).slice(0, 5)).toEqual([
+      'login',
+      'checkVersionExpired',
+      'mapsKey',
+      'maps script',
+      'mobile',
+    ]);
     expect(afterLogin[4]?.body).toBe(ANDROID.toLowerCase());
 
     const rows = await allRows(page);

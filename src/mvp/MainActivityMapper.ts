@@ -6,6 +6,7 @@ import { LocationDetailMainActivity } from '../activity/app/LocationDetailMainAc
 import { LocationEditFastMainActivity } from '../activity/app/LocationEditFastMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
+import { UserMainActivity } from '../activity/app/UserMainActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
@@ -19,7 +20,6 @@ import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { ActivityMapper } from '../platform/toolkit/ActivityMapper';
 import type { Place } from '../platform/toolkit/Place';
-import { PlaceholderActivity } from './PlaceholderActivity';
 
 /** Makes the activity of one kind of place. */
 export type ActivityFactory<P extends Place> = (place: P, factory: ClientFactory) => Activity;
@@ -40,7 +40,7 @@ export function route<P extends Place>(kind: PlaceClass<P>, create: ActivityFact
 export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(StartPlace, (_place, f) => new StartActivity(f)),
   route(HomePlace, (_place, f) => new HomeMainActivity(f)),
-  route(UserPlace, (_place, f) => new PlaceholderActivity(f.getUserMainView())),
+  route(UserPlace, (_place, f) => new UserMainActivity(f)),
   route(FriendDetailPlace, (_place, f) => new FriendDetailMainActivity(f)),
   route(AddFriendPlace, (_place, f) => new AddFriendMainActivity(f)),
   route(LocationDetailPlace, (_place, f) => new LocationDetailMainActivity(f)),

@@ -3,6 +3,7 @@ import { HEADER_CSS } from './styles/HeaderCss';
 import { MAP_CSS } from './styles/MapCss';
 import { PLACE_CSS } from './styles/PlaceCss';
 import { USER_DETAILS_CSS } from './styles/UserDetailsCss';
+import { USER_MAIN_CSS } from './styles/UserMainCss';
 
 // Rules a screen adds to the main sheet: each screen's in a module of its own, listed here once.
 export const SCREEN_CSS: readonly string[] = [
@@ -11,4 +12,5 @@ export const SCREEN_CSS: readonly string[] = [
   USER_DETAILS_CSS,
   MAP_CSS,
   PLACE_CSS,
+  USER_MAIN_CSS,
 ];

@@ -40,6 +40,11 @@ export class Settings {
     return (LOCALES as readonly string[]).includes(locale) ? locale : 'default';
   }
 
+  /** The account whose place rows show their owners and notes in upper case. */
+  static upperCaseAccountId(): number {
+    return current().upperCaseAccountId ?? 161;
+  }
+
   /** Tests run against other settings; `undefined` goes back to the build's own. */
   static use(settings: BuildSettings | undefined): void {
     override = settings;

@@ -1,0 +1,96 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { ANDROID } from './mainRoadSupport';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { desktopPage, logInToMain, phonePage, TOMAS, tab } from './userMainSupport';
+
+const around = (page: Page) => page.locator('.tabAround');
+const marker = (map: Locator, name: string) => map.getByRole('button', { name, exact: true });
+
+/** Chooses an option of one of the around form's list boxes. */
+async function choose(page: Page, index: number, option: string): Promise<void> {
+  await around(page).locator('.listBox').nth(index).click();
+  const popup = page.locator('.tk-DialogBox').filter({ has: page.locator('.listBoxOption') });
+  await popup.getByText(option, { exact: true }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+/** On a desktop the around tab opens on a failed position: its form, after the warning. */
+async function openForm(page: Page): Promise<void> {
+  await tab(page, 'around').click();
+  const warning = page.locator('.tk-DialogBox').filter({ hasText: 'warning' });
+  await expect(warning).toContainText('error retrieving current location');
+  await warning.getByRole('button', { name: 'ok' }).click();
+  await expect(around(page).getByText('search around')).toBeVisible();
+}
+
+async function searchAt(page: Page, address: string, who?: string): Promise<void> {
+  if (who !== undefined) await choose(page, 0, who);
+  await choose(page, 2, 'at this address');
+  await around(page).getByPlaceholder('insert the address here').fill(address);
+  await around(page).getByRole('button', { name: 'search', exact: true }).click();
+}
+
+test.describe('the around tab', () => {
+  test("by address: the own and friends' places around it, none of a disabled friend", async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, TOMAS);
+    await openForm(page);
+    await page.screenshot({ path: 'test-results/user-main-around-form.png' });
+    await searchAt(page, 'calle mayor 1, madrid');
+    const map = around(page);
+    await expect(marker(map, 'position')).toBeVisible();
+    for (const name of ['Taberna La Bola', 'Museo del Prado', 'Hostal Sol', 'Barbería Centro'])
+      await expect(marker(map, name)).toBeVisible();
+    await expect(marker(map, "Carla's Corner")).toHaveCount(0);
+    await marker(map, 'Museo del Prado').click();
+    await expect(map.locator('.standInInfoWindow .infoText')).toHaveText('you and 2 friends like-in');
+    await page.screenshot({ path: 'test-results/user-main-around-map.png' });
+  });
+
+  test("the provider's places with the rating and reviews in the info window", async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, TOMAS);
+    await openForm(page);
+    await searchAt(page, 'calle mayor 1, madrid', 'others from google places');
+    const map = around(page);
+    await marker(map, 'Chocolatería San Ginés').click();
+    const window = map.locator('.standInInfoWindow');
+    await expect(window.locator('.infoText')).toHaveText('2 reviews, rating 4.5');
+    await expect(window.locator('.infoPhone')).toHaveText('+34 91 365 6546');
+  });
+
+  test('a search that finds nothing offers the outside provider, which finds nothing either', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, TOMAS);
+    await openForm(page);
+    await searchAt(page, 'unter den linden 1, berlin');
+    const question = page.locator('.tk-DialogBox').filter({ hasText: 'search around' });
+    await expect(question).toContainText('do you want to search again using google places?');
+    await question.getByRole('button', { name: 'ok' }).click();
+    await expect(page.locator('.tk-DialogBox').filter({ hasText: 'no nearby places found' })).toBeVisible();
+  });
+
+  test('an address the server cannot place says so on the form', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, TOMAS);
+    await openForm(page);
+    await searchAt(page, 'nowhere at all');
+    await expect(around(page).locator('.errorLabel')).toHaveText('address not found');
+  });
+
+  test('on Android the position comes from the phone', async ({ browser }) => {
+    const position = { latitude: 40.4155, longitude: -3.7074 };
+    const page = await phonePage(browser, ANDROID, { position }, { webSql: true });
+    await logInToMain(page, TOMAS);
+    await tab(page, 'around').click();
+    const map = around(page);
+    await expect(marker(map, 'Taberna La Bola')).toBeVisible();
+    expect(await fakeBridgeOf(page).callsOf('geolocation.getCurrentPosition')).toEqual([
+      [{ enableHighAccuracy: true, maximumAge: 0, timeout: 5000 }],
+    ]);
+  });
+});

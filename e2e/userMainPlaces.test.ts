@@ -1,0 +1,142 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { from, names } from './mainRoadSupport';
+import { categoryRow, desktopPage, logInToMain, rows, SOFIA, TOMAS, tab } from './userMainSupport';
+
+const COUNTS: [string, string][] = [
+  ['favourite', '2'],
+  ['eat&drink', '3'],
+  ['sleep', '1'],
+  ['view', '2'],
+  ['enjoy', '1'],
+  ['buy', '1'],
+  ['service', '1'],
+  ['wellness', '1'],
+];
+
+async function counts(page: Page): Promise<string[]> {
+  return rows(page, 'place categories').locator('.categoryCount').allTextContents();
+}
+
+async function titles(page: Page): Promise<string[]> {
+  return rows(page, 'places').locator('.rowText[style*="16px"]').allTextContents();
+}
+
+test.describe('the places tab', () => {
+  test('after login: the categories with the seeded counts, a category with like-in texts and every note', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    const sent = await logInToMain(page, TOMAS);
+    await expect.poll(() => counts(page)).toEqual(COUNTS.map(([, n]) => n));
+    for (const [label] of COUNTS) await expect(categoryRow(page, label)).toBeVisible();
+    // The first visit asks for the counters only, no place list.
+    expect(names(from(sent, 'mobile'))).not.toContain('getPlacesList');
+    await page.screenshot({ path: 'test-results/user-main-categories.png' });
+
+    await categoryRow(page, 'eat&drink').click();
+    const list = rows(page, 'places');
+    await expect(list).toHaveCount(3);
+    const taberna = list.filter({ hasText: 'Taberna La Bola' });
+    await expect(taberna).toContainText('you and 1 friend like-in');
+    await expect(taberna).toContainText('you: Cocido on Sundays.');
+    await expect(taberna).toContainText('ines.friend: Too salty for me.');
+    await expect(taberna.locator('img[src$="feedback_star_yellow.png"]')).toHaveCount(1);
+    // Markup in the server's texts stays text.
+    const bistro = list.filter({ hasText: '<b>Bold</b> Bistro & <i>Bar</i>' });
+    await expect(bistro).toContainText('you: <img src=x onerror=alert(1)> great');
+    await expect(bistro.locator('b, img[src="x"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/user-main-places.png' });
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+
+    // A blank "notes" entry and a place three keep.
+    await tab(page, 'friends').click();
+    await page.getByRole('button', { name: 'ignore' }).click();
+    await tab(page, 'places').click();
+    await expect(list).toHaveCount(3);
+  });
+
+  test('a place kept by three shows every keeper, a blank note says so', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, TOMAS);
+    await categoryRow(page, 'view').click();
+    const prado = rows(page, 'places').filter({ hasText: 'Museo del Prado' });
+    await expect(prado).toContainText('you and 2 friends like-in');
+    await expect(prado).toContainText('you: No notes or recommendations available.');
+    await expect(prado).toContainText('bruno.friend: Las Meninas!');
+    await expect(rows(page, 'places').filter({ hasText: 'Pantheon' })).toContainText('1 friend like-in');
+  });
+
+  test('pages of 25 with "previous" and "next"; the list comes back where it was scrolled', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, SOFIA);
+    await expect(categoryRow(page, 'eat&drink')).toContainText('52');
+    await categoryRow(page, 'eat&drink').click();
+    const list = rows(page, 'places');
+    const previous = page.getByText('previous', { exact: true });
+    const next = page.getByText('next', { exact: true });
+    await expect(list).toHaveCount(25);
+    await expect(next).toBeVisible();
+    await expect(previous).toBeHidden();
+    const first = await titles(page);
+    await next.click();
+    await expect(list).toHaveCount(25);
+    await expect(previous).toBeVisible();
+    await expect.poll(() => titles(page)).not.toEqual(first);
+    await next.click();
+    await expect(list).toHaveCount(2);
+    await expect(next).toBeHidden();
+    await previous.click();
+    await previous.click();
+    await expect.poll(() => titles(page)).toEqual(first);
+
+    const scroller = page
+      .locator('.tabPlaces')
+      .locator('div[style*="overflow"]')
+      .filter({ has: list.first() });
+    await scroller.first().evaluate((e) => {
+      e.scrollTop = 300;
+    });
+    await tab(page, 'version').click();
+    await tab(page, 'places').click();
+    await expect(list).toHaveCount(25);
+    await expect.poll(() => scroller.first().evaluate((e) => e.scrollTop)).toBe(300);
+  });
+
+  test('who and where: "you", a friend, all, and a city; the counts and the list follow', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, TOMAS);
+    await expect.poll(() => counts(page)).toEqual(COUNTS.map(([, n]) => n));
+    const who = page.getByRole('button', { name: 'who', exact: true });
+    const chooser = (name: string) => rows(page, name);
+
+    await who.click();
+    await chooser('who').filter({ hasText: /^you$/ }).click();
+    await expect(page.getByRole('button', { name: 'tomas.keeper' })).toBeVisible();
+    await expect.poll(() => counts(page)).toEqual(['2', '3', '1', '1', '1', '0', '0', '0']);
+
+    await page.getByRole('button', { name: 'tomas.keeper' }).click();
+    await chooser('who').filter({ hasText: 'ines.friend' }).click();
+    await expect(page.getByRole('button', { name: 'ines.friend' })).toBeVisible();
+    await expect.poll(() => counts(page)).toEqual(['1', '1', '0', '2', '0', '0', '1', '1']);
+    await categoryRow(page, 'view').click();
+    await expect(rows(page, 'places')).toHaveCount(2);
+
+    await page.getByRole('button', { name: 'ines.friend' }).click();
+    await chooser('who').filter({ hasText: 'you and your friends' }).click();
+    await expect(page.getByRole('button', { name: 'who', exact: true })).toBeVisible();
+    await expect(rows(page, 'places')).toHaveCount(2);
+
+    await page.getByRole('button', { name: 'where', exact: true }).click();
+    await expect(chooser('where').first()).toContainText('all cities');
+    await chooser('where').filter({ hasText: 'Rome' }).click();
+    await expect(page.getByRole('button', { name: 'rome' })).toBeVisible();
+    await expect(rows(page, 'places')).toHaveCount(1);
+    await expect(rows(page, 'places')).toContainText('Pantheon');
+  });
+});

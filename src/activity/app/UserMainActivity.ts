@@ -1,0 +1,949 @@
+import { controlMessages as c } from '@i18n/ControlMessages';
+import { userMainMessages as m } from '@i18n/UserMainMessages';
+import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
+import type { RestCommand } from '../../adapter/rest/RestAdapter';
+import type { AnswerOf } from '../../adapter/rest/RestAnswers';
+import { MenuCode } from '../../event/MenuCode';
+import { OnBackEvent } from '../../event/OnBackEvent';
+import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
+import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
+import { SetHeaderEvent } from '../../event/SetHeaderEvent';
+import type { ClientFactory } from '../../factory/ClientFactory';
+import { ResponseMessageEntity } from '../../model/map/ResponseMessageEntity';
+import { CityEntity } from '../../model/rest/CityEntity';
+import type { FriendEntity } from '../../model/rest/FriendEntity';
+import type { PlaceEntity } from '../../model/rest/PlaceEntity';
+import type { UserEntity } from '../../model/rest/UserEntity';
+import { Friend } from '../../model/view/Friend';
+import { EditProfilePlace } from '../../place/EditProfilePlace';
+import { FriendDetailPlace } from '../../place/FriendDetailPlace';
+import { HomePlace } from '../../place/HomePlace';
+import { LocationDetailPlace } from '../../place/LocationDetailPlace';
+import { LocationEditPlace } from '../../place/LocationEditPlace';
+import { UserPlace } from '../../place/UserPlace';
+import { JsonReadError } from '../../platform/json/JsonReadError';
+import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import type { EventBus } from '../../platform/toolkit/EventBus';
+import { AppLinkUtils } from '../../util/AppLinkUtils';
+import { Constants } from '../../util/Constants';
+import { FormatUtils } from '../../util/FormatUtils';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import { ProviderUtils } from '../../util/ProviderUtils';
+import { Settings } from '../../util/Settings';
+import type { DialogCallback } from '../../view/dialog/DialogCallback';
+import { localName } from '../../view/dialog/UserDetailsRows';
+import {
+  CurrentUserMode,
+  type DetailsItem,
+  ListType,
+  type UserMainPresenter,
+  type UserMainView,
+} from '../../view/UserMainView';
+import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import type { ClientSession } from '../ClientSession';
+import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+
+const NOTHING: DialogCallback = { onClose: () => {} };
+
+/** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
+const DESKTOP_GALLERY_TEXT = 'blablabla';
+
+const modern = (): boolean => PlatformUtils.isModernPlatform();
+const placesPageSize = (): number => (modern() ? 25 : 20);
+const friendsPageSize = (): number => (modern() ? 50 : 20);
+const choicesPageSize = (): number => (modern() ? 50 : 4);
+
+/** A client-paged list: its rows, the page shown and the page count, all from 0. */
+class Paged<T> {
+  rows: readonly T[] | undefined;
+  page = 0;
+  pages = 0;
+
+  constructor(private readonly size: () => number) {}
+
+  /** Kept rows from the first page, or from `page` when it still exists. */
+  fill(rows: readonly T[], page = 0): void {
+    this.rows = rows;
+    this.pages = Constants.getPageCount(rows.length, this.size());
+    // A page kept from an earlier, longer list comes back as the new last page.
+    this.page = Math.max(0, Math.min(page, this.pages - 1));
+  }
+
+  slice(): readonly T[] {
+    return Constants.getPage(this.rows ?? [], this.page, this.pages, this.size());
+  }
+
+  /** One page on when there is one; false when nothing moved. */
+  next(): boolean {
+    if (this.page >= this.pages - 1) return false;
+    this.page++;
+    return true;
+  }
+
+  previous(): boolean {
+    if (this.page <= 0) return false;
+    this.page--;
+    return true;
+  }
+
+  reset(): void {
+    this.rows = undefined;
+    this.page = 0;
+    this.pages = 0;
+  }
+}
+
+/** Rows whose texts start with the typed text, in lower case; all rows without a text. */
+function startingWith<T>(
+  rows: readonly T[],
+  text: string | undefined,
+  texts: (row: T) => (string | undefined)[],
+) {
+  if (text === undefined || text === '') return rows;
+  const typed = text.toLowerCase();
+  return rows.filter((row) => texts(row).some((t) => t?.toLowerCase().startsWith(typed) === true));
+}
+
+/** The "who" row of a user: names as given, picture from the first media. */
+function friendRow(id: number, user: UserEntity | undefined, names?: string): Friend {
+  const row = new Friend();
+  row.id = id;
+  row.username = names ?? user?.username;
+  row.firstname = names ?? user?.firstname;
+  row.lastname = names ?? user?.lastname;
+  const picture = user?.media?.[0];
+  if (picture !== undefined) {
+    row.imageId = picture.id ?? 0;
+    row.imageWidth = picture.width ?? 0;
+    row.imageHeight = picture.height ?? 0;
+  }
+  return row;
+}
+
+function byFriendName(friendships: readonly FriendEntity[]): FriendEntity[] {
+  return [...friendships].sort((a, b) => a.compareTo(b));
+}
+
+/**
+ * The user main screen: the places by category with their filters and pages, the choosers, the
+ * around search, the friends, the profile with its lists, the account changes, the menus, the
+ * profile picture and the logout. A new one is made for every entry; the view keeps what lasts.
+ */
+export class UserMainActivity extends TolvaroActivity implements UserMainPresenter {
+  private readonly view: UserMainView;
+
+  private categoryFilter = Constants.FILTER_CATEGORY_ALL;
+  private friendFilter = Constants.FILTER_FRIEND_ALL;
+  private cityFilter = Constants.FILTER_CITY_ALL;
+  private placesPage = 1;
+  private placesPages = 0;
+  private aroundWho = Constants.WHO_YOU_AND_FRIENDS;
+  private aroundWhere = Constants.WHERE_CURRENT_LOCATION;
+  private aroundWhat = Constants.CATEGORY_ALL;
+  private aroundAddress: string | undefined;
+
+  private readonly friendships = new Paged<FriendEntity>(friendsPageSize);
+  private readonly whoRows = new Paged<Friend>(choicesPageSize);
+  private allWhoRows: readonly Friend[] | undefined;
+  private readonly whereRows = new Paged<CityEntity>(choicesPageSize);
+  private allWhereRows: readonly CityEntity[] | undefined;
+  private readonly details: readonly Paged<DetailsItem>[] = [
+    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_PLACES)),
+    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_FRIENDS)),
+    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_CITIES)),
+    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_COUNTRIES)),
+  ];
+  private friendsPage = 0;
+
+  constructor(clientFactory: ClientFactory) {
+    super(clientFactory);
+    this.resetLists();
+    this.view = clientFactory.getUserMainView();
+    this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
+    this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
+    this.on(OnHtml5MessageReceivedEvent.TYPE, {
+      onHtml5MessageReceived: (e) => this.onHtml5MessageReceived(e),
+    });
+  }
+
+  private resetLists(): void {
+    this.friendships.reset();
+    this.whoRows.reset();
+    this.allWhoRows = undefined;
+    this.whereRows.reset();
+    this.allWhereRows = undefined;
+    for (const list of this.details) list.reset();
+    this.placesPage = 1;
+    this.placesPages = 0;
+  }
+
+  override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
+    panel.setWidget(this.view);
+    const place = this.placeController.getCurrentPlace();
+    this.view.setPresenter(this, place instanceof UserPlace ? place.category : 0);
+  }
+
+  override onResize(_width: number, _height: number): void {
+    const root = document.documentElement;
+    this.view.resize(root.clientWidth, root.clientHeight);
+  }
+
+  onBack(): void {
+    this.view.onBack();
+  }
+
+  getClientSession(): ClientSession {
+    return this.clientSession;
+  }
+
+  getMapFrame(): MapSimpleIFrame {
+    return this.mapFrame;
+  }
+
+  getUserId(): number | undefined {
+    return this.clientSession.getUser()?.id;
+  }
+
+  restoreFilters(categoryId: number, friendId: number, cityId: number): void {
+    this.categoryFilter = categoryId;
+    this.friendFilter = friendId;
+    this.cityFilter = cityId;
+  }
+
+  restoreAroundParameters(who: number, where: number, what: number): void {
+    this.aroundWho = who;
+    this.aroundWhere = where;
+    this.aroundWhat = what;
+  }
+
+  restorePaging(placesPage: number, placesPages: number, friendsPage: number): void {
+    this.placesPage = placesPage;
+    this.placesPages = placesPages;
+    this.friendsPage = friendsPage;
+  }
+
+  /**
+   * A request whose answer counts only while it is its list's newest: a slower answer to an older
+   * request, or one for a user who has logged out since, changes nothing and reports nothing.
+   */
+  private latest<C extends RestCommand>(
+    list: string,
+    command: C,
+    send: SendCommand,
+    onValue: (value: AnswerOf<C>) => void,
+    onError?: (code: number) => void,
+  ): void {
+    const ticket = this.view.newTicket(list);
+    const current = () => this.view.isLatest(list, ticket);
+    this.request(
+      command,
+      send,
+      (value) => {
+        if (current()) onValue(value);
+      },
+      {
+        onError: (code) => {
+          if (!current()) return true;
+          onError?.(code);
+          return false;
+        },
+      },
+    );
+  }
+
+  // places tab
+
+  loadCategoryCounters(): void {
+    if (this.clientSession.getUser() === undefined) return;
+    const friendId = this.friendFilter;
+    const cityId = this.cityFilter;
+    this.latest(
+      'counters',
+      'getLocationCounters',
+      (u, p, cb) => this.rest.getLocationCounters(u, p, friendId, cityId, cb),
+      (counters) => {
+        if (counters === undefined) return;
+        const counts = [
+          counters.favouriteCount,
+          counters.eatDrinkCount,
+          counters.sleepCount,
+          counters.viewCount,
+          counters.enjoyCount,
+          counters.buyCount,
+          counters.serviceCount,
+          counters.wellnessCount,
+        ];
+        counts.forEach((count, row) => {
+          this.view.setCategoryCount(row, count ?? 0);
+        });
+      },
+    );
+  }
+
+  selectCategory(categoryId: number): void {
+    this.categoryFilter = categoryId;
+    this.placesPage = 1;
+    this.view.setCategory(categoryId);
+  }
+
+  loadPlaces(): void {
+    const size = placesPageSize();
+    // Every way to the list starts at page 1; a page of 0 was never shown.
+    const page = Math.max(1, this.placesPage);
+    this.placesPage = page;
+    const { categoryFilter, friendFilter, cityFilter } = this;
+    this.latest(
+      'places',
+      'getPlacesList',
+      (u, p, cb) =>
+        this.rest.getPlacesList(
+          u,
+          p,
+          Constants.PROVIDER_OWN,
+          categoryFilter,
+          friendFilter,
+          cityFilter,
+          undefined,
+          undefined,
+          page,
+          size,
+          cb,
+        ),
+      (list) => {
+        // A blank answer is an empty page, not a spinner for ever.
+        const places = list?.places ?? [];
+        if (places.length === 0 && this.placesPage > 1) {
+          this.placesPages--;
+          this.previousPage(ListType.PLACES);
+          return;
+        }
+        this.placesPages = Constants.getPageCount(list?.count ?? 0, size);
+        this.view.setPlaces(places, this.placesPage, this.placesPages);
+      },
+    );
+  }
+
+  nextPage(listType: number): void {
+    this.turnPage(listType, true);
+  }
+
+  previousPage(listType: number): void {
+    this.turnPage(listType, false);
+  }
+
+  private turnPage(listType: number, forward: boolean): void {
+    switch (listType) {
+      case ListType.WHO:
+        if (forward ? this.whoRows.next() : this.whoRows.previous())
+          this.view.setWhoList(this.whoRows.slice(), this.whoRows.page, this.whoRows.pages);
+        return;
+      case ListType.WHERE:
+        if (forward ? this.whereRows.next() : this.whereRows.previous())
+          this.view.setWhereList(this.whereRows.slice(), this.whereRows.page, this.whereRows.pages);
+        return;
+      case ListType.FRIENDS:
+        if (!(forward ? this.friendships.next() : this.friendships.previous())) return;
+        this.friendsPage = this.friendships.page;
+        this.view.resetFriendsScroll();
+        this.view.setFriends(this.friendships.slice(), this.friendships.page, this.friendships.pages);
+        return;
+      case ListType.PLACES:
+        if (forward ? this.placesPage >= this.placesPages : this.placesPage <= 1) return;
+        this.placesPage += forward ? 1 : -1;
+        this.view.resetPlacesScroll();
+        this.loadPlaces();
+        return;
+    }
+  }
+
+  /** The chooser's name is asked first: the list reloads once, under the label it will show. */
+  selectFriend(friendId: number): void {
+    if (friendId === this.friendFilter) return;
+    if (friendId === Constants.FILTER_FRIEND_ALL) {
+      this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
+      return;
+    }
+    this.latest(
+      'friendFilter',
+      'getUsername',
+      (u, p, cb) => this.rest.getUsername(u, p, friendId, cb),
+      (name) => {
+        if (name === undefined || name.trim() === '')
+          this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
+        else this.applyFriendFilter(friendId, name.toLowerCase());
+      },
+    );
+  }
+
+  private applyFriendFilter(friendId: number, label: string): void {
+    this.friendFilter = friendId;
+    this.placesPage = 1;
+    this.view.setFriendFilter(friendId, label);
+    this.view.reloadPlaces();
+  }
+
+  selectCity(cityId: number): void {
+    if (cityId === this.cityFilter) return;
+    if (cityId === Constants.FILTER_CITY_ALL) {
+      this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
+      return;
+    }
+    this.latest(
+      'cityFilter',
+      'getCity',
+      (u, p, cb) => this.rest.getCity(u, p, cityId, cb),
+      (city) => {
+        if (city === undefined) this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
+        else this.applyCityFilter(cityId, localName(city).toLowerCase());
+      },
+    );
+  }
+
+  private applyCityFilter(cityId: number, label: string): void {
+    this.cityFilter = cityId;
+    this.placesPage = 1;
+    this.view.setCityFilter(cityId, label);
+    this.view.reloadPlaces();
+  }
+
+  openPlace(locationId: number): void {
+    this.view.cachePlacesScroll();
+    this.goTo(new LocationDetailPlace(String(locationId)));
+  }
+
+  // choosers
+
+  loadFriendChoices(): void {
+    this.loadCurrentUser(CurrentUserMode.WHO_CHOICES);
+  }
+
+  loadEnabledFriends(user: UserEntity): void {
+    this.latest(
+      'who',
+      'enabled',
+      (u, p, cb) => this.rest.enabled(u, p, cb),
+      (list) => {
+        const rows = [
+          friendRow(Constants.FILTER_FRIEND_ALL, undefined, c.youAndFriends),
+          friendRow(user.id ?? 0, user, m.you),
+          ...byFriendName(list?.friendList ?? []).map((f) => Friend.of(f)),
+        ];
+        this.allWhoRows = rows;
+        this.whoRows.fill(rows);
+        this.view.setWhoList(this.whoRows.slice(), 0, this.whoRows.pages);
+      },
+      () => this.view.hideWhoDialog(),
+    );
+  }
+
+  filterFriendChoices(text: string | undefined): void {
+    // Asked before the rows arrived, the filter runs over no rows.
+    const rows = startingWith(this.allWhoRows ?? [], text, (r) => [r.username, r.firstname, r.lastname]);
+    this.whoRows.fill(rows);
+    this.view.setWhoList(this.whoRows.slice(), 0, this.whoRows.pages);
+  }
+
+  loadCityChoices(): void {
+    this.latest(
+      'where',
+      'cities',
+      (u, p, cb) => this.rest.cities(u, p, cb),
+      (list) => {
+        const all = Object.assign(new CityEntity(), {
+          id: Constants.FILTER_CITY_ALL,
+          name: m.allCities,
+          nameIT: m.allCities,
+          nameEN: m.allCities,
+          nameES: m.allCities,
+        });
+        const rows = [all, ...(list?.cityList ?? [])];
+        this.allWhereRows = rows;
+        this.whereRows.fill(rows);
+        this.view.setWhereList(this.whereRows.slice(), 0, this.whereRows.pages);
+      },
+      () => this.view.hideWhereDialog(),
+    );
+  }
+
+  filterCityChoices(text: string | undefined): void {
+    const rows = startingWith(this.allWhereRows ?? [], text, (c) => [c.nameIT, c.nameEN, c.nameES, c.name]);
+    this.whereRows.fill(rows);
+    this.view.setWhereList(this.whereRows.slice(), 0, this.whereRows.pages);
+  }
+
+  // around tab
+
+  setAroundParameters(who: number, where: number, what: number, address: string | undefined): void {
+    this.aroundWho = who;
+    this.aroundWhere = where;
+    this.aroundWhat = what;
+    this.aroundAddress = address;
+    this.view.searchAround(who, where, what, address);
+  }
+
+  newAroundPositionCallback(): PositionCallback {
+    return {
+      onFailure: () => this.onAroundPositionError(),
+      onSuccess: (latitude, longitude) => this.onAroundPosition(latitude, longitude),
+    };
+  }
+
+  getCurrentPosition(callback: PositionCallback): void {
+    this.device.getCurrentPosition(callback);
+  }
+
+  private onAroundPositionError(): void {
+    this.view.showAroundFormPage();
+    this.alert(m.warning, m.noPosition, m.ok, NOTHING);
+  }
+
+  private onAroundPosition(latitude: number, longitude: number): void {
+    this.searchAround(latitude, longitude, undefined);
+  }
+
+  searchAroundAddress(address: string | undefined): void {
+    if (address === undefined || address === '') {
+      this.view.showAroundFormPage();
+      this.view.showAroundError(m.addressNotValid);
+      return;
+    }
+    this.geocode(address, {
+      onFailure: () => this.view.showAroundError(m.addressNotFound),
+      onSuccess: (found, latitude, longitude) => {
+        this.searchAround(latitude, longitude, found);
+        this.view.showAroundLoading();
+      },
+    });
+  }
+
+  searchAround(latitude: number, longitude: number, address: string | undefined): void {
+    const who = this.aroundWho;
+    const what = this.aroundWhat;
+    const size = placesPageSize();
+    this.latest(
+      'around',
+      'getPlacesList',
+      (u, p, cb) => this.rest.getPlacesList(u, p, who, what, 0, 0, latitude, longitude, 1, size, cb),
+      (list) => {
+        // A blank answer is a search that found nothing, not a spinner for ever.
+        const places: readonly PlaceEntity[] = list?.places ?? [];
+        this.view.setAroundResults(latitude, longitude, places, address);
+        if (places.length === 0) this.noPlacesAround(latitude, longitude);
+      },
+    );
+  }
+
+  noPlacesAround(latitude: number, longitude: number): void {
+    if (this.aroundWho === Constants.WHO_YOU_AND_FRIENDS) {
+      this.confirm(m.searchAround, m.askProvider, m.ok, m.cancel, {
+        onClose: (ok) => {
+          if (!ok) return;
+          this.aroundWho = Constants.WHO_PROVIDER_PLACES;
+          this.view.setAroundParams(this.aroundWho, this.aroundWhere, this.aroundWhat, this.aroundAddress);
+          this.searchAround(latitude, longitude, undefined);
+        },
+      });
+      return;
+    }
+    this.showMessage(m.searchAround, m.noPlacesAround, NOTHING);
+  }
+
+  loadProviderPlace(providerId: number, providerPlaceId: string): void {
+    this.latest(
+      'provider',
+      'getProviderPlace',
+      (u, p, cb) => this.rest.getProviderPlace(u, p, providerId, providerPlaceId, cb),
+      (place) => {
+        if (place !== undefined) this.view.setProviderPlaceDetails(place);
+      },
+    );
+  }
+
+  onHtml5MessageReceived(event: OnHtml5MessageReceivedEvent): void {
+    let message: ResponseMessageEntity | undefined;
+    try {
+      message = ResponseMessageEntity.reader.read(event.message);
+    } catch (error) {
+      // Another page's message, or one that is no JSON at all: not ours to act on.
+      if (error instanceof JsonReadError) return;
+      throw error;
+    }
+    if (message === undefined) return;
+    const target = message.targetId;
+    switch (message.type) {
+      case 0:
+        if (target > 0) this.goTo(new LocationDetailPlace(String(target)));
+        return;
+      case 1:
+        if (target > 0) this.goTo(new LocationEditPlace(String(target), '-1'));
+        return;
+      case 2:
+        if (target > 0) this.goToLikeIn(target);
+        return;
+      case 3:
+        if (message.telephone !== undefined && message.telephone !== '') this.call(message.telephone);
+        return;
+      case 4:
+        if (ProviderUtils.isOutside(message.providerId) && (message.providerPlaceId ?? '') !== '')
+          this.loadProviderPlace(message.providerId, message.providerPlaceId as string);
+        return;
+      case 5:
+        if (message.targetProviderPlace !== undefined)
+          this.goTo(new LocationEditPlace(message.targetProviderPlace));
+        return;
+      case 6:
+        if (message.targetProviderPlace !== undefined)
+          TolvaroActivity.openProviderPlaceUrl(message.targetProviderPlace);
+        return;
+    }
+  }
+
+  // friends tab
+
+  loadFriends(): void {
+    this.latest(
+      'friends',
+      'all',
+      (u, p, cb) => this.rest.all(u, p, cb),
+      (list) => {
+        if (list === undefined) {
+          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
+          return;
+        }
+        this.friendships.fill(byFriendName(list.friendList ?? []), this.friendsPage);
+        this.friendsPage = this.friendships.page;
+        this.view.setFriends(this.friendships.slice(), this.friendships.page, this.friendships.pages);
+        this.placeController.hideLoading();
+        this.loadIncomingRequests();
+      },
+    );
+  }
+
+  loadIncomingRequests(): void {
+    this.latest(
+      'incoming',
+      'incoming',
+      (u, p, cb) => this.rest.incoming(u, p, cb),
+      (list) => {
+        const requests = list?.friendList ?? [];
+        if (requests.length > 0) this.view.askAcceptFriendRequests(requests);
+      },
+    );
+  }
+
+  acceptAllRequests(requests: readonly FriendEntity[]): void {
+    if (requests.length === 0) return;
+    this.placeController.showLoading(0);
+    this.request(
+      'acceptAll',
+      (u, p, cb) => this.rest.acceptAll(u, p, cb),
+      () => {
+        this.eventBus.fireEvent(new SetHeaderEvent(false, 1));
+        this.loadFriends();
+      },
+    );
+  }
+
+  openFriend(friendId: number): void {
+    this.view.cacheFriendsScroll();
+    this.goTo(new FriendDetailPlace(String(friendId)));
+  }
+
+  // profile tab
+
+  loadCurrentUser(mode: number): void {
+    const list =
+      mode === CurrentUserMode.WHO_CHOICES ? 'who' : mode === CurrentUserMode.EMAIL ? 'email' : 'profile';
+    this.latest(
+      list,
+      'getCurrentUser',
+      (u, p, cb) => this.rest.getCurrentUser(u, p, cb),
+      (user) => {
+        if (user === undefined) return;
+        if (mode === CurrentUserMode.PROFILE) this.loadProfileMap(user);
+        else if (mode === CurrentUserMode.WHO_CHOICES) this.loadEnabledFriends(user);
+        else if (mode === CurrentUserMode.EMAIL) this.view.setCurrentEmail(user.email);
+      },
+    );
+  }
+
+  loadProfileMap(user: UserEntity): void {
+    this.latest(
+      'profile',
+      'listUserLocationsForProfileMapByUserId',
+      (u, p, cb) => this.rest.listUserLocationsForProfileMapByUserId(u, p, user.id ?? Constants.ID_NONE, cb),
+      // A user without places has an empty map, and an empty answer says just that.
+      (list) => this.view.setProfile(user, list?.userLocationList ?? []),
+    );
+  }
+
+  loadUserPlaces(userId: number): void {
+    this.loadDetails(
+      Constants.LIST_PLACES,
+      'listUserLocationsByUserId',
+      (u, p, cb) => this.rest.listUserLocationsByUserId(u, p, userId, cb),
+      (answer) => answer?.userLocationList,
+    );
+  }
+
+  loadUserFriends(userId: number): void {
+    this.loadDetails(
+      Constants.LIST_FRIENDS,
+      'listUserFriendsByUserId',
+      (u, p, cb) => this.rest.listUserFriendsByUserId(u, p, userId, cb),
+      (answer) =>
+        answer?.friendList === undefined ? undefined : byFriendName(answer.friendList).map(Friend.of),
+    );
+  }
+
+  loadUserCities(userId: number): void {
+    this.loadDetails(
+      Constants.LIST_CITIES,
+      'listUserCitiesByUserId',
+      (u, p, cb) => this.rest.listUserCitiesByUserId(u, p, userId, cb),
+      (answer) => answer?.cityList,
+    );
+  }
+
+  loadUserStates(userId: number): void {
+    this.loadDetails(
+      Constants.LIST_COUNTRIES,
+      'listUserStatesByUserId',
+      (u, p, cb) => this.rest.listUserStatesByUserId(u, p, userId, cb),
+      (answer) => answer?.stateList,
+    );
+  }
+
+  private loadDetails<C extends RestCommand>(
+    listType: number,
+    command: C,
+    send: SendCommand,
+    rows: (answer: AnswerOf<C>) => readonly DetailsItem[] | undefined,
+  ): void {
+    this.latest(
+      'details',
+      command,
+      send,
+      (answer) => {
+        const found = rows(answer);
+        const list = this.details[listType];
+        if (found === undefined || found.length === 0 || list === undefined) {
+          this.view.showDetailsEmpty();
+          return;
+        }
+        list.fill(found);
+        this.view.setDetailsList(list.slice(), listType, 0, list.pages);
+      },
+      () => this.view.closeDetailsDialog(),
+    );
+  }
+
+  nextDetailsPage(listType: number): void {
+    this.turnDetailsPage(listType, true);
+  }
+
+  previousDetailsPage(listType: number): void {
+    this.turnDetailsPage(listType, false);
+  }
+
+  private turnDetailsPage(listType: number, forward: boolean): void {
+    const list = this.details[listType];
+    if (list === undefined || !(forward ? list.next() : list.previous())) return;
+    this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
+  }
+
+  changeEmail(email: string): void {
+    this.request(
+      'putEmail',
+      (u, p, cb) => this.rest.putEmail(u, p, email, cb),
+      (errors) => {
+        const first = (errors?.errors?.size ?? 0) > 0 ? errors?.errors?.values().next().value : undefined;
+        if (first !== undefined) {
+          this.view.showChangeEmailError(first.customError ?? '');
+          return;
+        }
+        this.storeEmail(email);
+      },
+      {
+        onError: () => {
+          this.view.hideChangeEmailDialog();
+          return false;
+        },
+      },
+    );
+  }
+
+  private storeEmail(email: string): void {
+    const user = this.clientSession.getUser();
+    if (user === undefined) return;
+    user.email = email;
+    this.databaseAdapter.saveLoggedUser(user, {
+      onFailure: () => {
+        this.view.hideChangeEmailDialog();
+        this.showError(ErrorCode.DATA, true);
+      },
+      onSuccess: () => {
+        this.view.hideChangeEmailDialog();
+        this.view.showEmailChanged();
+      },
+    });
+  }
+
+  changePassword(newPassword: string): void {
+    this.request(
+      'putPassword',
+      (u, p, cb) => this.rest.putPassword(u, p, newPassword, cb),
+      () => this.storePassword(newPassword),
+      {
+        onError: () => {
+          this.view.hideChangePasswordDialog();
+          return false;
+        },
+      },
+    );
+  }
+
+  private storePassword(newPassword: string): void {
+    const user = this.clientSession.getUser();
+    if (user === undefined) return;
+    user.password = newPassword;
+    this.databaseAdapter.saveLoggedUser(user, {
+      onFailure: () => {
+        this.view.hideChangePasswordDialog();
+        this.showError(ErrorCode.DATA, true);
+      },
+      onSuccess: () => {
+        this.view.hideChangePasswordDialog();
+        this.view.showPasswordChanged();
+      },
+    });
+  }
+
+  // menus, picture, logout
+
+  onMenuItemClick(event: OnMenuItemClickEvent): void {
+    switch (event.menuItem) {
+      case MenuCode.PROFILE_OPTIONS:
+        this.view.showOptionsMenu();
+        return;
+      case MenuCode.EDIT_PROFILE:
+        this.goTo(new EditProfilePlace());
+        return;
+      case MenuCode.CHANGE_EMAIL:
+        this.view.openChangeEmailDialog();
+        return;
+      case MenuCode.CHANGE_PASSWORD:
+        this.view.openChangePasswordDialog();
+        return;
+      case MenuCode.LOGOUT:
+        this.confirm(m.logout, m.askLogout, m.ok, m.cancel, {
+          onClose: (ok) => {
+            if (ok) this.logout();
+          },
+        });
+        return;
+      case MenuCode.ADD:
+        this.view.add();
+        return;
+      case MenuCode.SEARCH:
+        this.showMessage(m.searchTitle, m.comingSoon, NOTHING);
+        return;
+      case MenuCode.AROUND_SEARCH:
+        this.view.showAroundForm();
+        return;
+      case MenuCode.CAMERA:
+        if (PlatformUtils.isPhonePlatform()) this.device.getPicture(true, this.cameraCallback());
+        else {
+          this.placeController.showLoadingNow();
+          this.uploadPicture(Constants.SAMPLE_PICTURE);
+        }
+        return;
+      case MenuCode.GALLERY:
+        if (PlatformUtils.isPhonePlatform()) this.device.getPicture(false, this.galleryCallback());
+        else this.uploadPicture(FormatUtils.encodeBase64(DESKTOP_GALLERY_TEXT));
+        return;
+      case MenuCode.CONTACT_FACEBOOK:
+      case MenuCode.CONTACT_TWITTER:
+      case MenuCode.CONTACT_LINKEDIN:
+      case MenuCode.CONTACT_GOOGLE_PLUS:
+        AppLinkUtils.openSocialPage(event.menuItem - MenuCode.CONTACT_FACEBOOK);
+        return;
+      case MenuCode.CONTACT_EMAIL:
+        AppLinkUtils.openExternal('mailto:' + Settings.links().contactEmail);
+        return;
+    }
+  }
+
+  private cameraCallback() {
+    return {
+      onFailure: () => {
+        this.placeController.hideLoading();
+        this.view.hideAddImageMenu();
+      },
+      onSuccess: (data: string) => this.uploadPicture(data),
+    };
+  }
+
+  private galleryCallback() {
+    return {
+      onFailure: () => this.view.hideAddImageMenu(),
+      onSuccess: (data: string) => this.uploadPicture(data),
+    };
+  }
+
+  showAddImageMenu(): void {
+    this.view.showAddImageMenu();
+  }
+
+  takeProfilePicture(): void {
+    this.placeController.showLoading(0);
+    if (PlatformUtils.isPhonePlatform()) {
+      this.device.getPicture(true, this.cameraCallback());
+      return;
+    }
+    this.placeController.showLoadingNow();
+    this.uploadPicture(Constants.SAMPLE_PICTURE);
+  }
+
+  uploadPicture(data: string): void {
+    this.placeController.showLoadingNow();
+    this.request(
+      'updateImage',
+      (u, p, cb) => this.rest.updateImage(u, p, data, cb),
+      (media) => {
+        // Nothing came back: the pictures stay as they were and nothing is said to be saved.
+        if (media === undefined) {
+          this.showError(ErrorCode.UNEXPECTED_ANSWER, false);
+          return;
+        }
+        const first = (media.errors?.size ?? 0) > 0 ? media.errors?.values().next().value : undefined;
+        if (first !== undefined) this.view.showPictureError(first.customError ?? '');
+        else {
+          const user = this.clientSession.getUser();
+          if (user !== undefined) user.media = [media];
+          this.view.showPictureSaved(media);
+        }
+        this.placeController.hideLoading();
+      },
+    );
+  }
+
+  logout(): void {
+    this.placeController.showLoadingNow();
+    const next = () => this.logoutOnServer();
+    this.databaseAdapter.init(true, { onSuccess: next, onFailure: next });
+  }
+
+  logoutOnServer(): void {
+    const user = this.clientSession.getUser();
+    const done = () => this.loggedOut();
+    this.rest.logout(user?.username, user?.password, { onSuccess: done, onFailure: done });
+  }
+
+  loggedOut(): void {
+    this.placeController.hideLoading();
+    this.view.reset();
+    this.clientSession.setUser(undefined);
+    this.goTo(new HomePlace());
+  }
+}

@@ -1,0 +1,16 @@
+// The user main screen's rows, count badges and info links.
+export const USER_MAIN_CSS = `
+.rowTable { text-align: left; }
+.rowTable td { padding: 2px 3px; }
+.userMainList .detailsRow { text-align: left; }
+.rowText { color: #0055a5; overflow-wrap: anywhere; }
+.keeperNote { font-size: 12px; color: #333333; }
+.categoryCount {
+  display: inline-block; width: 25px; height: 16px; line-height: 16px; border-radius: 5px;
+  background-color: #0055a5; color: #ffffff; font-weight: bold; font-size: 12px; text-align: center;
+}
+.infoLink {
+  border: none; background: none; padding: 0; color: #0055a5; font-size: 12px; cursor: pointer;
+}
+.infoLink:hover { text-decoration: underline; }
+`;

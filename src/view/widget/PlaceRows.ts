@@ -1,0 +1,63 @@
+import { userMainMessages as m } from '@i18n/UserMainMessages';
+import type { PlaceEntity } from '../../model/rest/PlaceEntity';
+import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import { LocationCategory } from '../../model/view/LocationCategory';
+import { el } from '../../platform/toolkit/dom';
+import { Constants } from '../../util/Constants';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import { Settings } from '../../util/Settings';
+import { PlaceTexts } from './map/PlaceTexts';
+import { cell, rowImage, rowTable, rowText } from './RowParts';
+
+/** One keeper's line under a place: who, and what that keeper noted. */
+export function keeperNote(
+  entry: UserLocationEntity,
+  userId: number | undefined,
+): { owner: string; notes: string } {
+  const comment = entry.comment ?? '';
+  const notes = comment.trim() === '' ? m.noNotes : comment;
+  const own = entry.owningUser?.id !== undefined && entry.owningUser.id === userId;
+  const owner = own ? m.you : (entry.owningUser?.username ?? '').toLowerCase();
+  // One account of the maker's reads its rows in capitals.
+  if (userId === Settings.upperCaseAccountId())
+    return { owner: owner.toUpperCase(), notes: notes.toUpperCase() };
+  return { owner, notes };
+}
+
+/** A category row: its icon, its label and the count badge. */
+export function categoryRow(category: LocationCategory): Node {
+  const badge = el('div', { className: 'categoryCount' }, [String(category.count)]);
+  return rowTable(`locationCategory${category.id}`, [
+    cell([rowImage(category.imageURL, 32, 32)], { width: '34px' }),
+    cell([rowText(category.label, 15)]),
+    cell([badge], { width: '40px', textAlign: 'right' }),
+  ]);
+}
+
+/** A place row: category icon, title with the favourite star, the like-in line and every keeper's note. */
+export function placeRow(place: PlaceEntity, rowWidth: number, userId: number | undefined): Node {
+  const categoryId = place.category?.id ?? 0;
+  const icon = LocationCategory.SMALL_ICONS[categoryId] ?? LocationCategory.SMALL_ICONS[0] ?? '';
+  const star = place.isFavourite === true ? [rowImage(Constants.IMG_FAVOURITE, 20, 20)] : [];
+  const titleLine = el('table', { cellSpacing: '0', cellPadding: '0', style: { width: '100%' } }, [
+    el('tbody', {}, [
+      el('tr', {}, [
+        cell([rowText(place.title ?? '', 16, { fontWeight: 'bold' })], {
+          width: `${Math.max(0, rowWidth - 84)}px`,
+        }),
+        cell(star, { width: '30px' }),
+      ]),
+    ]),
+  ]);
+  const lines: Node[] = [titleLine, rowText(PlaceTexts.likeIn(place), 14, { color: '#666666' })];
+  if (PlatformUtils.isModernPlatform()) {
+    for (const entry of place.userLocations ?? []) {
+      const { owner, notes } = keeperNote(entry, userId);
+      lines.push(el('div', { className: 'rowText keeperNote' }, [el('i', {}, [owner]), ': ', notes]));
+    }
+  }
+  return rowTable(`location${place.id ?? ''}`, [
+    cell([rowImage(icon, 34, 34)], { width: '34px', verticalAlign: 'top' }),
+    cell(lines),
+  ]);
+}

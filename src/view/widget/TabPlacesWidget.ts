@@ -1,0 +1,254 @@
+import { controlMessages as c } from '@i18n/ControlMessages';
+import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { SetHeaderEvent } from '../../event/SetHeaderEvent';
+import type { CityEntity } from '../../model/rest/CityEntity';
+import type { PlaceEntity } from '../../model/rest/PlaceEntity';
+import type { Friend } from '../../model/view/Friend';
+import { LocationCategory } from '../../model/view/LocationCategory';
+import { LocationEditPlace } from '../../place/LocationEditPlace';
+import { Timers } from '../../platform/toolkit/Clock';
+import { CellList } from '../../platform/toolkit/widget/CellList';
+import { Composite } from '../../platform/toolkit/widget/Composite';
+import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
+import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
+import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
+import { PlatformUtils } from '../../util/PlatformUtils';
+import type { ChooserDialog } from '../dialog/ChooserDialog';
+import { WhereDialog } from '../dialog/WhereDialog';
+import { WhoDialog } from '../dialog/WhoDialog';
+import { ListType, type UserMainPresenter } from '../UserMainView';
+import { BodyActionWidget } from './BodyActionWidget';
+import { CustomButton } from './CustomButton';
+import { categoryRow, placeRow } from './PlaceRows';
+import { shorten } from './RowParts';
+import { CustomScrollPanel } from './scroll/CustomScrollPanel';
+import { TabPanels } from './TabPanels';
+
+const CATEGORY_LABELS = [m.favourite, c.eatDrink, c.sleep, c.view, c.enjoy, c.buy, c.service, c.wellness];
+
+/** The label of a filter button: long names keep their first 18 characters. */
+export function filterLabel(text: string): string {
+  return shorten(text, 20, 18);
+}
+
+/**
+ * The places tab: the categories with their counts, or one server page of a category's places
+ * with "previous" and "next"; above both the "who" and "where" choosers. The list mode shows the
+ * header's back button, which returns to the categories.
+ */
+export class TabPlacesWidget extends Composite {
+  private categoriesShown = true;
+  private categories: LocationCategory[] = [];
+  private rowWidth = 0;
+  private whoDialog: ChooserDialog<Friend> | undefined;
+  private whereDialog: ChooserDialog<CityEntity> | undefined;
+
+  private readonly whoButton = new CustomButton(c.who);
+  private readonly whereButton = new CustomButton(c.where);
+  private readonly categoryList = new CellList<LocationCategory>((c) => categoryRow(c), m.categoryList);
+  private readonly placeList: CellList<PlaceEntity>;
+  private readonly categoryPanel = new CustomScrollPanel(this.categoryList);
+  private readonly listPanel = new CustomScrollPanel();
+  private listScroll = 0;
+  private readonly loadingPanel = TabPanels.loading();
+  private readonly emptyPanel = TabPanels.empty(m.noPlaces, m.addPlace, () =>
+    this.presenter.goTo(new LocationEditPlace('-1', '-1')),
+  );
+  private readonly listColumn = new VerticalPanel();
+  private readonly previous = new BodyActionWidget();
+  private readonly next = new BodyActionWidget();
+
+  constructor(private presenter: UserMainPresenter) {
+    super();
+    this.placeList = new CellList<PlaceEntity>(
+      (place) => placeRow(place, this.rowWidth, this.presenter.getUserId()),
+      m.placeList,
+    );
+    this.placeList.setPageSize(PlatformUtils.isModernPlatform() ? 25 : 20);
+    this.categoryList.setPageSize(LocationCategory.SMALL_ICONS.length);
+    for (const list of [this.categoryList, this.placeList]) list.addStyleName('userMainList');
+
+    const buttons = new HorizontalPanel();
+    buttons.setWidth('100%');
+    for (const button of [this.whoButton, this.whereButton]) {
+      button.setSize('100%', '30px');
+      buttons.add(button);
+      buttons.setCellWidth(button, '50%');
+    }
+
+    this.previous.setText(m.previous);
+    this.next.setText(m.next);
+    this.listColumn.setWidth('100%');
+    this.listPanel.setWidget(this.listColumn);
+    this.listPanel.addScrollHandler(() => {
+      if (this.listPanel.isVisible()) this.listScroll = this.listPanel.getVerticalScrollPosition();
+    });
+
+    const column = new VerticalPanel();
+    column.setWidth('100%');
+    column.setHorizontalAlignment('center');
+    column.add(buttons);
+    for (const panel of this.panels()) {
+      panel.setWidth('98%');
+      column.add(panel);
+    }
+    this.element.appendChild(column.element);
+    this.addStyleName('tabPlaces');
+
+    const root = document.documentElement;
+    this.resize(root.clientWidth, root.clientHeight);
+    this.showCategories();
+    this.previous.setVisible(false);
+    this.next.setVisible(false);
+    this.whoButton.addClickHandler(() => this.openWhoDialog());
+    this.whereButton.addClickHandler(() => this.openWhereDialog());
+    this.previous.addClickHandler(() => this.previousPage());
+    this.next.addClickHandler(() => this.nextPage());
+  }
+
+  setPresenter(presenter: UserMainPresenter): void {
+    this.presenter = presenter;
+  }
+
+  isCategoriesShown(): boolean {
+    return this.categoriesShown;
+  }
+
+  showCategories(): void {
+    this.setCategoryMode(true);
+    this.categories = CATEGORY_LABELS.map((label, id) => new LocationCategory(id, label));
+    // A new model each time, so the category chosen last can be chosen again.
+    const model = new SingleSelectionModel<LocationCategory>();
+    model.addSelectionChangeHandler(() => {
+      const chosen = model.getSelectedObject();
+      if (chosen !== undefined) this.presenter.selectCategory(chosen.id);
+    });
+    this.categoryList.setSelectionModel(model);
+    this.placeList.setRowData(0, []);
+    this.categoryList.setRowData(0, this.categories);
+    this.show(this.categoryPanel);
+  }
+
+  setCategoryCount(row: number, count: number): void {
+    const category = this.categories[row];
+    if (category === undefined) return;
+    category.count = count;
+    this.categoryList.redraw();
+  }
+
+  setCategoryMode(categoriesShown: boolean): void {
+    if (categoriesShown === this.categoriesShown) return;
+    this.presenter.getEventBus().fireEvent(new SetHeaderEvent(!categoriesShown, 0));
+    this.categoriesShown = categoriesShown;
+  }
+
+  showLoading(): void {
+    if (!this.categoriesShown) this.show(this.loadingPanel);
+  }
+
+  setPlaces(places: readonly PlaceEntity[], scroll: number, page: number, pages: number): void {
+    this.setCategoryMode(false);
+    if (places.length === 0) {
+      this.show(this.emptyPanel);
+      return;
+    }
+    const model = new SingleSelectionModel<PlaceEntity>();
+    model.addSelectionChangeHandler(() => {
+      const chosen = model.getSelectedObject();
+      if (chosen?.id !== undefined) this.presenter.openPlace(chosen.id);
+    });
+    this.placeList.setSelectionModel(model);
+    this.categoryList.setRowData(0, []);
+    this.placeList.setRowData(0, places);
+    this.listColumn.clear();
+    this.listColumn.add(this.previous);
+    this.listColumn.add(this.placeList);
+    this.listColumn.add(this.next);
+    this.show(this.listPanel);
+    this.next.setVisible(page < pages);
+    this.previous.setVisible(page > 1);
+    this.listScroll = scroll;
+    if (PlatformUtils.getPlatformName() === 'firefoxos')
+      Timers.schedule(10, () => this.listPanel.setVerticalScrollPosition(scroll));
+    else this.listPanel.setVerticalScrollPosition(scroll);
+  }
+
+  /** Where the list was last scrolled to: a hidden panel reads as scrolled to the top. */
+  getListScroll(): number {
+    return this.listScroll;
+  }
+
+  reset(): void {
+    if (!this.categoriesShown) this.showCategories();
+    this.setWhoLabel(c.who);
+    this.setWhereLabel(c.where);
+  }
+
+  setWhoLabel(text: string): void {
+    this.whoButton.setText(filterLabel(text));
+  }
+
+  setWhereLabel(text: string): void {
+    this.whereButton.setText(filterLabel(text));
+  }
+
+  setWhoList(rows: readonly Friend[], page: number, pages: number): void {
+    this.whoDialog?.setList(rows, page, pages);
+  }
+
+  setWhereList(cities: readonly CityEntity[], page: number, pages: number): void {
+    this.whereDialog?.setList(cities, page, pages);
+  }
+
+  hideWhoDialog(): void {
+    this.whoDialog?.dismiss();
+  }
+
+  hideWhereDialog(): void {
+    this.whereDialog?.dismiss();
+  }
+
+  openWhoDialog(): void {
+    this.whoDialog = WhoDialog.getInstance(this.presenter);
+    this.presenter.loadFriendChoices();
+    this.whoDialog.show();
+    this.whoDialog.center();
+  }
+
+  openWhereDialog(): void {
+    this.whereDialog = WhereDialog.getInstance(this.presenter);
+    this.presenter.loadCityChoices();
+    this.whereDialog.show();
+    this.whereDialog.center();
+  }
+
+  previousPage(): void {
+    this.show(this.loadingPanel);
+    this.presenter.previousPage(ListType.PLACES);
+  }
+
+  nextPage(): void {
+    this.show(this.loadingPanel);
+    this.presenter.nextPage(ListType.PLACES);
+  }
+
+  resize(width: number, height: number): void {
+    this.rowWidth = width;
+    this.categoryPanel.setHeight(`${Math.max(0, height - 143)}px`);
+    this.listPanel.setHeight(`${Math.max(0, height - 143)}px`);
+    this.loadingPanel.setHeight(`${Math.max(0, height - 145)}px`);
+    this.emptyPanel.setHeight(`${Math.max(0, height - 145)}px`);
+  }
+
+  getWhoLabel(): string {
+    return this.whoButton.getText();
+  }
+
+  private panels() {
+    return [this.categoryPanel, this.listPanel, this.loadingPanel, this.emptyPanel];
+  }
+
+  private show(shown: Composite): void {
+    for (const panel of this.panels()) panel.setVisible(panel === shown);
+  }
+}
