@@ -86,10 +86,6 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     return this.mapFrame;
   }
 
-  getFriendship(): FriendEntity | undefined {
-    return this.friendship;
-  }
-
   onBack(): void {
     this.leave();
   }
