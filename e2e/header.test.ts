@@ -194,7 +194,7 @@ test.describe('the header on a desktop browser', () => {
     await question.getByRole('button', { name: 'accept', exact: true }).click();
     await expect(header(page).badge).toHaveText('1');
     await header(page).badge.click();
-    expect(await rowTexts(page)).toEqual(['pablo.martin.... added  / hostal sol']);
+    await expect.poll(() => rowTexts(page)).toEqual(['pablo.martin.... added  / hostal sol']);
   });
 
   test('a count answer that is not a number gives the server error message; "0" hides the counter', async ({
