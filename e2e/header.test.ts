@@ -304,4 +304,33 @@ test.describe('the header on old Android with the phone bridge', () => {
     await bridge.fire('backbutton');
     await expect.poll(() => bridge.callsOf('app.exitApp')).toEqual([[]]);
   });
+
+  test("the back key closes an open menu popup first, then the dialog, then the screen's own back", async ({
+    browser,
+  }, testInfo) => {
+    const page = await oldAndroidPage(browser);
+    await openApp(page, OLGA);
+    const h = header(page);
+    const u = updates(page);
+    await h.badge.click();
+    await u.rows.filter({ hasText: 'bar sin nombre' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#place:1208');
+    const options = h.bar.getByRole('button', { name: 'options', exact: true });
+    await expect(options).toBeVisible();
+    await options.click();
+    const menu = page.locator('.tk-DialogBox').filter({ has: page.locator('.menuLabel') });
+    await expect(menu).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('place-options-old-android.png') });
+    const bridge = fakeBridgeOf(page);
+    await bridge.fire('backbutton');
+    await expect(menu).toHaveCount(0);
+    await h.badge.click();
+    await expect(u.rows).toHaveCount(4);
+    await bridge.fire('backbutton');
+    await expect(u.dialog).toHaveCount(0);
+    expect(await hashOf(page)).toBe('#place:1208');
+    await bridge.fire('backbutton');
+    await expect.poll(() => hashOf(page)).toBe('#user:main');
+    expect(await bridge.callsOf('app.exitApp')).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
 import type { UserEntity } from '../model/rest/UserEntity';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { StackLayoutPanel } from '../platform/toolkit/widget/StackLayoutPanel';
 import { PlatformUtils } from '../util/PlatformUtils';
@@ -29,8 +30,8 @@ export class AddFriendMainViewImpl extends Composite implements AddFriendMainVie
     this.stack.clear();
     this.inviteWidget = undefined;
     this.searchWidget = undefined;
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
   }
 
   init(inviteStatus: number): void {

@@ -2,6 +2,7 @@ import { friendMessages as m } from '@i18n/FriendMessages';
 import { MenuCode } from '../event/MenuCode';
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
@@ -92,8 +93,8 @@ export class FriendDetailMainViewImpl extends Composite implements FriendDetailM
     details.setFriendPresenter(presenter);
     this.details = details;
     this.detailsSlot.setWidget(details);
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
   }
 
   showLoading(): void {

@@ -2,6 +2,7 @@ import { placeMessages as m } from '@i18n/PlaceMessages';
 import { MenuCode } from '../event/MenuCode';
 import type { PlaceEntity } from '../model/rest/PlaceEntity';
 import { el, listen, type Widget } from '../platform/toolkit/dom';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Image } from '../platform/toolkit/widget/Image';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
 import { PlatformUtils } from '../util/PlatformUtils';
@@ -100,8 +101,8 @@ export class LocationDetailMainViewImpl implements LocationDetailMainView {
     this.detailsWidget.setPresenter(presenter);
     this.mediaWidget.setPresenter(presenter);
     this.summary = new LocationSummaryWidget(presenter);
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
   }
 
   showLoading(): void {

@@ -6,6 +6,7 @@ import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import { UserLocationEntity } from '../model/rest/UserLocationEntity';
 import { Timers } from '../platform/toolkit/Clock';
 import { el } from '../platform/toolkit/dom';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { Constants } from '../util/Constants';
@@ -125,8 +126,8 @@ export class LocationEditFastMainViewImpl implements LocationEditFastMainView {
     this.moved = false;
     this.dirty = false;
     this.errorLabel.setVisible(false);
-    const root = document.documentElement;
-    this.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.resize(root.width, root.height);
   }
 
   showPage(page: number): void {

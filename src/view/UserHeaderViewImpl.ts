@@ -4,6 +4,7 @@ import { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { NotificationEntity } from '../model/rest/NotificationEntity';
 import type { UserEntity } from '../model/rest/UserEntity';
 import { el, listen } from '../platform/toolkit/dom';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
@@ -71,7 +72,7 @@ export class UserHeaderViewImpl extends Composite implements UserHeaderView {
 
   setPresenter(presenter: UserHeaderPresenter): void {
     this.presenter = presenter;
-    this.resize(document.documentElement.clientWidth);
+    this.resize(RootClientSize.get().width);
     presenter.onSetHeader(this.headerEvent);
   }
 

@@ -9,6 +9,7 @@ import type { ServerValidationErrorEntityList } from '../../model/rest/ServerVal
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import {
@@ -56,8 +57,8 @@ export class AddFriendMainActivity
   }
 
   override onResize(_width: number, _height: number): void {
-    const root = document.documentElement;
-    this.view.resize(root.clientWidth, root.clientHeight);
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   onBack(): void {

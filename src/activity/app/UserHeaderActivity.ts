@@ -10,6 +10,7 @@ import { RegisterPlace } from '../../place/RegisterPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { notificationsPageSize } from '../../view/dialog/NotificationsPresenter';
@@ -67,7 +68,7 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
 
   onSetHeader(event: SetHeaderEvent): void {
     this.lastApplied = event;
-    this.view.resize(document.documentElement.clientWidth);
+    this.view.resize(RootClientSize.get().width);
     this.view.setHeaderEvent(event);
     this.view.setMenu(event.menuMode);
     this.setBackButton(event.showBack);
