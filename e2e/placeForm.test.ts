@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { DESKTOP, hashOf, logIn, openLoginScreen, PHONE } from './mainRoadSupport';
 import { chooseInMenu, dialog, headerButton, openPlace, openPlaceOnAndroid } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 
@@ -90,3 +91,37 @@ test.describe
       expect(body).toMatchObject({ latitude: 41.8992, longitude: 12.4731 });
     });
   });
+
+test('a new place by address: the stand-in geocodes it, and the detail of the new place opens', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 41.9, longitude: 12.49 });
+  const page = await context.newPage();
+  const sent = await openLoginScreen(page);
+  await logIn(page, { username: 'pia.forms', password: 'pia-pass46' });
+  await expect.poll(() => hashOf(page)).toBe('#user:main');
+  await headerButton(page, 'add').click();
+  await expect(page.locator('.placeForm .fieldLabel')).toHaveText('add place');
+
+  await nameBox(page).fill('Casa Nueva');
+  await choose(page, 'at your current location', 'at this address');
+  const address = page.getByRole('textbox', { name: 'insert the address here' });
+  await save(page).click();
+  await expect(formError(page)).toHaveText('address is not valid');
+  await address.fill('Calle Mayor 1, Madrid');
+  await save(page).click();
+  await expect(dialog(page)).toContainText('casa nueva has been successfully added in your organiser');
+  const put = sent.find((s) => s.url.searchParams.has('likeinId'));
+  expect(JSON.parse(put?.body ?? '{}')).toMatchObject({
+    name: 'Casa Nueva',
+    address: 'Calle Mayor 1, Madrid',
+    latitude: 40.4155,
+    longitude: -3.7074,
+    category: { id: 1 },
+  });
+  await dialog(page).getByRole('button', { name: 'close' }).click();
+  await expect(page.locator('.summaryTitle')).toHaveText('Casa Nueva');
+  await expect.poll(() => hashOf(page)).toMatch(/^#place:\d+$/);
+});

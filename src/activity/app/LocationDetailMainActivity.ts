@@ -82,11 +82,6 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     return this.mapFrame;
   }
 
-  private credentials(): [string | undefined, string | undefined] {
-    const user = this.clientSession.getUser();
-    return [user?.username, user?.password];
-  }
-
   /** The loaded place when it has an entry of the user's own. */
   private withEntry(): (PlaceEntity & { myId: number }) | undefined {
     const place = this.place;
@@ -97,16 +92,11 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     const where = this.placeController.getCurrentPlace();
     if (!(where instanceof LocationDetailPlace)) return;
     const id = Number(where.locationId);
-    this.rest.getPlace(...this.credentials(), id, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
+    this.request(
+      'getPlace',
+      (u, p, cb) => this.rest.getPlace(u, p, id, cb),
+      (place) => {
         this.placeController.hideLoading();
-        const answer = RestAnswers.read('getPlace', text);
-        if (!answer.ok) {
-          this.showError(answer.code, true);
-          return;
-        }
-        const place = answer.value;
         if (place === undefined || (place.userLocations ?? []).length === 0) {
           this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
           this.placeController.onBackButton();
@@ -121,22 +111,19 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         );
         this.view.setLocation(place);
       },
-    });
+    );
   }
 
   private loadTags(): void {
-    this.rest.tags(...this.credentials(), {
-      onFailure: (code) => this.showError(code, false),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('tags', text);
-        if (!answer.ok) {
-          this.showError(answer.code, false);
-          return;
-        }
-        const names = (answer.value?.tagList ?? []).flatMap((t) => (t.name === undefined ? [] : [t.name]));
-        this.view.setTagSuggestions(names);
-      },
-    });
+    this.request(
+      'tags',
+      (u, p, cb) => this.rest.tags(u, p, cb),
+      (tags) =>
+        this.view.setTagSuggestions(
+          (tags?.tagList ?? []).flatMap((t) => (t.name === undefined ? [] : [t.name])),
+        ),
+      { restart: false },
+    );
   }
 
   onMenuItemClick(code: number): void {
@@ -246,23 +233,19 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.placeController.hideLoading();
       return;
     }
-    this.rest.addImage(...this.credentials(), place.myId, uploadFileName(), data, {
-      onFailure: (code) => this.showError(code, false),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('addImage', text);
-        if (!answer.ok) {
-          this.showError(answer.code, false);
-          return;
-        }
-        const error = RestAnswers.firstError(answer.value);
-        if ((answer.value?.errors?.size ?? 0) > 0) {
+    this.request(
+      'addImage',
+      (u, p, cb) => this.rest.addImage(u, p, place.myId, uploadFileName(), data, cb),
+      (media) => {
+        if ((media?.errors?.size ?? 0) > 0) {
           this.placeController.hideLoading();
-          this.alert(m.error, error ?? '', m.close, NOTHING);
+          this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NOTHING);
           return;
         }
         this.loadPlace();
       },
-    });
+      { restart: false },
+    );
   }
 
   renameImage(imageId: number, name: string): void {
@@ -332,38 +315,38 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.deleteLocation();
       return;
     }
-    this.rest.getFacebookShares(...this.credentials(), own.myId, {
-      // The place goes whatever became of its posts.
-      onFailure: () => this.deleteLocation(),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('getFacebookShares', text);
-        if (answer.ok) {
-          const postIds = (answer.value?.facebookShareList ?? []).flatMap((s) =>
-            s.facebookPostId === undefined ? [] : [s.facebookPostId],
-          );
-          if (postIds.length > 0 && sharesOnFacebook())
-            this.device.facebookShareRemove(postIds, false, { onFailure: () => {}, onSuccess: () => {} });
-        }
+    this.request(
+      'getFacebookShares',
+      (u, p, cb) => this.rest.getFacebookShares(u, p, own.myId, cb),
+      (shares) => {
+        const postIds = (shares?.facebookShareList ?? []).flatMap((s) =>
+          s.facebookPostId === undefined ? [] : [s.facebookPostId],
+        );
+        if (postIds.length > 0 && sharesOnFacebook())
+          this.device.facebookShareRemove(postIds, false, { onFailure: () => {}, onSuccess: () => {} });
         this.deleteLocation();
       },
-    });
+      {
+        // The place goes whatever became of its posts, with no message.
+        onError: () => {
+          this.deleteLocation();
+          return true;
+        },
+      },
+    );
   }
 
   deleteLocation(): void {
     const place = this.place;
     if (!place) return;
-    this.rest.removeLocation(...this.credentials(), place.id ?? -1, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: (text) => {
-        const answer = RestAnswers.read('removeLocation', text);
-        if (!answer.ok) {
-          this.showError(answer.code, true);
-          return;
-        }
+    this.request(
+      'removeLocation',
+      (u, p, cb) => this.rest.removeLocation(u, p, place.id ?? -1, cb),
+      () => {
         this.placeController.hideLoading();
         this.placeController.onBackButton();
       },
-    });
+    );
   }
 
   // Sharing
@@ -434,26 +417,23 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
 
   private storeFacebookPostId(shareId: number, response: ShareResponse): void {
     const title = (this.place?.title ?? '').toLowerCase();
-    this.rest.setFacebookSharePostId(
-      ...this.credentials(),
-      shareId,
-      response.userId ?? '',
-      response.postId ?? '',
-      {
-        onFailure: (code) => this.showError(code, true),
-        onSuccess: () => {
-          this.placeController.hideLoading();
-          this.showMessage(m.facebookShare, m.facebookShared(title), NOTHING);
-        },
+    this.request(
+      'setFacebookSharePostId',
+      (u, p, cb) =>
+        this.rest.setFacebookSharePostId(u, p, shareId, response.userId ?? '', response.postId ?? '', cb),
+      () => {
+        this.placeController.hideLoading();
+        this.showMessage(m.facebookShare, m.facebookShared(title), NOTHING);
       },
     );
   }
 
   removeShare(shareId: number): void {
-    this.rest.removeFacebookShare(...this.credentials(), shareId, {
-      onFailure: (code) => this.showError(code, true),
-      onSuccess: () => {},
-    });
+    this.request(
+      'removeFacebookShare',
+      (u, p, cb) => this.rest.removeFacebookShare(u, p, shareId, cb),
+      () => {},
+    );
   }
 
   confirmAppShare(type: number): void {
