@@ -1,9 +1,39 @@
 import { expect, test } from '@playwright/test';
 import { OLD_ANDROID } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
-import { categoryRow, logInToMain, phonePage, rows, SOFIA, tab } from './userMainSupport';
+import { categoryRow, logInToMain, phonePage, rows, SOFIA, TOMAS, tab } from './userMainSupport';
 
 test.describe('an old Android with the phone bridge', () => {
+  test('the back key closes an open chooser first, then walks back from a category to the categories', async ({
+    browser,
+  }) => {
+    const page = await phonePage(browser, OLD_ANDROID, {}, { webSql: true });
+    await logInToMain(page, TOMAS);
+    const bridge = fakeBridgeOf(page);
+    await categoryRow(page, 'eat&drink').click();
+    await expect(rows(page, 'places')).toHaveCount(3);
+    await page.getByRole('button', { name: 'who', exact: true }).click();
+    const chooser = page.locator('.tk-DialogBox').filter({ hasText: 'no selection available' });
+    await expect(rows(page, 'who')).toHaveCount(4);
+    await bridge.fire('backbutton');
+    await expect(chooser).toBeHidden();
+    await expect(rows(page, 'places')).toHaveCount(3);
+    await bridge.fire('backbutton');
+    await expect(categoryRow(page, 'eat&drink')).toBeVisible();
+    expect(await bridge.callsOf('app.exitApp')).toEqual([]);
+    // A menu first too: the profile's options, then nothing more on the profile tab.
+    await tab(page, 'profile').click();
+    await page.getByRole('button', { name: 'options', exact: true }).click();
+    const menu = page.locator('.tk-DialogBox').filter({ hasText: 'logout' });
+    await expect(menu).toBeVisible();
+    await bridge.fire('backbutton');
+    await expect(menu).toBeHidden();
+    await tab(page, 'places').click();
+    // On the categories the back key leaves the app.
+    await bridge.fire('backbutton');
+    await expect.poll(async () => (await bridge.callsOf('app.exitApp')).length).toBe(1);
+  });
+
   test('pages of 20 places and 20 friends, and 4 a page in the "who" chooser', async ({ browser }) => {
     const page = await phonePage(browser, OLD_ANDROID, {}, { webSql: true });
     await logInToMain(page, SOFIA);

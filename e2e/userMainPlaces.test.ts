@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { from, names } from './mainRoadSupport';
+import { from, hashOf, names } from './mainRoadSupport';
 import { categoryRow, desktopPage, logInToMain, rows, SOFIA, TOMAS, tab } from './userMainSupport';
 
 const COUNTS: [string, string][] = [
@@ -138,5 +138,28 @@ test.describe('the places tab', () => {
     await expect(page.getByRole('button', { name: 'rome' })).toBeVisible();
     await expect(rows(page, 'places')).toHaveCount(1);
     await expect(rows(page, 'places')).toContainText('Pantheon');
+  });
+
+  test('a place opened from a scrolled list comes back to it scrolled; "back" then shows the categories', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, SOFIA);
+    await categoryRow(page, 'eat&drink').click();
+    const list = rows(page, 'places');
+    await expect(list).toHaveCount(25);
+    const scroller = page.locator('.tabPlaces div[style*="overflow"]').filter({ has: list.first() }).first();
+    await scroller.evaluate((e) => {
+      e.scrollTop = 400;
+    });
+    await list.filter({ hasText: 'Sofia place' }).nth(8).click();
+    await expect.poll(() => hashOf(page)).toMatch(/^#place:/);
+    const back = page.getByRole('button', { name: 'back', exact: true });
+    await back.click();
+    await expect(list).toHaveCount(25);
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(400);
+    await back.click();
+    await expect(categoryRow(page, 'eat&drink')).toBeVisible();
+    await expect(back).toBeHidden();
   });
 });

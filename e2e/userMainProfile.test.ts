@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { desktopPage, logInToMain, TOMAS, tab } from './userMainSupport';
+import { desktopPage, logInToMain, SAUL, TOMAS, tab } from './userMainSupport';
 
 test.describe('the profile tab', () => {
   test("the counters open their lists; the map of the user's places is there", async ({ browser }) => {
@@ -19,5 +19,25 @@ test.describe('the profile tab', () => {
     await expect(dialog).toContainText('Madrid');
     await expect(dialog).toContainText('Rome');
     await expect(dialog).toContainText('Milan');
+  });
+
+  test('options → profile → save comes back to the profile tab with the new name', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, SAUL);
+    await tab(page, 'profile').click();
+    await expect(page.locator('.userDetails')).toContainText('saul profile');
+    await page.getByRole('button', { name: 'options', exact: true }).click();
+    const menu = page.locator('.tk-DialogBox').filter({ hasText: 'logout' });
+    await expect(menu.locator('.menuLabel')).toHaveText(['profile', 'email', 'password', 'logout']);
+    await page.screenshot({ path: 'test-results/user-main-options.png' });
+    await menu.getByText('profile', { exact: true }).click();
+    // The form's second field is the first name.
+    const name = page.getByRole('textbox', { name: 'enter text' }).nth(1);
+    await expect(name).toHaveValue('Saul');
+    await name.fill('Samuel');
+    await page.getByRole('button', { name: 'save', exact: true }).click();
+    await page.getByRole('button', { name: 'close', exact: true }).click();
+    await expect(page.locator('.userDetails')).toContainText('samuel profile');
+    await expect(tab(page, 'profile')).toHaveClass(/selected/);
   });
 });

@@ -72,6 +72,7 @@ export class TabAroundWidget extends Composite {
     title.setStyleName('sectionTitle');
     title.setWidth('250px');
     title.setHorizontalAlignment('center');
+    title.element.style.margin = '10px auto 0';
     this.smallSpinner.setPixelSize(16, 16);
     this.smallSpinner.element.alt = '';
     this.smallSpinner.setVisible(false);
@@ -84,8 +85,10 @@ export class TabAroundWidget extends Composite {
     status.setVerticalAlignment('middle');
     status.add(this.smallSpinner);
     status.add(this.error);
+    status.element.style.margin = '0 auto';
     const buttons = new HorizontalPanel();
     buttons.setSpacing(5);
+    buttons.element.style.margin = '0 auto';
     for (const button of [this.search, this.cancel]) {
       button.setWidth('100px');
       buttons.add(button);
@@ -173,13 +176,18 @@ export class TabAroundWidget extends Composite {
   resize(width: number, height: number): void {
     const inner = `${Math.max(0, height - 105)}px`;
     this.loadingPage.setSize(`${width}px`, inner);
-    this.formPage.setSize(`${Math.max(0, width - 10)}px`, inner);
+    // The form keeps its rows together at the top; only the other pages fill the tab.
+    this.formPage.setWidth(`${Math.max(0, width - 10)}px`);
     this.resultPage.setSize(`${Math.max(0, width - 10)}px`, inner);
   }
 
   onSearchClick(): void {
     if (PlatformUtils.isIos()) this.doSearch();
     else Timers.schedule(SEARCH_DELAY_MS, () => this.doSearch());
+  }
+
+  isFormShown(): boolean {
+    return this.formPage.isVisible();
   }
 
   getAddressBox(): CustomTextBox {

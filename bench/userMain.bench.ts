@@ -1,0 +1,229 @@
+// What the user main screen costs on a slowed CPU: from the login button to the first category
+// row shown, and from "next" to a page of 25 place rows shown, each beside one frame; and the heap
+// after 200 place changes between the place list and a place, beside the heap after the first 10.
+//
+// A small recorder goes into the page ahead of the app's scripts: it notes the time of the click
+// and the first animation frame in which the awaited row is laid out, and reports both through
+// the page title, so nothing polls the page while it works.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BenchFigure } from '../scripts/bench';
+import { buildLocale } from '../scripts/build';
+import { DevToolsPipe } from '../scripts/chromium';
+import { createStandIn } from '../server/createStandIn';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+const VIEWPORT = { width: 360, height: 640 };
+const TIMEOUT_MS = 30_000;
+const POLL_MS = 25;
+/** Seeded with 52 places in one category: three pages of 25. */
+const ACCOUNT = { username: 'sofia.paging', password: 'sofia-pass1' };
+const HEAP_CHANGES = 200;
+const HEAP_FIRST = 10;
+
+// Marks the time of a click on a matching element, then the first frame with a matching row laid
+// out that was not there at the click; reports "done <ms>" through the title.
+const RECORDER = `<script>(() => {
+  window.__benchWatch = (clickSelector, clickText, rowSelector) => {
+    const before = new Set(document.querySelectorAll(rowSelector));
+    const started = performance.now();
+    const check = () => {
+      const fresh = [...document.querySelectorAll(rowSelector)].find(
+        (row) => !before.has(row) && row.getClientRects().length > 0,
+      );
+      if (fresh) {
+        document.title = 'done ' + (performance.now() - started);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    document.title = 'waiting';
+    const target = [...document.querySelectorAll(clickSelector)].find(
+      (e) => e.getClientRects().length > 0 && (clickText === null || e.textContent.trim() === clickText),
+    );
+    target.click();
+    requestAnimationFrame(check);
+  };
+})();</script>`;
+
+const CATEGORY_ROW = '.tabPlaces [role="listbox"][aria-label="place categories"] [role="option"]';
+const PLACE_ROW = '.tabPlaces [role="listbox"][aria-label="places"] [role="option"]';
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One page of its own context, throttled; gone with `close`. */
+class BenchPage {
+  private constructor(
+    private readonly browser: DevToolsPipe,
+    private readonly contextId: string,
+    private readonly targetId: string,
+    private readonly session: string,
+  ) {}
+
+  static async open(browser: DevToolsPipe, url: string): Promise<BenchPage> {
+    const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const page = new BenchPage(browser, browserContextId as string, targetId as string, sessionId as string);
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      ...VIEWPORT,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Page.navigate', { url });
+    return page;
+  }
+
+  send(method: string, params: object = {}): Promise<Record<string, unknown>> {
+    return this.browser.send(method, params, this.session);
+  }
+
+  async evaluate(expression: string): Promise<unknown> {
+    const { result } = await this.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    return (result as { value?: unknown } | undefined)?.value;
+  }
+
+  async waitFor(expression: string): Promise<void> {
+    const deadline = Date.now() + TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      if ((await this.evaluate(expression)) === true) return;
+      await sleep(POLL_MS);
+    }
+    throw new Error(`timed out waiting for ${expression}`);
+  }
+
+  async title(): Promise<string> {
+    const { targetInfo } = await this.browser.send('Target.getTargetInfo', { targetId: this.targetId });
+    const title = (targetInfo as { title?: unknown } | undefined)?.title;
+    return typeof title === 'string' ? title : '';
+  }
+
+  /** Clicks and waits, through the title only, for a new row: the milliseconds it took. */
+  async timeClick(clickSelector: string, clickText: string | null, rowSelector: string): Promise<number> {
+    const args = [clickSelector, clickText, rowSelector].map((a) => JSON.stringify(a)).join(', ');
+    await this.evaluate(`window.__benchWatch(${args})`);
+    const deadline = Date.now() + TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      await sleep(POLL_MS);
+      const title = await this.title();
+      if (title.startsWith('done ')) return Number(title.slice(5));
+    }
+    throw new Error(`no new ${rowSelector} after a click on ${clickSelector}`);
+  }
+
+  async close(): Promise<void> {
+    await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.contextId });
+  }
+}
+
+const shown = (selector: string) =>
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.getClientRects().length > 0)`;
+
+/** Fills the login form as a person would type, so the view's own change handlers run. */
+async function fillLogin(page: BenchPage): Promise<void> {
+  await page.waitFor(shown('input[placeholder="tolvaro username or email"]'));
+  await page.evaluate(`(() => {
+    const type = (placeholder, value) => {
+      const input = document.querySelector('input[placeholder="' + placeholder + '"]');
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    };
+    type('tolvaro username or email', ${JSON.stringify(ACCOUNT.username)});
+    type('tolvaro password', ${JSON.stringify(ACCOUNT.password)});
+  })()`);
+}
+
+async function heapAfterCollection(page: BenchPage): Promise<number> {
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await page.send('Runtime.getHeapUsage');
+  return Number(usedSize) / 1024 / 1024;
+}
+
+/** One place change there and one back: the place's detail, then the place list again. */
+async function placeAndBack(page: BenchPage, placeId: string): Promise<void> {
+  await page.evaluate(`location.hash = '#place:${placeId}'`);
+  await page.waitFor(`location.hash === '#place:${placeId}'`);
+  await page.evaluate('history.back()');
+  await page.waitFor(`location.hash === '#user:main' && ${shown(PLACE_ROW)}`);
+}
+
+export async function run(): Promise<BenchFigure[]> {
+  const dir = await mkdtemp(join(tmpdir(), 'tolvaro-bench-main-'));
+  const root = join(dir, 'default');
+  const standIn = await createStandIn({ root, control: false });
+  const browser = DevToolsPipe.launch(['--disable-gpu', '--hide-scrollbars']);
+  try {
+    const env = { ...process.env, TOLVARO_WEB_HOST: standIn.origin, TOLVARO_MAPS_ENDPOINT: standIn.origin };
+    await buildLocale('default', env, root);
+    const index = await readFile(join(root, 'index.html'), 'utf8');
+    await writeFile(
+      join(root, 'bench-main.html'),
+      index.replace(/<head[^>]*>/i, (head) => head + RECORDER),
+    );
+    const url = `${standIn.origin}/bench-main.html`;
+
+    const logins: number[] = [];
+    const pages: number[] = [];
+    let heapFirst = Number.NaN;
+    let heapLast = Number.NaN;
+    for (let i = 0; i < RUNS; i++) {
+      const page = await BenchPage.open(browser, url);
+      try {
+        await fillLogin(page);
+        logins.push(await page.timeClick('button', 'login', CATEGORY_ROW));
+        await page.timeClick(`${CATEGORY_ROW}:nth-child(2)`, null, PLACE_ROW);
+        pages.push(await page.timeClick('.tabPlaces .bodyActionButton', 'next', PLACE_ROW));
+        if (i === 0) {
+          // One of the account's seeded places.
+          const placeId = '3219';
+          // The heap is measured without the slowed CPU, which only makes the rounds longer.
+          await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          for (let change = 0; change < HEAP_CHANGES; change += 2) {
+            await placeAndBack(page, placeId);
+            if (change + 2 === HEAP_FIRST) heapFirst = await heapAfterCollection(page);
+          }
+          heapLast = await heapAfterCollection(page);
+        }
+      } finally {
+        await page.close();
+      }
+    }
+    return [
+      {
+        label: `login button to the first category row shown, median of ${RUNS}, CPU / ${CPU_SLOWDOWN}`,
+        value: median(logins),
+        unit: 'ms',
+      },
+      {
+        label: `"next" to a page of 25 place rows shown, median of ${RUNS}, CPU / ${CPU_SLOWDOWN} (one frame: ${FRAME_MS.toFixed(1)} ms)`,
+        value: median(pages),
+        unit: 'ms',
+        aim: FRAME_MS,
+      },
+      { label: `heap after the first ${HEAP_FIRST} place changes, collected`, value: heapFirst, unit: 'MiB' },
+      { label: `heap after ${HEAP_CHANGES} place changes, collected`, value: heapLast, unit: 'MiB' },
+    ];
+  } finally {
+    await browser.close();
+    await standIn.stop();
+    await rm(dir, { recursive: true, force: true });
+  }
+}
