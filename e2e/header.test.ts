@@ -20,6 +20,8 @@ import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
 const NORA = { username: 'nora.updates', password: 'nora-pass1' };
 const OLGA = { username: 'olga.pages', password: 'olga-pass5' };
+/** Accepts her one friendship request in a test. */
+const RITA = { username: 'rita.accepts', password: 'rita-pass7' };
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
 async function desktopPage(browser: Browser): Promise<Page> {
@@ -178,6 +180,21 @@ test.describe('the header on a desktop browser', () => {
     expect(afterOpen).toEqual(['getNotifications', 'notifications', 'getNotificationsCount']);
     await header(page).badge.evaluate((badge) => (badge as HTMLElement).click());
     await expect(u.empty).toBeVisible();
+  });
+
+  test('accepting the friendship request opened from the dialog takes its notification off the count', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await openApp(page, RITA);
+    await expect(header(page).badge).toHaveText('2');
+    await header(page).badge.click();
+    await updates(page).rows.filter({ hasText: 'greta request' }).click();
+    const question = page.locator('.tk-DialogBox').filter({ hasText: 'incoming friendship request from' });
+    await question.getByRole('button', { name: 'accept', exact: true }).click();
+    await expect(header(page).badge).toHaveText('1');
+    await header(page).badge.click();
+    await expect.poll(() => rowTexts(page)).toEqual(['pablo.martin.... added  / hostal sol']);
   });
 
   test('a count answer that is not a number gives the server error message; "0" hides the counter', async ({
