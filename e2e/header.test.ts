@@ -20,6 +20,8 @@ import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 
 const NORA = { username: 'nora.updates', password: 'nora-pass1' };
 const OLGA = { username: 'olga.pages', password: 'olga-pass5' };
+/** Accepts her one friendship request in a test. */
+const RITA = { username: 'rita.accepts', password: 'rita-pass7' };
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
 async function desktopPage(browser: Browser): Promise<Page> {
@@ -180,6 +182,21 @@ test.describe('the header on a desktop browser', () => {
     await expect(u.empty).toBeVisible();
   });
 
+  test('accepting the friendship request opened from the dialog takes its notification off the count', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await openApp(page, RITA);
+    await expect(header(page).badge).toHaveText('2');
+    await header(page).badge.click();
+    await updates(page).rows.filter({ hasText: 'greta request' }).click();
+    const question = page.locator('.tk-DialogBox').filter({ hasText: 'incoming friendship request from' });
+    await question.getByRole('button', { name: 'accept', exact: true }).click();
+    await expect(header(page).badge).toHaveText('1');
+    await header(page).badge.click();
+    await expect.poll(() => rowTexts(page)).toEqual(['pablo.martin.... added  / hostal sol']);
+  });
+
   test('a count answer that is not a number gives the server error message; "0" hides the counter', async ({
     browser,
   }) => {
@@ -226,6 +243,28 @@ test.describe('the header on a desktop browser', () => {
     ]);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await expect(u.dialog.locator('img[src="x"], b')).toHaveCount(0);
+  });
+});
+
+test.describe('the Spanish build', () => {
+  test('every line of the notification rows fits its cell', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await page.goto(`${ORIGIN}/es-build/`);
+    await page.locator('input[type=email]').fill(OLGA.username);
+    await page.locator('input[type=password]').fill(OLGA.password);
+    await page.getByRole('button', { name: 'entrar', exact: true }).click();
+    await expect(header(page).badge).toHaveText('11');
+    await header(page).badge.click();
+    const rows = page.locator('.tk-DialogBox').getByRole('option');
+    await expect(rows).toHaveCount(11);
+    const cut = await rows.evaluateAll((list) =>
+      list.flatMap((row) =>
+        Array.from(row.querySelectorAll<HTMLElement>(':scope td:nth-child(2) > div'))
+          .filter((line) => line.scrollWidth > line.clientWidth)
+          .map((line) => line.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
   });
 });
 

@@ -23,7 +23,8 @@ export const PLACE_CSS = `
 .tagBadge.tagBadge { padding: 3px 8px; border-radius: 6px; background: #0055a5; color: #ffffff; font-size: 13px; }
 .tk-SuggestBoxPopup { background: #ffffff; border: 1px solid #c0c0c0; border-radius: 4px; text-align: left; }
 .tk-SuggestBoxPopup li { padding: 6px 8px; cursor: pointer; color: #0055a5; }
-.commentList { display: flex; flex-direction: column; gap: 7px; }
+.commentList .tk-CellList { display: flex; flex-direction: column; gap: 7px; }
+.commentList .tk-CellListItem { padding: 0; }
 .commentCard { background: #ffffff; border-radius: 6px; padding: 5px; text-align: left; }
 .commentHead { display: flex; align-items: center; gap: 6px; }
 .commentPictureCell { flex: 0 0 40px; height: 33px; display: flex; align-items: center; justify-content: center; }

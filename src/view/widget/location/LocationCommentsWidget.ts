@@ -1,7 +1,10 @@
+import { controlMessages } from '@i18n/ControlMessages';
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import type { UserEntity } from '../../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../../model/rest/UserLocationEntity';
 import { el, type Widget } from '../../../platform/toolkit/dom';
+import { CellList } from '../../../platform/toolkit/widget/CellList';
+import { SingleSelectionModel } from '../../../platform/toolkit/widget/SingleSelectionModel';
 import { LocaleFormats } from '../../../util/LocaleFormats';
 import { PlatformUtils } from '../../../util/PlatformUtils';
 import { ServerPicture } from '../../../util/ServerPicture';
@@ -31,8 +34,13 @@ export function noteText(entry: UserLocationEntity, viewer: UserEntity | undefin
 
 /** The notes and recommendations of everyone who keeps the place, in the server's order. */
 export class LocationCommentsWidget implements Widget {
-  private readonly list = el('div', { className: 'placeTabPanel commentList', role: 'list' });
-  private readonly scroll = new CustomScrollPanel({ element: this.list });
+  private readonly list = new CellList<UserLocationEntity>(
+    (entry) => this.row(entry, this.presenter?.getClientSession().getUser()),
+    controlMessages.tabNotes,
+  );
+  private readonly scroll = new CustomScrollPanel({
+    element: el('div', { className: 'placeTabPanel commentList' }, [this.list]),
+  });
   readonly element = this.scroll.element;
   private presenter: CommentsPresenter | undefined;
 
@@ -40,13 +48,18 @@ export class LocationCommentsWidget implements Widget {
     this.presenter = presenter;
   }
 
+  constructor() {
+    this.list.setPageSize(PAGE_SIZE);
+  }
+
   setUserLocations(entries: readonly UserLocationEntity[]): void {
-    const viewer = this.presenter?.getClientSession().getUser();
-    this.list.replaceChildren(...entries.slice(0, PAGE_SIZE).map((entry) => this.row(entry, viewer)));
+    // A new model for each fill, so the same row can be chosen again; choosing does nothing more.
+    this.list.setSelectionModel(new SingleSelectionModel<UserLocationEntity>());
+    this.list.setRowData(0, entries);
   }
 
   private row(entry: UserLocationEntity, viewer: UserEntity | undefined): HTMLElement {
-    return el('div', { className: 'commentRow', role: 'listitem' }, [
+    return el('div', { className: 'commentRow' }, [
       el('div', { className: 'commentCard' }, [
         el('div', { className: 'commentHead' }, [
           authorPicture(entry.owningUser),
