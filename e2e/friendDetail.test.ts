@@ -17,7 +17,7 @@ import {
   PIA,
   placeCounters,
 } from './friendsSupport';
-import { hashOf } from './mainRoadSupport';
+import { answerOnce, hashOf } from './mainRoadSupport';
 import { logInToMain, rows, tab } from './userMainSupport';
 
 test.describe('a friend in an enabled friendship', () => {
@@ -158,5 +158,35 @@ test.describe('requests', () => {
     await expect(info.getByRole('button', { name: 'edit', exact: true })).toHaveCount(0);
     await expect(info.getByText('you like-in')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/friend-sent-request.png' });
+  });
+});
+
+test.describe('answers that would have restarted the app for ever', () => {
+  test('a friendship the other side removed: error 1003, then the main screen', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    const sent = await logInToMain(page, FRANCA);
+    await tab(page, 'friends').click();
+    await answerOnce(page, 'getFriend', '');
+    const starts = () => sent.filter((s) => s.command === 'checkVersionExpired').length;
+    const startsBefore = starts();
+    await rows(page, 'friends').filter({ hasText: GINO.username }).click();
+    const error = dialog(page, 'a server error has occurred');
+    await expect(error).toBeVisible();
+    await error.getByRole('button', { name: 'close' }).click();
+    await expect(rows(page, 'friends').filter({ hasText: GINO.username })).toBeVisible();
+    expect(await hashOf(page)).toBe('#user:main');
+    // No restart: the start sequence did not run again.
+    expect(starts()).toBe(startsBefore);
+  });
+
+  test('an empty profile map is a friend without places', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, FRANCA);
+    await tab(page, 'friends').click();
+    await answerOnce(page, 'listUserLocationsForProfileMapByUserId', '');
+    await rows(page, 'friends').filter({ hasText: GINO.username }).click();
+    await expect(friendTitle(page)).toHaveText('enabled friendship');
+    await expect(page.locator('.userDetails .standInMarker')).toHaveCount(0);
+    await expect(page.locator('.tk-DialogBox')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -365,6 +366,22 @@ describe('messages of the map page', () => {
     const run = loaded();
     run.bus.fireEvent(new OnHtml5MessageReceivedEvent(text));
     expect(run.visited).toEqual(places);
+  });
+});
+
+describe('the way back', () => {
+  test('back always leads to the main screen, leaving the view on its loading page', () => {
+    const run = loaded();
+    run.bus.fireEvent(new OnBackEvent());
+    expect(run.visited).toEqual([new UserPlace(0)]);
+    expect(run.view.showLoading).toHaveBeenCalled();
+  });
+
+  test('a late leave does nothing once the app is elsewhere', () => {
+    const run = loaded();
+    enterElsewhere(run);
+    run.activity.leave();
+    expect(run.visited).toEqual([]);
   });
 });
 
