@@ -48,7 +48,9 @@ test.describe('the profile tab', () => {
     await expect(tab(page, 'profile')).toHaveClass(/selected/);
   });
 
-  test('"change picture" → camera on a desktop uploads the sample picture and shows it', async ({ browser }) => {
+  test('"change picture" → camera on a desktop uploads the sample picture and shows it', async ({
+    browser,
+  }) => {
     const page = await desktopPage(browser);
     await logInToMain(page, SAUL);
     await tab(page, 'profile').click();
