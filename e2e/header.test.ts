@@ -246,6 +246,28 @@ test.describe('the header on a desktop browser', () => {
   });
 });
 
+test.describe('the Spanish build', () => {
+  test('every line of the notification rows fits its cell', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await page.goto(`${ORIGIN}/es-build/`);
+    await page.locator('input[type=email]').fill(OLGA.username);
+    await page.locator('input[type=password]').fill(OLGA.password);
+    await page.getByRole('button', { name: 'entrar', exact: true }).click();
+    await expect(header(page).badge).toHaveText('11');
+    await header(page).badge.click();
+    const rows = page.locator('.tk-DialogBox').getByRole('option');
+    await expect(rows).toHaveCount(11);
+    const cut = await rows.evaluateAll((list) =>
+      list.flatMap((row) =>
+        Array.from(row.querySelectorAll<HTMLElement>(':scope td:nth-child(2) > div'))
+          .filter((line) => line.scrollWidth > line.clientWidth)
+          .map((line) => line.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
+});
+
 test.describe('the registration screen', () => {
   test('shows the back button and no menu; back returns to the login screen', async ({
     browser,

@@ -145,6 +145,22 @@ describe('changes and saving', () => {
     expect(p.setUnsavedChanges).toHaveBeenLastCalledWith(false);
   });
 
+  test('choosing where the place is, and typing its address, are changes like any field', () => {
+    const { p, view, type } = form((v) => v.setLocation(entry(1)));
+    const where = view.element.querySelectorAll('.listBox')[1] as HTMLElement;
+    expect(where.textContent).toContain('previously saved location');
+    const list = (view as unknown as { inputs: { where: { setSelectedIndex(i: number): void } } }).inputs
+      .where;
+    list.setSelectedIndex(2);
+    expect(p.setUnsavedChanges).toHaveBeenLastCalledWith(true);
+    type('insert the address here', 'Via Roma 3, Roma');
+    list.setSelectedIndex(0);
+    expect(p.setUnsavedChanges).toHaveBeenLastCalledWith(false);
+    expect(
+      view.element.querySelector<HTMLInputElement>('[aria-label="insert the address here"]')?.value,
+    ).toBe('');
+  });
+
   test('the name is saved trimmed; three blanks are refused before anything is sent', () => {
     const { p, view, type, error } = form((v) => v.setLocation(entry(1)));
     type('place name', '   ');

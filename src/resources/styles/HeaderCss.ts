@@ -37,6 +37,9 @@ export const HEADER_CSS = `
   text-overflow: ellipsis;
   width: 155px;
 }
+.notificationRow td div:first-child {
+  font-size: 11px;
+}
 .notificationRow td div + div {
   color: #0055a5;
 }
