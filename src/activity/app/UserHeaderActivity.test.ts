@@ -235,7 +235,7 @@ describe('a header made during a place change', () => {
     start(): void {}
   }
 
-  test("applies the screen's event fired in that same change, once", () => {
+  test("applies the screen's event fired in that same change, and every later one once each", () => {
     const base = setUp();
     const rest = base.rest;
     const bus = base.factory.getEventBus();
@@ -255,12 +255,14 @@ describe('a header made during a place change', () => {
     base.controller.goTo(new HomePlace());
     base.controller.goTo(new FriendDetailPlace('1003'));
     const afterChange = [base.view.isBackVisible(), base.view.getMenu()?.getShownCodes()];
-    bus.fireEvent(new SetHeaderEvent(false, HeaderMenuMode.PROFILE));
+    const again = new SetHeaderEvent(false, HeaderMenuMode.PROFILE);
+    bus.fireEvent(again);
+    bus.fireEvent(again);
     expect({
       afterChange,
       afterNext: base.view.getMenu()?.getShownCodes(),
       counts: rest.names().filter((name) => name === 'getNotificationsCount').length,
-    }).toEqual({ afterChange: [true, [40]], afterNext: [24], counts: 3 });
+    }).toEqual({ afterChange: [true, [40]], afterNext: [24], counts: 4 });
   });
 });
 

@@ -28,7 +28,7 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
   private notifications: readonly NotificationEntity[] = [];
   private page = 0;
   private pages = 0;
-  private lastApplied: SetHeaderEvent | undefined;
+  private fromMapper: SetHeaderEvent | undefined;
   private started = false;
   private stopped = false;
 
@@ -58,16 +58,18 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
   }
 
   /**
-   * A header event fired while this activity's own handler was still waiting to be added (the
-   * screen fired it during the place change that made this header). Events this activity heard
-   * itself are not applied twice.
+   * Every header event, from the mapper's handler, which was added before any place change: it
+   * also hears the event a screen fires during the change that made this header, while this
+   * activity's own handler is still waiting to be added. The own handler, which comes after it,
+   * then leaves that delivery alone.
    */
   onHeaderEventMissed(event: SetHeaderEvent): void {
-    if (this.started && !this.stopped) this.onHeaderEventFired(event);
+    if (!this.started || this.stopped) return;
+    this.fromMapper = event;
+    this.onSetHeader(event);
   }
 
   onSetHeader(event: SetHeaderEvent): void {
-    this.lastApplied = event;
     this.view.resize(RootClientSize.get().width);
     this.view.setHeaderEvent(event);
     this.view.setMenu(event.menuMode);
@@ -155,7 +157,10 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
   }
 
   private onHeaderEventFired(event: SetHeaderEvent): void {
-    if (event === this.lastApplied) return;
+    if (event === this.fromMapper) {
+      this.fromMapper = undefined;
+      return;
+    }
     this.onSetHeader(event);
   }
 
