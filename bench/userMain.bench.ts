@@ -106,7 +106,8 @@ class BenchPage {
       if ((await this.evaluate(expression)) === true) return;
       await sleep(POLL_MS);
     }
-    throw new Error(`timed out waiting for ${expression}`);
+    const where = await this.evaluate('location.hash + " " + document.body.innerText.slice(0, 300)');
+    throw new Error(`timed out waiting for ${expression} at ${String(where)}`);
   }
 
   async title(): Promise<string> {
@@ -157,12 +158,21 @@ async function heapAfterCollection(page: BenchPage): Promise<number> {
   return Number(usedSize) / 1024 / 1024;
 }
 
-/** One place change there and one back: the place's detail, then the place list again. */
-async function placeAndBack(page: BenchPage, placeId: string): Promise<void> {
-  await page.evaluate(`location.hash = '#place:${placeId}'`);
-  await page.waitFor(`location.hash === '#place:${placeId}'`);
-  await page.evaluate('history.back()');
-  await page.waitFor(`location.hash === '#user:main' && ${shown(PLACE_ROW)}`);
+/** Clicks the first shown element that matches, with that text when one is given. */
+function click(selector: string, text: string | null): string {
+  return `[...document.querySelectorAll(${JSON.stringify(selector)})].find(
+    (e) => e.getClientRects().length > 0 && (${JSON.stringify(text)} === null || e.textContent.trim() === ${JSON.stringify(text)}),
+  ).click()`;
+}
+
+/** Two place changes as a user makes them: a place row opens the place, the header's back returns. */
+async function placeAndBack(page: BenchPage): Promise<void> {
+  await page.evaluate(click(PLACE_ROW, null));
+  await page.waitFor(
+    `document.querySelector('.tabPlaces') === null && document.body.innerText.includes('like-in')`,
+  );
+  await page.evaluate(click('button', 'back'));
+  await page.waitFor(shown(PLACE_ROW));
 }
 
 export async function run(): Promise<BenchFigure[]> {
@@ -192,12 +202,10 @@ export async function run(): Promise<BenchFigure[]> {
         await page.timeClick(`${CATEGORY_ROW}:nth-child(2)`, null, PLACE_ROW);
         pages.push(await page.timeClick('.tabPlaces .bodyActionButton', 'next', PLACE_ROW));
         if (i === 0) {
-          // One of the account's seeded places.
-          const placeId = '3219';
           // The heap is measured without the slowed CPU, which only makes the rounds longer.
           await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           for (let change = 0; change < HEAP_CHANGES; change += 2) {
-            await placeAndBack(page, placeId);
+            await placeAndBack(page);
             if (change + 2 === HEAP_FIRST) heapFirst = await heapAfterCollection(page);
           }
           heapLast = await heapAfterCollection(page);

@@ -15,6 +15,7 @@ test.describe('one road on each of the seven platforms', () => {
       await logInToMain(page, RITA);
       await categoryRow(page, 'eat&drink').click();
       await expect(rows(page, 'places')).toContainText(["Rita's Diner"]);
+      await page.screenshot({ path: `test-results/user-main-${platform.name.replace(/ /g, '-')}.png` });
       await tab(page, 'profile').click();
       await expect(page.locator('.userDetails')).toContainText('rita.road');
       await expect(page.locator('.userDetails .userCounter').first()).toHaveText('2');

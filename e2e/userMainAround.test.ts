@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { ANDROID } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
-import { desktopPage, logInToMain, phonePage, TOMAS, tab } from './userMainSupport';
+import { desktopPage, logInToMain, phonePage, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 const around = (page: Page) => page.locator('.tabAround');
 const marker = (map: Locator, name: string) => map.getByRole('button', { name, exact: true });
@@ -38,6 +38,7 @@ test.describe('the around tab', () => {
     await logInToMain(page, TOMAS);
     await openForm(page);
     await page.screenshot({ path: 'test-results/user-main-around-form.png' });
+    expect(await seriousFaults(page)).toEqual([]);
     await searchAt(page, 'calle mayor 1, madrid');
     const map = around(page);
     await expect(marker(map, 'position')).toBeVisible();
@@ -47,6 +48,7 @@ test.describe('the around tab', () => {
     await marker(map, 'Museo del Prado').click();
     await expect(map.locator('.standInInfoWindow .infoText')).toHaveText('you and 2 friends like-in');
     await page.screenshot({ path: 'test-results/user-main-around-map.png' });
+    expect(await seriousFaults(page)).toEqual([]);
   });
 
   test("the provider's places with the rating and reviews in the info window", async ({ browser }) => {

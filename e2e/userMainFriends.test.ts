@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { desktopPage, logInToMain, NORA, rows, TOMAS, tab } from './userMainSupport';
+import { desktopPage, logInToMain, NORA, rows, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 const stateIcon = (row: ReturnType<typeof rows>) => row.locator('.detailsRowEnd img').getAttribute('src');
 
@@ -33,6 +33,7 @@ test.describe('the friends tab', () => {
     // A friend's name with markup stays text.
     await expect(friends.nth(4)).toContainText('inés <b>friend</b>');
     await page.screenshot({ path: 'test-results/user-main-friends.png' });
+    expect(await seriousFaults(page)).toEqual([]);
   });
 
   test('accepting both incoming requests makes them friends, and nothing is asked again', async ({

@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { from, hashOf, names } from './mainRoadSupport';
-import { categoryRow, desktopPage, logInToMain, rows, SOFIA, TOMAS, tab } from './userMainSupport';
+import {
+  categoryRow,
+  desktopPage,
+  logInToMain,
+  rows,
+  SOFIA,
+  seriousFaults,
+  TOMAS,
+  tab,
+} from './userMainSupport';
 
 const COUNTS: [string, string][] = [
   ['favourite', '2'],
@@ -116,6 +125,9 @@ test.describe('the places tab', () => {
     const chooser = (name: string) => rows(page, name);
 
     await who.click();
+    await expect(chooser('who')).toHaveCount(4);
+    await page.screenshot({ path: 'test-results/user-main-who.png' });
+    expect(await seriousFaults(page)).toEqual([]);
     await chooser('who').filter({ hasText: /^you$/ }).click();
     await expect(page.getByRole('button', { name: 'tomas.keeper' })).toBeVisible();
     await expect.poll(() => counts(page)).toEqual(['2', '3', '1', '1', '1', '0', '0', '0']);

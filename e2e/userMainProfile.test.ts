@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { desktopPage, logInToMain, SAUL, TOMAS, tab } from './userMainSupport';
+import { desktopPage, logInToMain, SAUL, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 test.describe('the profile tab', () => {
   test("the counters open their lists; the map of the user's places is there", async ({ browser }) => {
@@ -13,6 +13,12 @@ test.describe('the profile tab', () => {
     await expect(counters).toHaveText(['6', '3', '3', '2']);
     await expect(profile.locator('.mapFrame')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/user-main-profile.png' });
+    expect(await seriousFaults(page)).toEqual([]);
+    await tab(page, 'version').click();
+    await expect(page.getByRole('button', { name: 'contact us' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/user-main-info.png' });
+    expect(await seriousFaults(page)).toEqual([]);
+    await tab(page, 'profile').click();
 
     await counters.nth(2).click();
     const dialog = page.locator('.tk-DialogBox').filter({ hasText: 'cities' });
@@ -30,6 +36,7 @@ test.describe('the profile tab', () => {
     const menu = page.locator('.tk-DialogBox').filter({ hasText: 'logout' });
     await expect(menu.locator('.menuLabel')).toHaveText(['profile', 'email', 'password', 'logout']);
     await page.screenshot({ path: 'test-results/user-main-options.png' });
+    expect(await seriousFaults(page)).toEqual([]);
     await menu.getByText('profile', { exact: true }).click();
     // The form's second field is the first name.
     const name = page.getByRole('textbox', { name: 'enter text' }).nth(1);

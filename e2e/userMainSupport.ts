@@ -1,4 +1,5 @@
 // What the user main screen's browser tests share: their own seeded accounts, the way in, the tabs.
+import AxeBuilder from '@axe-core/playwright';
 import { type Browser, expect, type Page } from '@playwright/test';
 import type { FakeBridgeScript } from '../src/platform/bridge/FakeBridge';
 import { DESKTOP, logIn, openLoginScreen, PHONE, type SentRequest } from './mainRoadSupport';
@@ -60,4 +61,12 @@ export async function phonePage(
 /** The rows of one of the screen's lists, by its name. */
 export function rows(page: Page, list: string) {
   return page.getByRole('listbox', { name: list, exact: true }).getByRole('option');
+}
+
+/** What axe-core finds critical or serious on the page as it is. */
+export async function seriousFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

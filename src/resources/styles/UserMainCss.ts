@@ -1,7 +1,11 @@
 // The user main screen's rows, count badges and info links.
 export const USER_MAIN_CSS = `
-.rowTable { text-align: left; }
-.rowTable td { padding: 2px 3px; }
+.categoryRow, .placeRow { display: flex; gap: 6px; padding: 2px 3px; text-align: left; }
+.categoryRow { align-items: center; }
+.placeRow { align-items: flex-start; }
+.placeRowText { flex: 1 1 auto; min-width: 0; }
+.placeTitleLine { display: flex; align-items: center; }
+.placeStar { flex: 0 0 30px; }
 .userMainList .detailsRow { text-align: left; }
 .rowText { color: #0055a5; overflow-wrap: anywhere; }
 .keeperNote { font-size: 12px; color: #333333; }

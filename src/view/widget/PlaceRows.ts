@@ -7,7 +7,7 @@ import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { Settings } from '../../util/Settings';
 import { PlaceTexts } from './map/PlaceTexts';
-import { cell, rowImage, rowTable, rowText } from './RowParts';
+import { rowImage, rowText, touchable } from './RowParts';
 
 /** One keeper's line under a place: who, and what that keeper noted. */
 export function keeperNote(
@@ -27,37 +27,42 @@ export function keeperNote(
 /** A category row: its icon, its label and the count badge. */
 export function categoryRow(category: LocationCategory): Node {
   const badge = el('div', { className: 'categoryCount' }, [String(category.count)]);
-  return rowTable(`locationCategory${category.id}`, [
-    cell([rowImage(category.imageURL, 32, 32)], { width: '34px' }),
-    cell([rowText(category.label, 15)]),
-    cell([badge], { width: '40px', textAlign: 'right' }),
-  ]);
+  return touchable(
+    `locationCategory${category.id}`,
+    el('div', { className: 'categoryRow' }, [
+      rowImage(category.imageURL, 32, 32),
+      rowText(category.label, 15, { flex: '1 1 auto' }),
+      badge,
+    ]),
+  );
 }
 
 /** A place row: category icon, title with the favourite star, the like-in line and every keeper's note. */
 export function placeRow(place: PlaceEntity, rowWidth: number, userId: number | undefined): Node {
   const categoryId = place.category?.id ?? 0;
   const icon = LocationCategory.SMALL_ICONS[categoryId] ?? LocationCategory.SMALL_ICONS[0] ?? '';
-  const star = place.isFavourite === true ? [rowImage(Constants.IMG_FAVOURITE, 20, 20)] : [];
-  const titleLine = el('table', { cellSpacing: '0', cellPadding: '0', style: { width: '100%' } }, [
-    el('tbody', {}, [
-      el('tr', {}, [
-        cell([rowText(place.title ?? '', 16, { fontWeight: 'bold' })], {
-          width: `${Math.max(0, rowWidth - 84)}px`,
-        }),
-        cell(star, { width: '30px' }),
-      ]),
-    ]),
+  const title = rowText(place.title ?? '', 16, {
+    fontWeight: 'bold',
+    width: `${Math.max(0, rowWidth - 84)}px`,
+  });
+  const star = el('div', { className: 'placeStar' }, [
+    place.isFavourite === true ? rowImage(Constants.IMG_FAVOURITE, 20, 20) : null,
   ]);
-  const lines: Node[] = [titleLine, rowText(PlaceTexts.likeIn(place), 14, { color: '#666666' })];
+  const lines: Node[] = [
+    el('div', { className: 'placeTitleLine' }, [title, star]),
+    rowText(PlaceTexts.likeIn(place), 14, { color: '#666666' }),
+  ];
   if (PlatformUtils.isModernPlatform()) {
     for (const entry of place.userLocations ?? []) {
       const { owner, notes } = keeperNote(entry, userId);
       lines.push(el('div', { className: 'rowText keeperNote' }, [el('i', {}, [owner]), ': ', notes]));
     }
   }
-  return rowTable(`location${place.id ?? ''}`, [
-    cell([rowImage(icon, 34, 34)], { width: '34px', verticalAlign: 'top' }),
-    cell(lines),
-  ]);
+  return touchable(
+    `location${place.id ?? ''}`,
+    el('div', { className: 'placeRow' }, [
+      rowImage(icon, 34, 34),
+      el('div', { className: 'placeRowText' }, lines),
+    ]),
+  );
 }

@@ -22,16 +22,3 @@ export function shorten(text: string, limit: number, keep: number): string {
 export function touchable(id: string, row: Node): Node {
   return PlatformUtils.isOldAndroid() ? TouchWrapper.wrap(id, row) : row;
 }
-
-/** A table row of cells, full width. */
-export function rowTable(id: string, cells: readonly HTMLTableCellElement[]): Node {
-  const table = el('table', { className: 'rowTable', cellSpacing: '0', cellPadding: '0' }, [
-    el('tbody', {}, [el('tr', {}, cells)]),
-  ]);
-  table.style.width = '100%';
-  return touchable(id, table);
-}
-
-export function cell(children: readonly (Node | string)[], style: Partial<CSSStyleDeclaration> = {}) {
-  return el('td', { style }, children);
-}

@@ -45,6 +45,7 @@ export class TabInfoWidget extends Composite {
     buttons.setSpacing(5);
     buttons.setVerticalAlignment('middle');
     buttons.setHeight('120px');
+    buttons.element.style.margin = '0 auto';
     for (const button of [invite, contact]) {
       button.setWidth('150px');
       buttons.add(button);
@@ -56,7 +57,7 @@ export class TabInfoWidget extends Composite {
       return el('td', { style: { width: '80px', textAlign: 'center' } }, [button]);
     };
     const bar = () => el('td', { style: { width: '10px', textAlign: 'center' } }, ['|']);
-    const links = el('table', { style: { height: '30px' } }, [
+    const links = el('table', { style: { height: '30px', margin: '0 auto' } }, [
       el('tbody', {}, [
         el('tr', {}, [
           link(m.privacy, () => AppLinkUtils.openWebPage(AppLinkUtils.privacyPage())),

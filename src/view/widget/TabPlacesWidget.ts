@@ -164,10 +164,13 @@ export class TabPlacesWidget extends Composite {
     this.listColumn.add(this.previous);
     this.listColumn.add(this.placeList);
     this.listColumn.add(this.next);
+    const wasShown = this.listPanel.isVisible();
     this.show(this.listPanel);
     this.next.setVisible(page < pages);
     this.previous.setVisible(page > 1);
     this.listScroll = scroll;
+    // A panel that was hidden shows from the top already; setting it would lay the page out at once.
+    if (scroll === 0 && !wasShown) return;
     if (PlatformUtils.getPlatformName() === 'firefoxos')
       Timers.schedule(10, () => this.listPanel.setVerticalScrollPosition(scroll));
     else this.listPanel.setVerticalScrollPosition(scroll);
