@@ -8,7 +8,7 @@ import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import type { LocationDetailMainPresenter } from './LocationDetailMainView';
 import { LocationDetailMainViewImpl } from './LocationDetailMainViewImpl';
 import { MapSimpleIFrame } from './widget/map/MapSimpleIFrame';
-import { FakeListBoxActivity } from './widget/WidgetTestKit';
+import { FakeListBoxActivity, useAgent } from './widget/WidgetTestKit';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -90,6 +90,16 @@ describe('the media tab', () => {
       (button?.closest('div[style*="height: 40px"]') as HTMLElement | null | undefined)?.style.display,
     ).toBe(display);
   });
+});
+
+test('on Firefox OS "add image" opens the camera at once, with no menu', () => {
+  useAgent('firefoxOs');
+  const view = new LocationDetailMainViewImpl();
+  const p = presenter();
+  view.setPresenter(p);
+  view.mediaWidget.showAddImageMenu();
+  expect(p.takePicture).toHaveBeenCalledOnce();
+  expect(document.querySelector('.tk-DialogBox')).toBeNull();
 });
 
 describe('reloads', () => {

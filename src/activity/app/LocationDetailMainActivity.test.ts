@@ -12,6 +12,7 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
+import { AppLinkUtils } from '../../util/AppLinkUtils';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode } from '../TolvaroActivity';
@@ -353,6 +354,16 @@ describe('sharing', () => {
 });
 
 describe('directions, map messages and back', () => {
+  test('on Android a fix opens the navigation app towards the place', () => {
+    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    const getCurrentPosition = vi.fn<(cb: PositionCallback) => void>();
+    const open = vi.spyOn(AppLinkUtils, 'openNavigation').mockImplementation(() => {});
+    const run = loaded(OWN_PLACE, fakeDevice({ getCurrentPosition }));
+    menu(run, 35);
+    getCurrentPosition.mock.calls[0]?.[0].onSuccess(41.9, 12.5);
+    expect(open).toHaveBeenCalledWith(41.9, 12.5, 40.4, -3.7);
+  });
+
   test('a failed position shows the warning', () => {
     const getCurrentPosition = vi.fn<(cb: PositionCallback) => void>();
     const run = loaded(OWN_PLACE, fakeDevice({ getCurrentPosition }));

@@ -1,8 +1,8 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { PlaceEntity } from '../rest/PlaceEntity';
 import { PlaceEntityList } from '../rest/PlaceEntityList';
 import { ProviderPlaceEntity } from '../rest/ProviderPlaceEntity';
@@ -18,7 +18,7 @@ let ready = false;
 let writer: MessageWriter | undefined;
 
 /** A message from the app to the map page. */
-export class MessageEntity {
+export class MessageEntity extends FieldRecord {
   type = 0;
   latitude = 0;
   longitude = 0;
@@ -32,6 +32,7 @@ export class MessageEntity {
 
   /** With labels (the build's catalogue, `modelMessages`): how the map frame builds every message. */
   constructor(labels?: MessageLabels) {
+    super();
     MessageEntity.initStatics();
     if (labels === undefined) return;
     this.editButtonLabel = labels.editButtonLabel;
@@ -55,16 +56,8 @@ export class MessageEntity {
     return writer!;
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,15 +1,15 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { ProviderPlaceEntity } from '../rest/ProviderPlaceEntity';
 
 let ready = false;
 let reader: ResponseMessageReader | undefined;
 
 /** A message from the map page to the app. */
-export class ResponseMessageEntity {
+export class ResponseMessageEntity extends FieldRecord {
   type = 0;
   targetId = 0;
   telephone?: string = undefined;
@@ -18,6 +18,7 @@ export class ResponseMessageEntity {
   targetProviderPlace?: ProviderPlaceEntity = undefined;
 
   constructor() {
+    super();
     ResponseMessageEntity.initStatics();
   }
 
@@ -33,16 +34,8 @@ export class ResponseMessageEntity {
     return reader!;
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,15 +1,15 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { StateEntity } from './StateEntity';
 
 let ready = false;
 let reader: CityReader | undefined;
 
 /** A city with names per language and its country. */
-export class CityEntity {
+export class CityEntity extends FieldRecord {
   id?: number = undefined;
   state?: StateEntity = undefined;
   name?: string = undefined;
@@ -20,6 +20,7 @@ export class CityEntity {
   nameDE?: string = undefined;
 
   constructor() {
+    super();
     CityEntity.initStatics();
   }
 
@@ -35,16 +36,8 @@ export class CityEntity {
     return reader!;
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,3 +1,4 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
@@ -9,7 +10,7 @@ let ready = false;
 let reader: FriendReader | undefined;
 
 /** A friendship as the logged-in user sees it: the other user and the friendship's flags. */
-export class FriendEntity {
+export class FriendEntity extends FieldRecord {
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
   id?: number = undefined;
@@ -20,6 +21,7 @@ export class FriendEntity {
   invited?: boolean = undefined;
 
   constructor() {
+    super();
     FriendEntity.initStatics();
   }
 
@@ -40,16 +42,8 @@ export class FriendEntity {
     return RecordValues.compareIgnoringCase(this.friend?.username, other.friend?.username);
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,13 +1,13 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 
 let ready = false;
 
 /** A group a user belongs to. */
-export class GroupEntity {
+export class GroupEntity extends FieldRecord {
   description?: string = undefined;
   modifiedAt?: Date = undefined;
   createdAt?: Date = undefined;
@@ -15,6 +15,7 @@ export class GroupEntity {
   name?: string = undefined;
 
   constructor() {
+    super();
     GroupEntity.initStatics();
   }
 
@@ -25,16 +26,8 @@ export class GroupEntity {
     new GroupEntity_GroupWriterImpl();
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

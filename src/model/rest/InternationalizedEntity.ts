@@ -1,14 +1,14 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 
 let ready = false;
 let reader: InternationalizedReader | undefined;
 
 /** A server lookup value (gender, category, education, profession, role) with a name per language. */
-export class InternationalizedEntity {
+export class InternationalizedEntity extends FieldRecord {
   id?: number = undefined;
   name?: string = undefined;
   nameIT?: string = undefined;
@@ -19,6 +19,7 @@ export class InternationalizedEntity {
 
   /** With an id alone: the lookup values the app makes itself (gender, categories). */
   constructor(id?: number) {
+    super();
     InternationalizedEntity.initStatics();
     if (id !== undefined) this.id = id;
   }
@@ -35,16 +36,8 @@ export class InternationalizedEntity {
     return reader!;
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

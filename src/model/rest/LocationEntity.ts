@@ -1,8 +1,8 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { CityEntity } from './CityEntity';
 import { InternationalizedEntity } from './InternationalizedEntity';
 import { MediaEntity } from './MediaEntity';
@@ -12,7 +12,7 @@ import { UserEntity } from './UserEntity';
 let ready = false;
 
 /** The shared record of a place on the server. */
-export class LocationEntity {
+export class LocationEntity extends FieldRecord {
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
   id?: number = undefined;
@@ -35,6 +35,7 @@ export class LocationEntity {
 
   /** With the master place id alone: a like-in entry points at the friend's master place. */
   constructor(id?: number) {
+    super();
     LocationEntity.initStatics();
     if (id !== undefined) this.id = id;
   }
@@ -46,16 +47,8 @@ export class LocationEntity {
     new LocationEntity_LocationWriterImpl();
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

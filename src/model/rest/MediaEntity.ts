@@ -1,3 +1,4 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
@@ -10,7 +11,7 @@ let ready = false;
 let reader: MediaReader | undefined;
 
 /** A picture of a user or of a place, and the answer of a picture upload. */
-export class MediaEntity {
+export class MediaEntity extends FieldRecord {
   id?: number = undefined;
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
@@ -22,6 +23,7 @@ export class MediaEntity {
   errors?: Set<ServerValidationErrorEntity> = new Set();
 
   constructor() {
+    super();
     MediaEntity.initStatics();
   }
 
@@ -42,16 +44,8 @@ export class MediaEntity {
     return RecordValues.compareNewestFirst(this.createdAt, other.createdAt);
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

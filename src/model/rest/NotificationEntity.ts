@@ -1,15 +1,15 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { FriendEntity } from './FriendEntity';
 import { UserLocationEntity } from './UserLocationEntity';
 
 let ready = false;
 
 /** A notification: a friend's place entry or a friendship request. */
-export class NotificationEntity {
+export class NotificationEntity extends FieldRecord {
   /** About a friend's place entry: `userLocation` is set. */
   static readonly TYPE_USER_LOCATION = 1;
   /** About a friendship: `friend` is set. Every type but TYPE_USER_LOCATION is handled as this one. */
@@ -20,6 +20,7 @@ export class NotificationEntity {
   friend?: FriendEntity = undefined;
 
   constructor() {
+    super();
     NotificationEntity.initStatics();
   }
 
@@ -30,16 +31,8 @@ export class NotificationEntity {
     new NotificationEntity_NotificationWriterImpl();
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,3 +1,4 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
@@ -13,7 +14,7 @@ let ready = false;
 let reader: PlaceEntityReader | undefined;
 
 /** A place as the user sees it: the server summary of one place. */
-export class PlaceEntity {
+export class PlaceEntity extends FieldRecord {
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
   id?: number = undefined;
@@ -41,6 +42,7 @@ export class PlaceEntity {
    * entry when `friendsPlace` is true, which can then be liked-in).
    */
   constructor(userLocation?: UserLocationEntity, friendsPlace = false) {
+    super();
     PlaceEntity.initStatics();
     if (userLocation === undefined) return;
     this.id = userLocation.masterLocation?.id;
@@ -74,16 +76,8 @@ export class PlaceEntity {
     return RecordValues.compareNewestFirst(this.modifiedAt, other.modifiedAt);
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

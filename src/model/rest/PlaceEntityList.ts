@@ -1,20 +1,21 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { PlaceEntity } from './PlaceEntity';
 
 let ready = false;
 let reader: PlaceEntityListReader | undefined;
 
 /** One page of places with the count of the whole list. */
-export class PlaceEntityList {
+export class PlaceEntityList extends FieldRecord {
   count?: number = undefined;
   pageCount?: number = undefined;
   places?: PlaceEntity[] = [];
 
   constructor() {
+    super();
     PlaceEntityList.initStatics();
   }
 
@@ -30,16 +31,8 @@ export class PlaceEntityList {
     return reader!;
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,8 +1,8 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { InternationalizedEntity } from './InternationalizedEntity';
 import { ProviderPlacePhotoEntity } from './ProviderPlacePhotoEntity';
 import { ProviderPlaceReviewEntity } from './ProviderPlaceReviewEntity';
@@ -11,7 +11,7 @@ let ready = false;
 let reader: ProviderPlaceEntityReader | undefined;
 
 /** A place of the outside places provider, with its rating, reviews and photos. */
-export class ProviderPlaceEntity {
+export class ProviderPlaceEntity extends FieldRecord {
   id?: string = undefined;
   providerId?: number = undefined;
   address?: string = undefined;
@@ -28,6 +28,7 @@ export class ProviderPlaceEntity {
   photos?: ProviderPlacePhotoEntity[] = undefined;
 
   constructor() {
+    super();
     ProviderPlaceEntity.initStatics();
   }
 
@@ -43,16 +44,8 @@ export class ProviderPlaceEntity {
     return reader!;
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,19 +1,20 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 
 let ready = false;
 
 /** A photo of the provider's place. */
-export class ProviderPlacePhotoEntity {
+export class ProviderPlacePhotoEntity extends FieldRecord {
   height?: number = undefined;
   width?: number = undefined;
   reference?: string = undefined;
   attribution?: string = undefined;
 
   constructor() {
+    super();
     ProviderPlacePhotoEntity.initStatics();
   }
 
@@ -24,16 +25,8 @@ export class ProviderPlacePhotoEntity {
     new ProviderPlacePhotoEntity_ProviderPlacePhotoEntityWriterImpl();
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -1,13 +1,13 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 
 let ready = false;
 
 /** A review of the provider's place. */
-export class ProviderPlaceReviewEntity {
+export class ProviderPlaceReviewEntity extends FieldRecord {
   author?: string = undefined;
   language?: string = undefined;
   text?: string = undefined;
@@ -15,6 +15,7 @@ export class ProviderPlaceReviewEntity {
   time?: Date = undefined;
 
   constructor() {
+    super();
     ProviderPlaceReviewEntity.initStatics();
   }
 
@@ -25,16 +26,8 @@ export class ProviderPlaceReviewEntity {
     new ProviderPlaceReviewEntity_ProviderPlaceReviewEntityWriterImpl();
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

@@ -2,7 +2,6 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
-import { RecordValues } from '../../platform/json/RecordValues';
 import { InternationalizedEntity } from './InternationalizedEntity';
 
 let ready = false;
@@ -31,16 +30,8 @@ export class StateEntity extends InternationalizedEntity {
     return reader!;
   }
 
-  override equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  override hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  override toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 

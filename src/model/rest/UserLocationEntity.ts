@@ -1,3 +1,4 @@
+import { FieldRecord } from '../../platform/json/FieldRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
@@ -15,7 +16,7 @@ let reader: UserLocationReader | undefined;
 let writer: UserLocationWriter | undefined;
 
 /** One user's entry for a place. */
-export class UserLocationEntity {
+export class UserLocationEntity extends FieldRecord {
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
   id?: number = undefined;
@@ -38,6 +39,7 @@ export class UserLocationEntity {
   errors?: Set<ServerValidationErrorEntity> = new Set();
 
   constructor() {
+    super();
     UserLocationEntity.initStatics();
   }
 
@@ -63,16 +65,8 @@ export class UserLocationEntity {
     return RecordValues.compareNewestFirst(this.modifiedAt, other.modifiedAt);
   }
 
-  equals(other: unknown): boolean {
-    return RecordValues.equalFields(this, other, EQUALITY);
-  }
-
-  hashCode(): number {
-    return RecordValues.hashFields(this, EQUALITY);
-  }
-
-  toString(): string {
-    return RecordValues.describe(this);
+  protected override equalityKeys(): readonly string[] {
+    return EQUALITY;
   }
 }
 
