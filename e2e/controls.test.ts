@@ -176,12 +176,13 @@ test.describe('scroll panel', () => {
         return (await scrollTop()) === before;
       })
       .toBe(true);
-    const target = (await row.boundingBox())!;
-    await page.touchscreen.tap(target.x + 20, target.y + target.height / 2);
+    // How far the list glides depends on the machine's speed: tap the row in the middle of the panel.
+    const target = { x: box.x + 20, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(target.x, target.y);
     await expect(page.locator('#chosen')).toHaveText(/row \d+ chosen/);
     const rowAtTap = await page.evaluate(
       ([tx, ty]) => document.elementFromPoint(tx!, ty!)?.textContent ?? '',
-      [target.x + 20, target.y + target.height / 2],
+      [target.x, target.y],
     );
     await expect(page.locator('#chosen')).toHaveText(`${rowAtTap} chosen`);
     await context.close();
