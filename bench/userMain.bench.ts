@@ -224,7 +224,7 @@ export async function run(): Promise<BenchFigure[]> {
         label: `"next" to a page of 25 place rows shown, median of ${RUNS}, CPU / ${CPU_SLOWDOWN} (one frame: ${FRAME_MS.toFixed(1)} ms)`,
         value: median(pages),
         unit: 'ms',
-        aim: FRAME_MS,
+        aim: Number(FRAME_MS.toFixed(1)),
       },
       { label: `heap after the first ${HEAP_FIRST} place changes, collected`, value: heapFirst, unit: 'MiB' },
       { label: `heap after ${HEAP_CHANGES} place changes, collected`, value: heapLast, unit: 'MiB' },

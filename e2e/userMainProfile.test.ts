@@ -47,4 +47,23 @@ test.describe('the profile tab', () => {
     await expect(page.locator('.userDetails')).toContainText('samuel profile');
     await expect(tab(page, 'profile')).toHaveClass(/selected/);
   });
+
+  test('"change picture" → camera on a desktop uploads the sample picture and shows it', async ({
+    browser,
+  }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, SAUL);
+    await tab(page, 'profile').click();
+    const picture = page.locator('.userDetails .userPicture');
+    await expect(picture).toBeVisible();
+    const before = await picture.getAttribute('src');
+    await page.getByRole('button', { name: 'change picture' }).click();
+    const menu = page.locator('.tk-DialogBox').filter({ hasText: 'add image' });
+    await expect(menu.locator('.menuLabel')).toHaveText(['camera', 'gallery']);
+    await menu.getByText('camera', { exact: true }).click();
+    const saved = page.locator('.tk-DialogBox').filter({ hasText: 'profile picture saved' });
+    await expect(saved).toContainText('profile picture has been successfully saved');
+    await saved.getByRole('button', { name: 'close', exact: true }).click();
+    await expect.poll(() => picture.getAttribute('src')).not.toBe(before);
+  });
 });

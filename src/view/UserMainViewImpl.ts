@@ -81,11 +81,8 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   private kept = new Kept();
   private readonly tickets = new Map<string, number>();
   private ticketCount = 0;
-  private width = 0;
-  private height = 0;
   private emailDialog: ChangeEmailDialog | undefined;
   private passwordDialog: ChangePasswordDialog | undefined;
-  private optionsMenu: MenuPopUpWidget | undefined;
   private addImageMenu: MenuPopUpWidget | undefined;
 
   constructor() {
@@ -189,8 +186,6 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   }
 
   resize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
     this.layout.setSize(`${width}px`, `${Math.max(0, height - 40)}px`);
     const tabs = this.tabs;
     if (tabs === undefined) return;
@@ -201,10 +196,6 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     else if (id === TabId.MEETUPS) tabs.meetups.resize(height);
     else if (id === TabId.PROFILE) tabs.profile.resize(width, height);
     else if (id === TabId.INFO) tabs.info.resize(width, height);
-  }
-
-  getSize(): { width: number; height: number } {
-    return { width: this.width, height: this.height };
   }
 
   /** The next user finds the screen as a first login does: nothing of the last one is kept. */
@@ -423,7 +414,7 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   showOptionsMenu(): void {
     const presenter = this.presenter;
     if (presenter === undefined) return;
-    this.optionsMenu = this.openMenu(presenter, m.options, [
+    this.openMenu(presenter, m.options, [
       new MenuPopUpEntry(m.profile, MenuCode.EDIT_PROFILE, 'img/nav_edit.png'),
       new MenuPopUpEntry(m.email, MenuCode.CHANGE_EMAIL, 'img/nav_change_email.png'),
       new MenuPopUpEntry(m.password, MenuCode.CHANGE_PASSWORD, 'img/nav_change_pwd.png'),
@@ -440,10 +431,6 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     menu.show();
     menu.center();
     return menu;
-  }
-
-  getOptionsMenu(): MenuPopUpWidget | undefined {
-    return this.optionsMenu;
   }
 
   openChangeEmailDialog(): void {

@@ -132,10 +132,18 @@ describe('loading the friend', () => {
     expect(run.view.setFriendship).not.toHaveBeenCalled();
   });
 
-  test('a failure code goes to the error routine with restart', () => {
+  test.each([1000, 1003])('a failure code %i goes to the error routine with restart', (code) => {
     const run = startOn();
-    run.rest.fail('getFriend', 1000);
-    expect(run.showError).toHaveBeenCalledWith(1000, true);
+    run.rest.fail('getFriend', code);
+    expect(run.showError).toHaveBeenCalledWith(code, true);
+    expect(run.visited).toEqual([]);
+  });
+
+  test('a friendship answered as null is gone too', () => {
+    const run = startOn();
+    run.rest.answer('getFriend', 'null');
+    expect(run.showError).toHaveBeenCalledWith(1003, false);
+    expect(run.visited).toEqual([new UserPlace(0)]);
   });
 
   test('nothing is asked when the app is no longer on a friend', () => {
@@ -214,6 +222,19 @@ describe('the options menu', () => {
       expect(run.rest.names().filter((n) => n === 'getFriend')).toHaveLength(2);
     },
   );
+
+  test.each([
+    [41, 'accept'],
+    [43, 'enable'],
+    [44, 'disable'],
+  ] as const)('a late answer to code %i leaves the header and the server alone', (code, command) => {
+    const run = loaded(FRIENDSHIP('{"active":false,"enabled":false,"invited":true}'));
+    run.menu(code);
+    enterElsewhere(run);
+    run.rest.answer(command, 'true');
+    expect(run.headers).toHaveLength(1);
+    expect(run.rest.names().filter((n) => n === 'getFriend')).toHaveLength(1);
+  });
 
   test('accept reloads the friendship', () => {
     const run = loaded(FRIENDSHIP('{"active":false,"enabled":false,"invited":true}'));

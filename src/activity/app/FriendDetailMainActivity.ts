@@ -152,7 +152,12 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     if (!Number.isSafeInteger(friendId)) return;
     this.request(
       'getFriend',
-      (u, p, c) => this.rest.getFriend(u, p, friendId, c),
+      (u, p, c) =>
+        this.rest.getFriend(u, p, friendId, {
+          onFailure: (code) => c.onFailure(code),
+          // No record is a friendship that is gone; a request that failed still starts over.
+          onSuccess: (text) => (text.trim() === '' ? this.friendshipGone() : c.onSuccess(text)),
+        }),
       (friendship) => {
         if (friendship === undefined) {
           this.friendshipGone();
@@ -160,13 +165,6 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
         }
         this.friendship = friendship;
         this.loadProfileMap(friendship);
-      },
-      {
-        onError: (code) => {
-          if (code !== ErrorCode.UNEXPECTED_ANSWER) return false;
-          this.friendshipGone();
-          return true;
-        },
       },
     );
   }
@@ -318,7 +316,9 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     this.eventBus.fireEvent(new SetHeaderEvent(true, HeaderMenuMode.FRIEND));
   }
 
+  /** A late answer, once the app is elsewhere, must not set that screen's header. */
   private reload(): void {
+    if (!(this.placeController.getCurrentPlace() instanceof FriendDetailPlace)) return;
     this.fireHeader();
     this.view.showLoading();
     this.loadFriend();

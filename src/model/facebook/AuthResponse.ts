@@ -3,8 +3,12 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
-let ready = false;
+const setUp = new RecordSetUp<AuthResponse>(
+  () => new AuthResponse_AuthResponseReaderImpl(),
+  () => new AuthResponse_AuthResponseWriterImpl(),
+);
 
 /** The Facebook login data that comes with every plugin answer. */
 export class AuthResponse extends IdentityRecord {
@@ -19,10 +23,7 @@ export class AuthResponse extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new AuthResponse_AuthResponseReaderImpl();
-    new AuthResponse_AuthResponseWriterImpl();
+    setUp.run();
   }
 }
 

@@ -3,11 +3,14 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { AuthResponse } from './AuthResponse';
 import { UserResponse } from './UserResponse';
 
-let ready = false;
-let reader: GetFriendsResponseReader | undefined;
+const setUp = new RecordSetUp<GetFriendsResponse>(
+  () => new GetFriendsResponse_GetFriendsResponseReaderImpl(),
+  () => new GetFriendsResponse_GetFriendsResponseWriterImpl(),
+);
 
 /** The Facebook plugin's answer to "FBGetFriends". */
 export class GetFriendsResponse extends IdentityRecord {
@@ -20,15 +23,11 @@ export class GetFriendsResponse extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new GetFriendsResponse_GetFriendsResponseReaderImpl();
-    new GetFriendsResponse_GetFriendsResponseWriterImpl();
+    setUp.run();
   }
 
   static get reader(): GetFriendsResponseReader {
-    GetFriendsResponse.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 }
 

@@ -3,11 +3,14 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { AuthResponse } from './AuthResponse';
 import { UserResponse } from './UserResponse';
 
-let ready = false;
-let reader: RegisterResponseReader | undefined;
+const setUp = new RecordSetUp<RegisterResponse>(
+  () => new RegisterResponse_RegisterResponseReaderImpl(),
+  () => new RegisterResponse_RegisterResponseWriterImpl(),
+);
 
 /** The Facebook plugin's answer to "FBRegister". */
 export class RegisterResponse extends IdentityRecord {
@@ -20,15 +23,11 @@ export class RegisterResponse extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new RegisterResponse_RegisterResponseReaderImpl();
-    new RegisterResponse_RegisterResponseWriterImpl();
+    setUp.run();
   }
 
   static get reader(): RegisterResponseReader {
-    RegisterResponse.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 }
 

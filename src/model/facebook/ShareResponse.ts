@@ -3,10 +3,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { AuthResponse } from './AuthResponse';
 
-let ready = false;
-let reader: ShareResponseReader | undefined;
+const setUp = new RecordSetUp<ShareResponse>(
+  () => new ShareResponse_ShareResponseReaderImpl(),
+  () => new ShareResponse_ShareResponseWriterImpl(),
+);
 
 /** The Facebook plugin's answer to "FBShare". */
 export class ShareResponse extends IdentityRecord {
@@ -20,15 +23,11 @@ export class ShareResponse extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new ShareResponse_ShareResponseReaderImpl();
-    new ShareResponse_ShareResponseWriterImpl();
+    setUp.run();
   }
 
   static get reader(): ShareResponseReader {
-    ShareResponse.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 }
 

@@ -3,9 +3,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 
-let ready = false;
+const setUp = new RecordSetUp<UserResponse>(
+  () => new UserResponse_UserResponseReaderImpl(),
+  () => new UserResponse_UserResponseWriterImpl(),
+);
 
 /** One Facebook user. */
 export class UserResponse extends IdentityRecord {
@@ -27,10 +31,7 @@ export class UserResponse extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new UserResponse_UserResponseReaderImpl();
-    new UserResponse_UserResponseWriterImpl();
+    setUp.run();
   }
 
   /**

@@ -3,6 +3,7 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { PlaceEntity } from '../rest/PlaceEntity';
 import { PlaceEntityList } from '../rest/PlaceEntityList';
 import { ProviderPlaceEntity } from '../rest/ProviderPlaceEntity';
@@ -14,8 +15,10 @@ export interface MessageLabels {
   readonly detailsButtonLabel: string;
 }
 
-let ready = false;
-let writer: MessageWriter | undefined;
+const setUp = new RecordSetUp<MessageEntity>(
+  () => new MessageEntity_MessageReaderImpl(),
+  () => new MessageEntity_MessageWriterImpl(),
+);
 
 /** A message from the app to the map page. */
 export class MessageEntity extends FieldRecord {
@@ -45,15 +48,11 @@ export class MessageEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new MessageEntity_MessageReaderImpl();
-    writer = new MessageEntity_MessageWriterImpl();
+    setUp.run();
   }
 
   static get writer(): MessageWriter {
-    MessageEntity.initStatics();
-    return writer!;
+    return setUp.writer;
   }
 
   protected override equalityKeys(): readonly string[] {

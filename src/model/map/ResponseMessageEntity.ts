@@ -3,10 +3,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { ProviderPlaceEntity } from '../rest/ProviderPlaceEntity';
 
-let ready = false;
-let reader: ResponseMessageReader | undefined;
+const setUp = new RecordSetUp<ResponseMessageEntity>(
+  () => new ResponseMessageEntity_ResponseMessageReaderImpl(),
+  () => new ResponseMessageEntity_ResponseMessageWriterImpl(),
+);
 
 /** A message from the map page to the app. */
 export class ResponseMessageEntity extends FieldRecord {
@@ -23,15 +26,11 @@ export class ResponseMessageEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new ResponseMessageEntity_ResponseMessageReaderImpl();
-    new ResponseMessageEntity_ResponseMessageWriterImpl();
+    setUp.run();
   }
 
   static get reader(): ResponseMessageReader {
-    ResponseMessageEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   protected override equalityKeys(): readonly string[] {

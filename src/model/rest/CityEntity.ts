@@ -3,10 +3,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { StateEntity } from './StateEntity';
 
-let ready = false;
-let reader: CityReader | undefined;
+const setUp = new RecordSetUp<CityEntity>(
+  () => new CityEntity_CityReaderImpl(),
+  () => new CityEntity_CityWriterImpl(),
+);
 
 /** A city with names per language and its country. */
 export class CityEntity extends FieldRecord {
@@ -25,15 +28,11 @@ export class CityEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new CityEntity_CityReaderImpl();
-    new CityEntity_CityWriterImpl();
+    setUp.run();
   }
 
   static get reader(): CityReader {
-    CityEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   protected override equalityKeys(): readonly string[] {

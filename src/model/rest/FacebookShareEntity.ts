@@ -3,10 +3,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { UserLocationEntity } from './UserLocationEntity';
 
-let ready = false;
-let reader: FacebookShareReader | undefined;
+const setUp = new RecordSetUp<FacebookShareEntity>(
+  () => new FacebookShareEntity_FacebookShareReaderImpl(),
+  () => new FacebookShareEntity_FacebookShareWriterImpl(),
+);
 
 /** The server's record of one share of a place entry on Facebook. */
 export class FacebookShareEntity extends IdentityRecord {
@@ -22,15 +25,11 @@ export class FacebookShareEntity extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new FacebookShareEntity_FacebookShareReaderImpl();
-    new FacebookShareEntity_FacebookShareWriterImpl();
+    setUp.run();
   }
 
   static get reader(): FacebookShareReader {
-    FacebookShareEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 }
 

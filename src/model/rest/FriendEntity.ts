@@ -3,11 +3,14 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { UserEntity } from './UserEntity';
 
-let ready = false;
-let reader: FriendReader | undefined;
+const setUp = new RecordSetUp<FriendEntity>(
+  () => new FriendEntity_FriendReaderImpl(),
+  () => new FriendEntity_FriendWriterImpl(),
+);
 
 /** A friendship as the logged-in user sees it: the other user and the friendship's flags. */
 export class FriendEntity extends FieldRecord {
@@ -26,15 +29,11 @@ export class FriendEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new FriendEntity_FriendReaderImpl();
-    new FriendEntity_FriendWriterImpl();
+    setUp.run();
   }
 
   static get reader(): FriendReader {
-    FriendEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   /** By the friend's user name, ignoring case. */

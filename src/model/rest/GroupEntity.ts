@@ -3,8 +3,12 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
-let ready = false;
+const setUp = new RecordSetUp<GroupEntity>(
+  () => new GroupEntity_GroupReaderImpl(),
+  () => new GroupEntity_GroupWriterImpl(),
+);
 
 /** A group a user belongs to. */
 export class GroupEntity extends FieldRecord {
@@ -20,10 +24,7 @@ export class GroupEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new GroupEntity_GroupReaderImpl();
-    new GroupEntity_GroupWriterImpl();
+    setUp.run();
   }
 
   protected override equalityKeys(): readonly string[] {

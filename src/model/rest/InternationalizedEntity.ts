@@ -3,9 +3,12 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
-let ready = false;
-let reader: InternationalizedReader | undefined;
+const setUp = new RecordSetUp<InternationalizedEntity>(
+  () => new InternationalizedEntity_InternationalizedReaderImpl(),
+  () => new InternationalizedEntity_InternationalizedWriterImpl(),
+);
 
 /** A server lookup value (gender, category, education, profession, role) with a name per language. */
 export class InternationalizedEntity extends FieldRecord {
@@ -25,15 +28,11 @@ export class InternationalizedEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new InternationalizedEntity_InternationalizedReaderImpl();
-    new InternationalizedEntity_InternationalizedWriterImpl();
+    setUp.run();
   }
 
   static get reader(): InternationalizedReader {
-    InternationalizedEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   protected override equalityKeys(): readonly string[] {

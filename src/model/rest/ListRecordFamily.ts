@@ -3,6 +3,7 @@ import { type JsonField, JsonKind } from '../../platform/json/JsonField';
 import type { JsonReader, JsonRecordType, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
 /** What every record of the family answers besides its one key. */
 export type ListRecord = IdentityRecord;
@@ -37,8 +38,10 @@ function define<R extends ListRecord>(
   field: JsonField,
   empty: () => unknown,
 ): ListRecordType<R> {
-  let ready = false;
-  let reader: JsonReader<R> | undefined;
+  const setUp = new RecordSetUp<R>(
+    () => new ReaderImpl(),
+    () => new WriterImpl(),
+  );
   const fields: readonly JsonField[] = [field];
 
   const RecordType = named(
@@ -50,15 +53,11 @@ function define<R extends ListRecord>(
       }
 
       static initStatics(): void {
-        if (ready) return;
-        ready = true;
-        reader = new ReaderImpl();
-        new WriterImpl();
+        setUp.run();
       }
 
       static get reader(): JsonReader<R> {
-        RecordType.initStatics();
-        return reader!;
+        return setUp.reader;
       }
 
       static get ReaderImpl(): new () => JsonReader<R> {

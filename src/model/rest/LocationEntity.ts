@@ -3,13 +3,17 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { CityEntity } from './CityEntity';
 import { InternationalizedEntity } from './InternationalizedEntity';
 import { MediaEntity } from './MediaEntity';
 import { StateEntity } from './StateEntity';
 import { UserEntity } from './UserEntity';
 
-let ready = false;
+const setUp = new RecordSetUp<LocationEntity>(
+  () => new LocationEntity_LocationReaderImpl(),
+  () => new LocationEntity_LocationWriterImpl(),
+);
 
 /** The shared record of a place on the server. */
 export class LocationEntity extends FieldRecord {
@@ -41,10 +45,7 @@ export class LocationEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new LocationEntity_LocationReaderImpl();
-    new LocationEntity_LocationWriterImpl();
+    setUp.run();
   }
 
   protected override equalityKeys(): readonly string[] {

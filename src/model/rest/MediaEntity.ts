@@ -3,12 +3,15 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { InternationalizedEntity } from './InternationalizedEntity';
 import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
 
-let ready = false;
-let reader: MediaReader | undefined;
+const setUp = new RecordSetUp<MediaEntity>(
+  () => new MediaEntity_MediaReaderImpl(),
+  () => new MediaEntity_MediaWriterImpl(),
+);
 
 /** A picture of a user or of a place, and the answer of a picture upload. */
 export class MediaEntity extends FieldRecord {
@@ -28,15 +31,11 @@ export class MediaEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new MediaEntity_MediaReaderImpl();
-    new MediaEntity_MediaWriterImpl();
+    setUp.run();
   }
 
   static get reader(): MediaReader {
-    MediaEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   /** Newest first; a picture without `createdAt` after every picture with one. */

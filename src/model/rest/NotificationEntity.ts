@@ -3,10 +3,14 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { FriendEntity } from './FriendEntity';
 import { UserLocationEntity } from './UserLocationEntity';
 
-let ready = false;
+const setUp = new RecordSetUp<NotificationEntity>(
+  () => new NotificationEntity_NotificationReaderImpl(),
+  () => new NotificationEntity_NotificationWriterImpl(),
+);
 
 /** A notification: a friend's place entry or a friendship request. */
 export class NotificationEntity extends FieldRecord {
@@ -25,10 +29,7 @@ export class NotificationEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new NotificationEntity_NotificationReaderImpl();
-    new NotificationEntity_NotificationWriterImpl();
+    setUp.run();
   }
 
   protected override equalityKeys(): readonly string[] {

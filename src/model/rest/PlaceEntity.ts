@@ -3,6 +3,7 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { Constants } from '../../util/Constants';
 import { CityEntity } from './CityEntity';
@@ -10,8 +11,10 @@ import { InternationalizedEntity } from './InternationalizedEntity';
 import { TagEntity } from './TagEntity';
 import { UserLocationEntity } from './UserLocationEntity';
 
-let ready = false;
-let reader: PlaceEntityReader | undefined;
+const setUp = new RecordSetUp<PlaceEntity>(
+  () => new PlaceEntity_PlaceEntityReaderImpl(),
+  () => new PlaceEntity_PlaceEntityWriterImpl(),
+);
 
 /** A place as the user sees it: the server summary of one place. */
 export class PlaceEntity extends FieldRecord {
@@ -60,15 +63,11 @@ export class PlaceEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new PlaceEntity_PlaceEntityReaderImpl();
-    new PlaceEntity_PlaceEntityWriterImpl();
+    setUp.run();
   }
 
   static get reader(): PlaceEntityReader {
-    PlaceEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   /** Newest first; a place without `modifiedAt` after every place with one. */

@@ -3,10 +3,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { PlaceEntity } from './PlaceEntity';
 
-let ready = false;
-let reader: PlaceEntityListReader | undefined;
+const setUp = new RecordSetUp<PlaceEntityList>(
+  () => new PlaceEntityList_PlaceEntityListReaderImpl(),
+  () => new PlaceEntityList_PlaceEntityListWriterImpl(),
+);
 
 /** One page of places with the count of the whole list. */
 export class PlaceEntityList extends FieldRecord {
@@ -20,15 +23,11 @@ export class PlaceEntityList extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new PlaceEntityList_PlaceEntityListReaderImpl();
-    new PlaceEntityList_PlaceEntityListWriterImpl();
+    setUp.run();
   }
 
   static get reader(): PlaceEntityListReader {
-    PlaceEntityList.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   protected override equalityKeys(): readonly string[] {

@@ -3,12 +3,15 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { InternationalizedEntity } from './InternationalizedEntity';
 import { ProviderPlacePhotoEntity } from './ProviderPlacePhotoEntity';
 import { ProviderPlaceReviewEntity } from './ProviderPlaceReviewEntity';
 
-let ready = false;
-let reader: ProviderPlaceEntityReader | undefined;
+const setUp = new RecordSetUp<ProviderPlaceEntity>(
+  () => new ProviderPlaceEntity_ProviderPlaceEntityReaderImpl(),
+  () => new ProviderPlaceEntity_ProviderPlaceEntityWriterImpl(),
+);
 
 /** A place of the outside places provider, with its rating, reviews and photos. */
 export class ProviderPlaceEntity extends FieldRecord {
@@ -33,15 +36,11 @@ export class ProviderPlaceEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new ProviderPlaceEntity_ProviderPlaceEntityReaderImpl();
-    new ProviderPlaceEntity_ProviderPlaceEntityWriterImpl();
+    setUp.run();
   }
 
   static get reader(): ProviderPlaceEntityReader {
-    ProviderPlaceEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   protected override equalityKeys(): readonly string[] {

@@ -3,8 +3,12 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
-let ready = false;
+const setUp = new RecordSetUp<ProviderPlacePhotoEntity>(
+  () => new ProviderPlacePhotoEntity_ProviderPlacePhotoEntityReaderImpl(),
+  () => new ProviderPlacePhotoEntity_ProviderPlacePhotoEntityWriterImpl(),
+);
 
 /** A photo of the provider's place. */
 export class ProviderPlacePhotoEntity extends FieldRecord {
@@ -19,10 +23,7 @@ export class ProviderPlacePhotoEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new ProviderPlacePhotoEntity_ProviderPlacePhotoEntityReaderImpl();
-    new ProviderPlacePhotoEntity_ProviderPlacePhotoEntityWriterImpl();
+    setUp.run();
   }
 
   protected override equalityKeys(): readonly string[] {

@@ -3,8 +3,12 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
-let ready = false;
+const setUp = new RecordSetUp<ProviderPlaceReviewEntity>(
+  () => new ProviderPlaceReviewEntity_ProviderPlaceReviewEntityReaderImpl(),
+  () => new ProviderPlaceReviewEntity_ProviderPlaceReviewEntityWriterImpl(),
+);
 
 /** A review of the provider's place. */
 export class ProviderPlaceReviewEntity extends FieldRecord {
@@ -20,10 +24,7 @@ export class ProviderPlaceReviewEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new ProviderPlaceReviewEntity_ProviderPlaceReviewEntityReaderImpl();
-    new ProviderPlaceReviewEntity_ProviderPlaceReviewEntityWriterImpl();
+    setUp.run();
   }
 
   protected override equalityKeys(): readonly string[] {

@@ -3,8 +3,12 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
-let ready = false;
+const setUp = new RecordSetUp<ServerValidationErrorEntity>(
+  () => new ServerValidationErrorEntity_ServerValidationErrorReaderImpl(),
+  () => new ServerValidationErrorEntity_ServerValidationErrorWriterImpl(),
+);
 
 /** One error of a server-side validation. */
 export class ServerValidationErrorEntity extends IdentityRecord {
@@ -22,10 +26,7 @@ export class ServerValidationErrorEntity extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new ServerValidationErrorEntity_ServerValidationErrorReaderImpl();
-    new ServerValidationErrorEntity_ServerValidationErrorWriterImpl();
+    setUp.run();
   }
 }
 

@@ -2,10 +2,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { InternationalizedEntity } from './InternationalizedEntity';
 
-let ready = false;
-let reader: StateReader | undefined;
+const setUp = new RecordSetUp<StateEntity>(
+  () => new StateEntity_StateReaderImpl(),
+  () => new StateEntity_StateWriterImpl(),
+);
 
 /** A country: a lookup value with its country code. */
 export class StateEntity extends InternationalizedEntity {
@@ -18,16 +21,13 @@ export class StateEntity extends InternationalizedEntity {
   }
 
   static override initStatics(): void {
-    if (ready) return;
-    ready = true;
     InternationalizedEntity.initStatics();
-    reader = new StateEntity_StateReaderImpl();
-    new StateEntity_StateWriterImpl();
+    setUp.run();
   }
 
   static override get reader(): StateReader {
     StateEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   protected override equalityKeys(): readonly string[] {

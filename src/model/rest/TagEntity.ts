@@ -3,9 +3,13 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 
-let ready = false;
+const setUp = new RecordSetUp<TagEntity>(
+  () => new TagEntity_TagReaderImpl(),
+  () => new TagEntity_TagWriterImpl(),
+);
 
 /** A tag of a user's place. */
 export class TagEntity extends IdentityRecord {
@@ -20,10 +24,7 @@ export class TagEntity extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    new TagEntity_TagReaderImpl();
-    new TagEntity_TagWriterImpl();
+    setUp.run();
   }
 
   /** By name, code unit by code unit (upper case before lower case). */

@@ -1,7 +1,9 @@
+import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { GroupEntity } from './GroupEntity';
 import { InternationalizedEntity } from './InternationalizedEntity';
@@ -9,12 +11,13 @@ import { MediaEntity } from './MediaEntity';
 import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
 import { StateEntity } from './StateEntity';
 
-let ready = false;
-let reader: UserReader | undefined;
-let writer: UserWriter | undefined;
+const setUp = new RecordSetUp<UserEntity>(
+  () => new UserEntity_UserReaderImpl(),
+  () => new UserEntity_UserWriterImpl(),
+);
 
 /** A user account as the server sends it; also the stored logged-in user. */
-export class UserEntity {
+export class UserEntity extends IdentityRecord {
   createdAt?: Date = undefined;
   modifiedAt?: Date = undefined;
   id?: number = undefined;
@@ -61,24 +64,20 @@ export class UserEntity {
   errors?: Set<ServerValidationErrorEntity> = new Set();
 
   constructor() {
+    super();
     UserEntity.initStatics();
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new UserEntity_UserReaderImpl();
-    writer = new UserEntity_UserWriterImpl();
+    setUp.run();
   }
 
   static get reader(): UserReader {
-    UserEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   static get writer(): UserWriter {
-    UserEntity.initStatics();
-    return writer!;
+    return setUp.writer;
   }
 
   /** By user name, ignoring case. */
@@ -86,15 +85,8 @@ export class UserEntity {
     return RecordValues.compareIgnoringCase(this.username, other.username);
   }
 
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return RecordValues.identityHash(this);
-  }
-
-  toString(): string {
+  // Passwords stay out of the debug text.
+  override toString(): string {
     return RecordValues.describe(this, SECRETS);
   }
 }

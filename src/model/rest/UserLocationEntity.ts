@@ -3,6 +3,7 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { InternationalizedEntity } from './InternationalizedEntity';
 import { LocationEntity } from './LocationEntity';
@@ -11,9 +12,10 @@ import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
 import { TagEntity } from './TagEntity';
 import { UserEntity } from './UserEntity';
 
-let ready = false;
-let reader: UserLocationReader | undefined;
-let writer: UserLocationWriter | undefined;
+const setUp = new RecordSetUp<UserLocationEntity>(
+  () => new UserLocationEntity_UserLocationReaderImpl(),
+  () => new UserLocationEntity_UserLocationWriterImpl(),
+);
 
 /** One user's entry for a place. */
 export class UserLocationEntity extends FieldRecord {
@@ -44,20 +46,15 @@ export class UserLocationEntity extends FieldRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new UserLocationEntity_UserLocationReaderImpl();
-    writer = new UserLocationEntity_UserLocationWriterImpl();
+    setUp.run();
   }
 
   static get reader(): UserLocationReader {
-    UserLocationEntity.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 
   static get writer(): UserLocationWriter {
-    UserLocationEntity.initStatics();
-    return writer!;
+    return setUp.writer;
   }
 
   /** Newest first; an entry without `modifiedAt` after every entry with one. */

@@ -3,9 +3,12 @@ import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
+import { RecordSetUp } from '../../platform/json/RecordSetUp';
 
-let ready = false;
-let reader: UserLocationsCounterReader | undefined;
+const setUp = new RecordSetUp<UserLocationsCounterBean>(
+  () => new UserLocationsCounterBean_UserLocationsCounterReaderImpl(),
+  () => new UserLocationsCounterBean_UserLocationsCounterWriterImpl(),
+);
 
 /** The counts of a user's places by category. */
 export class UserLocationsCounterBean extends IdentityRecord {
@@ -24,15 +27,11 @@ export class UserLocationsCounterBean extends IdentityRecord {
   }
 
   static initStatics(): void {
-    if (ready) return;
-    ready = true;
-    reader = new UserLocationsCounterBean_UserLocationsCounterReaderImpl();
-    new UserLocationsCounterBean_UserLocationsCounterWriterImpl();
+    setUp.run();
   }
 
   static get reader(): UserLocationsCounterReader {
-    UserLocationsCounterBean.initStatics();
-    return reader!;
+    return setUp.reader;
   }
 }
 

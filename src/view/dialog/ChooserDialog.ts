@@ -186,14 +186,6 @@ export class ChooserDialog<T> extends DialogBox {
     this.hide();
   }
 
-  getSearchBox(): CustomTextBox {
-    return this.searchBox;
-  }
-
-  getList(): CellList<T> {
-    return this.list;
-  }
-
   private showPanel(shown: SimplePanel | CustomScrollPanel): void {
     for (const panel of [this.emptyPanel, this.spinnerPanel, this.listPanel])
       panel.setVisible(panel === shown);

@@ -190,14 +190,6 @@ export class TabAroundWidget extends Composite {
     return this.formPage.isVisible();
   }
 
-  getAddressBox(): CustomTextBox {
-    return this.address;
-  }
-
-  getErrorText(): string | undefined {
-    return this.error.isVisible() ? this.error.getText() : undefined;
-  }
-
   private doSearch(): void {
     this.error.setVisible(false);
     const where = numberOf(this.where);

@@ -40,7 +40,6 @@ function friendRow(friendship: FriendEntity): Node {
 
 /** The friends tab: the user's friendships in client pages; an empty list offers "add friend". */
 export class TabFriendsWidget extends Composite {
-  private friendships: readonly FriendEntity[] = [];
   private readonly list: CellList<FriendEntity>;
   private readonly listPanel = new CustomScrollPanel();
   private listScroll = 0;
@@ -90,7 +89,6 @@ export class TabFriendsWidget extends Composite {
   }
 
   setFriends(friendships: readonly FriendEntity[], scroll: number, page: number, pages: number): void {
-    this.friendships = friendships;
     const model = new SingleSelectionModel<FriendEntity>();
     model.addSelectionChangeHandler(() => {
       const id = model.getSelectedObject()?.friend?.id;
@@ -125,10 +123,6 @@ export class TabFriendsWidget extends Composite {
   /** Where the list was last scrolled to: a hidden panel reads as scrolled to the top. */
   getListScroll(): number {
     return this.listScroll;
-  }
-
-  getFriendships(): readonly FriendEntity[] {
-    return this.friendships;
   }
 
   resize(_width: number, height: number): void {

@@ -243,10 +243,6 @@ export class TabPlacesWidget extends Composite {
     this.emptyPanel.setHeight(`${Math.max(0, height - 145)}px`);
   }
 
-  getWhoLabel(): string {
-    return this.whoButton.getText();
-  }
-
   private panels() {
     return [this.categoryPanel, this.listPanel, this.loadingPanel, this.emptyPanel];
   }

@@ -66,8 +66,4 @@ export class TabProfileWidget extends Composite {
       page.setHeight(`${Math.max(0, height - MARGIN)}px`);
     this.details.resize(width, height - MARGIN);
   }
-
-  getDetails(): UserDetailsWidget {
-    return this.details;
-  }
 }
