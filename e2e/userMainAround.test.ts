@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { ANDROID } from './mainRoadSupport';
+import { ANDROID, FIREFOX_OS } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { desktopPage, logInToMain, phonePage, seriousFaults, TOMAS, tab } from './userMainSupport';
 
@@ -94,5 +94,16 @@ test.describe('the around tab', () => {
     expect(await fakeBridgeOf(page).callsOf('geolocation.getCurrentPosition')).toEqual([
       [{ enableHighAccuracy: true, maximumAge: 0, timeout: 5000 }],
     ]);
+  });
+
+  test("on Firefox OS the places around show in the web host's map page", async ({ browser }) => {
+    const position = { latitude: 40.4155, longitude: -3.7074 };
+    const page = await phonePage(browser, FIREFOX_OS, { position });
+    await logInToMain(page, TOMAS);
+    await tab(page, 'around').click();
+    const mapPage = page.frameLocator('#map-iframe');
+    await expect(mapPage.getByText('Taberna La Bola')).toBeVisible();
+    await expect(mapPage.getByText('Barbería Centro')).toBeVisible();
+    await expect(mapPage.getByText("Carla's Corner")).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { desktopPage, logInToMain, SAUL, seriousFaults, TOMAS, tab } from './userMainSupport';
+import { desktopPage, logInToMain, RITA, SAUL, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 test.describe('the profile tab', () => {
   test("the counters open their lists; the map of the user's places is there", async ({ browser }) => {
@@ -65,5 +65,20 @@ test.describe('the profile tab', () => {
     await expect(saved).toContainText('profile picture has been successfully saved');
     await saved.getByRole('button', { name: 'close', exact: true }).click();
     await expect.poll(() => picture.getAttribute('src')).not.toBe(before);
+  });
+
+  test('options → email: the current address, a new one saved and said so', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, RITA);
+    await tab(page, 'profile').click();
+    await page.getByRole('button', { name: 'options', exact: true }).click();
+    await page.locator('.tk-DialogBox .menuLabel').filter({ hasText: 'email' }).click();
+    const dialog = page.locator('.tk-DialogBox').filter({ hasText: 'change email' });
+    const boxes = dialog.locator('input');
+    await expect(boxes.nth(0)).toHaveValue('rita.road@example.com');
+    await boxes.nth(1).fill('rita.new@example.com');
+    await dialog.getByRole('button', { name: 'save', exact: true }).click();
+    const said = page.locator('.tk-DialogBox').filter({ hasText: 'email changed' });
+    await expect(said).toContainText('email has been successfully changed');
   });
 });
