@@ -404,3 +404,50 @@ describe('directions, map messages and back', () => {
     expect(run.frame.visited.at(-1)).toEqual(expected);
   });
 });
+
+describe('answers after the screen was left for the next place', () => {
+  /** The first screen's pending command, answered once a second place detail is shown. */
+  function leaveFor(run: Run, command: 'getPlace' | 'removeLocation') {
+    const pending = run.rest.last(command);
+    run.activity.onStop();
+    enter(run.frame, new LocationDetailPlace('13'));
+    const next = new LocationDetailMainActivity(run.frame.factory);
+    next.start(panel, run.frame.factory.getEventBus());
+    run.view.setLocation.mockClear();
+    run.headers.length = 0;
+    return pending;
+  }
+
+  test.each([
+    ['a place', OWN_PLACE],
+    ['an empty answer', ''],
+  ])("%s for the first screen neither fills the next one's view nor leaves it", (_what, text) => {
+    const run = startOn();
+    leaveFor(run, 'getPlace').callback.onSuccess(text);
+    expect(run.view.setLocation).not.toHaveBeenCalled();
+    expect(run.headers).toEqual([]);
+    expect(run.alert).not.toHaveBeenCalled();
+    expect(run.backs).toBe(0);
+    run.rest.answer('getPlace', FRIENDS_PLACE);
+    expect(run.view.setLocation).toHaveBeenCalledOnce();
+    expect(run.view.setLocation.mock.calls[0]?.[0]).toMatchObject({ id: 13 });
+  });
+
+  test('a change answered late reloads nothing into the next screen', () => {
+    const run = loaded();
+    run.activity.addTag('spa');
+    const pending = run.rest.last('addTag');
+    leaveFor(run, 'getPlace');
+    const loads = run.rest.names().filter((n) => n === 'getPlace').length;
+    pending.callback.onSuccess('true');
+    expect(run.rest.names().filter((n) => n === 'getPlace').length).toBe(loads);
+  });
+
+  test('a removal answered late does not take the next screen back', () => {
+    const run = loaded(FRIENDS_PLACE);
+    menu(run, 32);
+    run.answer(true);
+    leaveFor(run, 'removeLocation').callback.onSuccess('true');
+    expect(run.backs).toBe(0);
+  });
+});

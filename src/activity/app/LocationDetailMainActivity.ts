@@ -51,9 +51,13 @@ function sharesOnFacebook(): boolean {
 export class LocationDetailMainActivity extends TolvaroActivity implements LocationDetailMainPresenter {
   private readonly view: LocationDetailMainView;
   private place: PlaceEntity | undefined;
+  /** The place this screen was opened for; a late answer fills the shared view only while it is current. */
+  private readonly where: LocationDetailPlace | undefined;
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
+    const current = this.placeController.getCurrentPlace();
+    this.where = current instanceof LocationDetailPlace ? current : undefined;
     this.view = clientFactory.getLocationDetailView();
     this.view.showLoading();
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
@@ -88,15 +92,26 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     return place !== undefined && present(place.myId) ? (place as PlaceEntity & { myId: number }) : undefined;
   }
 
+  /** Whether this screen is still the one shown. */
+  private isCurrent(): boolean {
+    return this.where !== undefined && this.placeController.getCurrentPlace() === this.where;
+  }
+
   loadPlace(): void {
-    const where = this.placeController.getCurrentPlace();
-    if (!(where instanceof LocationDetailPlace)) return;
+    const where = this.where;
+    if (!where || !this.isCurrent()) {
+      // A change answered after the screen was left: only its loading indicator is left to end.
+      this.placeController.hideLoading();
+      return;
+    }
     const id = Number(where.locationId);
     this.request(
       'getPlace',
       (u, p, cb) => this.rest.getPlace(u, p, id, cb),
       (place) => {
         this.placeController.hideLoading();
+        // The view, the header and the way back belong to the screen shown now.
+        if (!this.isCurrent()) return;
         if (place === undefined || (place.userLocations ?? []).length === 0) {
           this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
           this.placeController.onBackButton();
@@ -344,7 +359,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       (u, p, cb) => this.rest.removeLocation(u, p, place.id ?? -1, cb),
       () => {
         this.placeController.hideLoading();
-        this.placeController.onBackButton();
+        if (this.isCurrent()) this.placeController.onBackButton();
       },
     );
   }

@@ -105,6 +105,15 @@ describe('which form opens', () => {
     expect(run.view.setLocation).not.toHaveBeenCalled();
     expect(run.view.showPage).not.toHaveBeenCalledWith(1);
   });
+
+  test('an entry that comes after its form was left does not replace the form shown now', () => {
+    const first = startOn(new LocationEditPlace('21', '-1'));
+    const pending = first.frame.rest.last('getUserLocation');
+    first.activity.onStop();
+    startOn(new LocationEditPlace('-1', '-1'), first.frame);
+    pending.callback.onSuccess(JSON.stringify({ id: 21, name: 'Mercado' }));
+    expect(first.view.setLocation.mock.calls).toEqual([[undefined]]);
+  });
 });
 
 describe('saving', () => {

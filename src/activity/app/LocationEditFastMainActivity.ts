@@ -88,6 +88,8 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
       'getUserLocation',
       (u, p, cb) => this.rest.getUserLocation(u, p, id, cb),
       (entry) => {
+        // The view is shared: a form left meanwhile must not replace the one shown now.
+        if (!this.isCurrent()) return;
         // No entry is no form: the add form would save a second place.
         if (entry === undefined) {
           this.showError(ErrorCode.UNEXPECTED_ANSWER, false);

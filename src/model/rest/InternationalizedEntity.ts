@@ -36,7 +36,7 @@ export class InternationalizedEntity extends FieldRecord {
   }
 
   protected override equalityKeys(): readonly string[] {
-    return EQUALITY;
+    return INTERNATIONALIZED_EQUALITY;
   }
 }
 
@@ -45,7 +45,8 @@ export type InternationalizedWriter = JsonWriter<InternationalizedEntity>;
 
 const f = jsonFields<InternationalizedEntity>();
 
-const FIELDS: readonly JsonField[] = [
+/** The keys of every lookup value in their JSON order; a country adds its own after them. */
+export const INTERNATIONALIZED_FIELDS: readonly JsonField[] = [
   f.text('nameEN'),
   f.short('id'),
   f.text('name'),
@@ -55,7 +56,7 @@ const FIELDS: readonly JsonField[] = [
   f.text('nameIT'),
 ];
 
-const EQUALITY: readonly (keyof InternationalizedEntity & string)[] = [
+export const INTERNATIONALIZED_EQUALITY: readonly (keyof InternationalizedEntity & string)[] = [
   'id',
   'name',
   'nameIT',
@@ -70,7 +71,7 @@ export class InternationalizedEntity_InternationalizedReaderImpl
   implements InternationalizedReader
 {
   constructor() {
-    super(InternationalizedEntity, FIELDS);
+    super(InternationalizedEntity, INTERNATIONALIZED_FIELDS);
   }
 }
 
@@ -79,6 +80,6 @@ export class InternationalizedEntity_InternationalizedWriterImpl
   implements InternationalizedWriter
 {
   constructor() {
-    super(InternationalizedEntity, FIELDS);
+    super(InternationalizedEntity, INTERNATIONALIZED_FIELDS);
   }
 }

@@ -3,7 +3,11 @@ import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
 import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
-import { InternationalizedEntity } from './InternationalizedEntity';
+import {
+  INTERNATIONALIZED_EQUALITY,
+  INTERNATIONALIZED_FIELDS,
+  InternationalizedEntity,
+} from './InternationalizedEntity';
 
 const setUp = new RecordSetUp<StateEntity>(
   () => new StateEntity_StateReaderImpl(),
@@ -40,27 +44,9 @@ export type StateWriter = JsonWriter<StateEntity>;
 
 const f = jsonFields<StateEntity>();
 
-const FIELDS: readonly JsonField[] = [
-  f.text('nameEN'),
-  f.short('id'),
-  f.text('name'),
-  f.text('nameFR'),
-  f.text('nameDE'),
-  f.text('nameES'),
-  f.text('nameIT'),
-  f.text('countryCode'),
-];
+const FIELDS: readonly JsonField[] = [...INTERNATIONALIZED_FIELDS, f.text('countryCode')];
 
-const EQUALITY: readonly (keyof StateEntity & string)[] = [
-  'id',
-  'name',
-  'nameIT',
-  'nameEN',
-  'nameES',
-  'nameDE',
-  'nameFR',
-  'countryCode',
-];
+const EQUALITY: readonly (keyof StateEntity & string)[] = [...INTERNATIONALIZED_EQUALITY, 'countryCode'];
 
 export class StateEntity_StateReaderImpl extends JsonRecordReader<StateEntity> implements StateReader {
   constructor() {

@@ -4,6 +4,7 @@ import type { JsonReader, JsonRecordType } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { JsonReadError } from './JsonReadError';
 import { JsonText } from './JsonText';
+import { NestedLookup } from './NestedLookup';
 
 // Local copies: the loop below runs once per key of every record read.
 const {
@@ -37,17 +38,16 @@ export class JsonRecordReader<T> implements JsonReader<T> {
   private readonly keys: readonly string[];
   private readonly kinds: readonly JsonKind[];
   private readonly index: ReadonlyMap<string, number>;
-  // Nested readers, found through the registry on first use (the registry is never emptied).
-  private readonly nested: (JsonReader<unknown> | undefined)[];
+  private readonly nested: NestedLookup<JsonReader<unknown>>;
 
   constructor(
     private readonly type: JsonRecordType<T>,
-    private readonly fields: readonly JsonField[],
+    fields: readonly JsonField[],
   ) {
     this.keys = fields.map((field) => field.key);
     this.kinds = fields.map((field) => field.kind);
     this.index = new Map(fields.map((field, i) => [field.key, i]));
-    this.nested = fields.map(() => undefined);
+    this.nested = new NestedLookup(fields, (nestedType) => JsonMappingRegistry.reader(nestedType));
     for (const field of fields) {
       // Keys are looked up as plain properties of parsed objects, so none may be inherited.
       if (field.key in Object.prototype) throw new Error(`key ${field.key} of ${type.name} is inherited`);
@@ -125,7 +125,7 @@ export class JsonRecordReader<T> implements JsonReader<T> {
           break;
         case RecordKind:
           if (isObject(v)) {
-            const nested = this.nestedReader(i).readObject(v);
+            const nested = this.nested.at(i).readObject(v);
             if (nested !== undefined) target[key] = nested;
           }
           break;
@@ -140,15 +140,6 @@ export class JsonRecordReader<T> implements JsonReader<T> {
     return record;
   }
 
-  private nestedReader(i: number): JsonReader<unknown> {
-    let reader = this.nested[i];
-    if (reader === undefined) {
-      reader = JsonMappingRegistry.reader(this.fields[i].type!());
-      this.nested[i] = reader;
-    }
-    return reader;
-  }
-
   // Each array gets a new collection; the empty one the construction made serves as that new one, since
   // nothing else can hold it yet. Elements that are null or not objects are skipped.
   private list(i: number, array: readonly unknown[], constructed: unknown): unknown[] {
@@ -157,7 +148,7 @@ export class JsonRecordReader<T> implements JsonReader<T> {
     if (count === 0) return Array.isArray(constructed) && constructed.length === 0 ? constructed : [];
     // Sized once: a pushed-to array would reserve room for 16 elements, and most lists hold a few.
     const into = new Array<unknown>(count);
-    const reader = this.nestedReader(i);
+    const reader = this.nested.at(i);
     let k = 0;
     for (let j = 0; j < array.length; j++) {
       const element = array[j];
@@ -167,7 +158,7 @@ export class JsonRecordReader<T> implements JsonReader<T> {
   }
 
   private set(i: number, array: readonly unknown[], constructed: unknown): Set<unknown> {
-    const reader = this.nestedReader(i);
+    const reader = this.nested.at(i);
     const into = constructed instanceof Set && constructed.size === 0 ? constructed : new Set<unknown>();
     for (let j = 0; j < array.length; j++) {
       const element = array[j];

@@ -3,6 +3,7 @@ import { type JsonField, JsonKind } from './JsonField';
 import type { JsonOutput, JsonRecordType, JsonWriter } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { JsonText } from './JsonText';
+import { NestedLookup } from './NestedLookup';
 
 // Local copies: the loop below runs once per key of every record written.
 const {
@@ -59,13 +60,9 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
   // Runs of keys written as absent, by first and end key; few patterns occur, and never more than
   // one per pair of keys.
   private readonly runs: string[][] = [];
-  // Nested writers, found through the registry on first use (the registry is never emptied).
-  private readonly nested: (JsonWriter<unknown> | undefined)[];
+  private readonly nested: NestedLookup<JsonWriter<unknown>>;
 
-  constructor(
-    type: JsonRecordType<T>,
-    private readonly fields: readonly JsonField[],
-  ) {
+  constructor(type: JsonRecordType<T>, fields: readonly JsonField[]) {
     this.keys = fields.map((field) => field.key);
     this.kinds = fields.map((field) => field.kind);
     this.prefixes = fields.map((field, i) => (i === 0 ? '{' : ',') + quote(field.key) + ':');
@@ -75,7 +72,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     this.openPieces = this.prefixes.map((prefix) => prefix + '[');
     this.textPrefixes = this.prefixes.map((prefix) => prefix + '"');
     this.secret = fields.map((field) => field.secret === true);
-    this.nested = fields.map(() => undefined);
+    this.nested = new NestedLookup(fields, (nestedType) => JsonMappingRegistry.writer(nestedType));
     JsonMappingRegistry.registerWriter(type, this);
   }
 
@@ -121,15 +118,6 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
       runs[end] = run;
     }
     return run;
-  }
-
-  private nestedWriter(i: number): JsonWriter<unknown> {
-    let writer = this.nested[i];
-    if (writer === undefined) {
-      writer = JsonMappingRegistry.writer(this.fields[i].type!());
-      this.nested[i] = writer;
-    }
-    return writer;
   }
 
   // Each key goes out as one piece with its value; the pieces are joined a few thousand at a time,
@@ -184,7 +172,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
         }
         case RecordKind:
           out.push(prefixes[i]);
-          this.nestedWriter(i).appendNested(output, v, '}');
+          this.nested.at(i).appendNested(output, v, '}');
           break;
         case List:
         case SetKind:
@@ -212,7 +200,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
       return;
     }
     out.push(this.openPieces[i]);
-    const writer = this.nestedWriter(i);
+    const writer = this.nested.at(i);
     let left = size;
     for (const element of collection) {
       left--;
