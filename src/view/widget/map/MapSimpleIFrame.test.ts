@@ -84,6 +84,26 @@ describe('posting', () => {
     expect(messages().map((m) => [m.type, (m.place as { id?: number } | null)?.id])).toEqual([[1, 2]]);
   });
 
+  test.each([
+    ['an empty list', (f: MapSimpleIFrame) => f.showPlaces([])],
+    ['no place', (f: MapSimpleIFrame) => f.showPlace(undefined)],
+  ])('a newer map of %s, shown before the page loaded, leaves the older map unsent', (_, showNothing) => {
+    frame.showPlaces([ourPlace(1, 40, -3)]);
+    clock.advance(50);
+    showNothing(frame);
+    load();
+    clock.advance(500);
+    expect(posted).toEqual([]);
+  });
+
+  test('provider details without a provider place leave the map that waits', () => {
+    frame.showPlace(ourPlace(1, 40, -3));
+    frame.showProviderPlace(undefined);
+    load();
+    clock.advance(100);
+    expect(messages().map((m) => m.type)).toEqual([1]);
+  });
+
   test('a later message after the first went out is posted too', () => {
     load();
     frame.showPlace(ourPlace(1, 40, -3));

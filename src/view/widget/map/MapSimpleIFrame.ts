@@ -64,7 +64,10 @@ export class MapSimpleIFrame implements Widget {
 
   /** A list of places fitted into view; an empty list sends nothing. Sets each place's subtitle. */
   showPlaces(places: PlaceEntity[] | undefined): void {
-    if (places === undefined || places.length === 0) return;
+    if (places === undefined || places.length === 0) {
+      this.dropPending();
+      return;
+    }
     const message = MapSimpleIFrame.message(TYPE_PLACES, places);
     message.placesList = placesPage(places);
     this.send(message);
@@ -72,7 +75,10 @@ export class MapSimpleIFrame implements Widget {
 
   /** One place. Sets its subtitle. */
   showPlace(place: PlaceEntity | undefined): void {
-    if (place === undefined) return;
+    if (place === undefined) {
+      this.dropPending();
+      return;
+    }
     const message = MapSimpleIFrame.message(TYPE_PLACE, [place]);
     message.place = place;
     this.send(message);
@@ -121,6 +127,12 @@ export class MapSimpleIFrame implements Widget {
     if (host === undefined) return;
     this.element.contentWindow?.postMessage(pending.text, host);
     console.debug('message sent:  type ' + pending.type);
+  }
+
+  /** A map with nothing to draw is still the newest: the older one waiting must not reach its page. */
+  private dropPending(): void {
+    this.pending = undefined;
+    this.waiting?.cancel();
   }
 
   private send(message: MessageEntity): void {
