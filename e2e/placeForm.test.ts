@@ -74,6 +74,28 @@ test.describe
       await expect(page.locator('.summaryTitle')).toHaveText('Forms Edited');
     });
 
+    test('on Android the back key asks to discard what is typed while the box still has the focus', async ({
+      browser,
+    }) => {
+      // "no" to the discard question: the form stays.
+      const { page } = await openPlaceOnAndroid(browser, FORMS, 4107, { confirmButton: 2 });
+      const confirms = async () =>
+        (await fakeBridgeOf(page).callsOf('notification.confirm')).map((c) => c[0]);
+      await chooseInMenu(page, 'options', 'edit');
+      await expect(nameBox(page)).toHaveValue(/^Forms Edit/);
+      const notes = page.getByRole('textbox', { name: 'your notes and recommendations' });
+      for (const [n, box] of [nameBox(page), notes].entries()) {
+        await box.pressSequentially('!');
+        await expect(box).toBeFocused();
+        await fakeBridgeOf(page).fire('backbutton');
+        await expect.poll(confirms).toHaveLength(n + 1);
+        await box.press('Backspace');
+      }
+      expect(new Set(await confirms())).toEqual(new Set(['are you sure you want to discard changes?']));
+      await page.screenshot({ path: test.info().outputPath('back-key-typed.png') });
+      await expect(page.locator('.placeForm .fieldLabel')).toHaveText('edit place');
+    });
+
     test('on Android a failed position fix keeps the saved position', async ({ browser }) => {
       const { page, sent } = await openPlaceOnAndroid(browser, FORMS, 4107);
       await chooseInMenu(page, 'options', 'edit');

@@ -145,6 +145,17 @@ describe('changes and saving', () => {
     expect(p.setUnsavedChanges).toHaveBeenLastCalledWith(false);
   });
 
+  test.each([['place name'], ['telephone'], ['your notes and recommendations']])(
+    'typing in the %s box is a change before the box loses the focus',
+    (label) => {
+      const { p, input } = form((v) => v.setLocation(entry(1)));
+      const box = input(label);
+      box.value = `${box.value}x`;
+      box.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(p.setUnsavedChanges).toHaveBeenLastCalledWith(true);
+    },
+  );
+
   test('choosing where the place is, and typing its address, are changes like any field', () => {
     const { p, view, type } = form((v) => v.setLocation(entry(1)));
     const where = view.element.querySelectorAll('.listBox')[1] as HTMLElement;

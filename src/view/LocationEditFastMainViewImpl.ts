@@ -260,7 +260,14 @@ export class LocationEditFastMainViewImpl implements LocationEditFastMainView {
     ])
       input.addChangeHandler(() => this.onFieldChange());
     inputs.address.addChangeHandler(() => this.onFieldChange());
-    inputs.address.getInputElement().addEventListener('input', () => this.onFieldChange());
+    // The boxes report a change only when they lose the focus, and the back key leaves it where it is.
+    for (const box of [
+      inputs.name.getInputElement(),
+      inputs.telephone.getInputElement(),
+      inputs.notes.getTextAreaElement(),
+      inputs.address.getInputElement(),
+    ])
+      box.addEventListener('input', () => this.onFieldChange());
     inputs.where?.addChangeHandler(() => this.onWhereChange());
   }
 
