@@ -190,3 +190,22 @@ describe('the registry', () => {
     expect(UserEntity.writer).toBe(JsonMappingRegistry.writer(UserEntity));
   });
 });
+
+describe('looking up a type', () => {
+  // A type whose set-up registers nothing: a lookup must say so, not hand out nothing.
+  class Unmapped {
+    static setUps = 0;
+    static initStatics(): void {
+      Unmapped.setUps++;
+    }
+  }
+
+  test.each([
+    ['reader', () => JsonMappingRegistry.reader(Unmapped)],
+    ['writer', () => JsonMappingRegistry.writer(Unmapped)],
+  ])('a type without a %s runs its set-up, then fails by name', (what, lookUp) => {
+    const before = Unmapped.setUps;
+    expect(lookUp).toThrow(`no JSON ${what} registered for Unmapped`);
+    expect(Unmapped.setUps).toBe(before + 1);
+  });
+});

@@ -3,6 +3,21 @@ import type { JsonReader, JsonRecordType, JsonWriter } from './JsonMapping';
 const readers = new Map<JsonRecordType<unknown>, JsonReader<unknown>>();
 const writers = new Map<JsonRecordType<unknown>, JsonWriter<unknown>>();
 
+/** The type's reader or writer, running the type's set-up first when it has none yet. */
+function registered<H>(
+  handlers: ReadonlyMap<JsonRecordType<unknown>, H>,
+  type: JsonRecordType<unknown>,
+  what: string,
+): H {
+  let handler = handlers.get(type);
+  if (handler === undefined) {
+    type.initStatics();
+    handler = handlers.get(type);
+    if (handler === undefined) throw new Error(`no JSON ${what} registered for ${type.name}`);
+  }
+  return handler;
+}
+
 /**
  * The one registry of the run: per record type its reader and its writer. Filled by the types'
  * set-ups and never emptied. A lookup runs the type's set-up first, so it cannot miss.
@@ -17,23 +32,11 @@ export const JsonMappingRegistry = {
   },
 
   reader<T>(type: JsonRecordType<T>): JsonReader<T> {
-    let reader = readers.get(type);
-    if (reader === undefined) {
-      type.initStatics();
-      reader = readers.get(type);
-      if (reader === undefined) throw new Error(`no JSON reader registered for ${type.name}`);
-    }
-    return reader as JsonReader<T>;
+    return registered(readers, type, 'reader') as JsonReader<T>;
   },
 
   writer<T>(type: JsonRecordType<T>): JsonWriter<T> {
-    let writer = writers.get(type);
-    if (writer === undefined) {
-      type.initStatics();
-      writer = writers.get(type);
-      if (writer === undefined) throw new Error(`no JSON writer registered for ${type.name}`);
-    }
-    return writer as JsonWriter<T>;
+    return registered(writers, type, 'writer') as JsonWriter<T>;
   },
 
   /** Reads text as a record of the type; raises `JsonReadError` for text that is not JSON. */
