@@ -46,13 +46,15 @@ describe('ServerPicture.source', () => {
   });
 
   test.each([
-    ['profileMini', '/online/images/profile/mini/mobile/15'],
-    ['profileThumb', '/online/images/profile/thumb/mobile/15'],
-    ['placeThumb', '/online/images/places/thumb/mobile/15'],
-    ['placeDetail', '/online/images/places/detail/mobile/15'],
-  ] as const)('plain %s at its natural size', (use, path) => {
+    ['profileMini', 800, 600, '/online/images/profile/mini/mobile/15', 40, 30],
+    ['profileThumb', 800, 600, '/online/images/profile/thumb/mobile/15', 60, 45],
+    ['placeThumb', 800, 600, '/online/images/places/thumb/mobile/15', 90, 67],
+    ['placeThumb', 600, 803, '/online/images/places/thumb/mobile/15', 50, 67],
+    ['placeDetail', 800, 600, '/online/images/places/detail/mobile/15', 250, 187],
+    ['profileThumb', 240, 240, '/online/images/profile/thumb/mobile/15', 50, 50],
+  ] as const)('plain %s of %ix%i at the same size as the retina one', (use, width, height, path, w, h) => {
     platform(IOS, 1);
-    expect(ServerPicture.source(use, 15, 800, 600)).toEqual({ url: HOST + path, size: undefined });
+    expect(ServerPicture.source(use, 15, width, height)).toEqual({ url: HOST + path, size: new Size(w, h) });
   });
 
   test('desktop Chrome gets retina pictures at pixel ratio 1', () => {

@@ -91,10 +91,8 @@ export const UserDetailsRows = {
     } else {
       const source = ServerPicture.source('profileThumb', imageId, imageWidth, imageHeight);
       image = el('img', { src: source.url, alt: '' });
-      if (source.size !== undefined) {
-        image.width = source.size.width;
-        image.height = source.size.height;
-      }
+      image.width = source.size.width;
+      image.height = source.size.height;
       if (PlatformUtils.isModernPlatform()) image.style.borderRadius = '5px';
     }
     const fullName = lower(names.firstname) + ' ' + lower(names.lastname);
