@@ -231,6 +231,36 @@ describe('the choosers set a filter only once its name is known', () => {
   });
 
   test.each([
+    [
+      'friend',
+      (a: UserMainActivity) => a.selectFriend(3003),
+      (a: UserMainActivity) => a.selectFriend(-1),
+      'getUsername',
+      'Ines',
+      'setFriendFilter',
+    ],
+    [
+      'city',
+      (a: UserMainActivity) => a.selectCity(2),
+      (a: UserMainActivity) => a.selectCity(0),
+      'getCity',
+      '{"id":2,"name":"Roma"}',
+      'setCityFilter',
+    ],
+  ] as const)(
+    'a %s name still on its way when "all" is chosen changes nothing when it comes',
+    (_what, choose, chooseAll, command, answer, setter) => {
+      const run = start();
+      choose(run.activity);
+      chooseAll(run.activity);
+      run.rest.answer(command, answer);
+      expect(run.named(setter)).toEqual([]);
+      run.activity.loadPlaces();
+      expect(run.rest.last('getPlacesList').args.slice(4, 6)).toEqual([-1, 0]);
+    },
+  );
+
+  test.each([
     ['the city in the build language, in lower case', '{"id":2,"name":"Roma","nameEN":"Rome"}', [2, 'rome']],
     ['"where" again for an empty answer', '', [0, 'where']],
   ])('a city: %s', (_what, answer, filter) => {
@@ -498,6 +528,21 @@ describe('map page messages', () => {
       run.frame.visited.map((p) => (p instanceof LocationDetailPlace ? `place:${p.locationId}` : 'other')),
     ).toEqual(expected);
     expect(run.rest.sent).toEqual([]);
+  });
+});
+
+describe('a provider look-up from the map page', () => {
+  test.each([
+    ['the outside provider', 2],
+    ['a provider without an id of its own', 0],
+  ])('asks the server for %s', (_what, providerId) => {
+    const run = start();
+    run.frame.factory
+      .getEventBus()
+      .fireEvent(
+        new OnHtml5MessageReceivedEvent(`{"type":4,"providerId":${providerId},"providerPlaceId":"g7"}`),
+      );
+    expect(run.rest.last('getProviderPlace').args).toEqual(['tomas', 'pw', providerId, 'g7']);
   });
 });
 
