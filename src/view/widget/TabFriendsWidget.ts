@@ -32,7 +32,7 @@ export function requestNames(requests: readonly FriendEntity[]): string {
 
 /** The friend's picture and names, as in the profile lists, and the friendship's state. */
 function friendRow(friendship: FriendEntity): Node {
-  const row = UserDetailsRows.friend(Friend.of(friendship));
+  const row = UserDetailsRows.friend(Friend.of(friendship), true);
   row.appendChild(el('div', { className: 'detailsRowEnd' }, [rowImage(friendshipIcon(friendship), 15, 15)]));
   return touchable(`friendEntity${friendship.id ?? ''}`, row);
 }
