@@ -32,6 +32,27 @@ test.describe('finding friends', () => {
     await expectAccessible(page);
   });
 
+  test('on a phone both headers and the open section are on screen; the closed one cannot be reached', async ({
+    browser,
+  }) => {
+    const page = await phonePage(browser, ANDROID, {}, { webSql: true });
+    await openAddFriend(page, FRANCA);
+    const screen = addFriendScreen(page);
+    const inviteHeader = page.getByText('invite friend by email');
+    for (const visible of [inviteHeader, screen.searchHeader, screen.email, screen.send, screen.pick])
+      await expect(visible).toBeInViewport({ ratio: 1 });
+    for (const closed of [screen.name, screen.find]) await expect(closed).toBeHidden();
+
+    await screen.searchHeader.click();
+    for (const visible of [inviteHeader, screen.searchHeader, screen.name, screen.find])
+      await expect(visible).toBeInViewport({ ratio: 1 });
+    for (const closed of [screen.email, screen.send, screen.pick]) await expect(closed).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('add-friend-search-open.png') });
+    await screen.name.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(screen.email).not.toBeFocused();
+  });
+
   test('an old Android agent gets pages of 10', async ({ browser }) => {
     const page = await phonePage(browser, OLD_ANDROID, {}, { webSql: true });
     await openAddFriend(page, FRANCA);

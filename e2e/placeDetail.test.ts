@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { hashOf, names } from './mainRoadSupport';
-import { dialog, openPlace, tab } from './placeSupport';
+import { dialog, openPlace, openPlaceOnAndroid, tab } from './placeSupport';
+import { fakeBridgeOf } from './support/fakeBridge';
 
 const PIA = { username: 'pia.places', password: 'pia-pass41' };
 const TAGS = { username: 'pia.tags', password: 'pia-pass47' };
@@ -136,4 +137,31 @@ test('the detail tabs and the media dialog have no critical or serious accessibi
   await expect(dialog(page)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('media-dialog.png') });
   expect(await faults(), 'media dialog').toEqual([]);
+});
+
+test('at a phone width nothing scrolls sideways: the summary with its phone button, every tab, a tapped tag', async ({
+  browser,
+}) => {
+  // "no" to the tag's removal question.
+  const { page } = await openPlaceOnAndroid(browser, PIA, 4101, { confirmButton: 2 });
+  const sideways = () =>
+    page.evaluate(() => ({
+      scrollWidth: document.documentElement.scrollWidth,
+      scrollX: window.scrollX,
+      phoneInside:
+        (document.querySelector('.summaryPhone')?.getBoundingClientRect().right ?? 0) <= innerWidth,
+    }));
+  const fits = { scrollWidth: 360, scrollX: 0, phoneInside: true };
+  await expect(page.locator('.summaryPhone')).toBeVisible();
+  for (const name of ['map', 'notes and recommendations', 'details', 'media', 'promotions']) {
+    await tab(page, name).click();
+    expect(await sideways(), name).toEqual(fits);
+  }
+  await tab(page, 'details').click();
+  await page.getByRole('combobox', { name: 'add tag' }).focus();
+  await page.locator('.tagBadge', { hasText: 'quiet' }).click();
+  await expect.poll(async () => (await fakeBridgeOf(page).callsOf('notification.confirm')).length).toBe(1);
+  await expect(page.locator('.tagBadge', { hasText: 'quiet' })).toBeVisible();
+  expect(await sideways(), 'after a tag is tapped').toEqual(fits);
+  await page.screenshot({ path: test.info().outputPath('detail-phone-width.png') });
 });

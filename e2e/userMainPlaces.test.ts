@@ -85,8 +85,8 @@ test.describe('the places tab', () => {
     await expect(categoryRow(page, 'eat&drink')).toContainText('52');
     await categoryRow(page, 'eat&drink').click();
     const list = rows(page, 'places');
-    const previous = page.getByText('previous', { exact: true });
-    const next = page.getByText('next', { exact: true });
+    const previous = page.locator('.tabPlaces').getByText('previous', { exact: true });
+    const next = page.locator('.tabPlaces').getByText('next', { exact: true });
     await expect(list).toHaveCount(25);
     await expect(next).toBeVisible();
     await expect(previous).toBeHidden();

@@ -1,20 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from './createStandIn';
+import { describe, expect, test } from 'vitest';
+import { useStandIn } from './standInForTests';
 
-let standIn: StandIn;
-let root: string;
-
-beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'stand-in-'));
-  standIn = await createStandIn({ root });
-});
-afterAll(async () => {
-  await standIn.stop();
-  await rm(root, { recursive: true, force: true });
-});
+const standIn = useStandIn();
 
 describe('information and share pages', () => {
   test.each([
@@ -24,7 +11,7 @@ describe('information and share pages', () => {
     ['/blog/mobile/?lang=en', 'tolvaro mobile'],
     ['/share/41/21', 'shared place'],
   ])('%s answers a plain page "%s"', async (path, title) => {
-    const res = await fetch(standIn.origin + path);
+    const res = await fetch(standIn().origin + path);
     const text = await res.text();
     expect([res.status, res.headers.get('content-type'), text.includes(`<title>${title}</title>`)]).toEqual([
       200,
@@ -36,12 +23,12 @@ describe('information and share pages', () => {
   test.each(['/blog/other/', '/share/41/', '/share/x/21', '/blog/legal/extra'])(
     '%s is not found',
     async (path) => {
-      expect((await fetch(standIn.origin + path)).status).toBe(404);
+      expect((await fetch(standIn().origin + path)).status).toBe(404);
     },
   );
 
   test('nothing of the request is written into the page', async () => {
-    const text = await (await fetch(`${standIn.origin}/blog/terms/?lang=<script>alert(1)</script>`)).text();
+    const text = await (await fetch(`${standIn().origin}/blog/terms/?lang=<script>alert(1)</script>`)).text();
     expect(text).not.toContain('<script>');
   });
 });

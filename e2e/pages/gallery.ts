@@ -1,8 +1,5 @@
 // A test page of the app's controls and pictures; the browser tests drive it through window.gallery.
 import { DRAWINGS } from '../../scripts/pictures/Drawings';
-import type { DeviceAdapter } from '../../src/adapter/device/DeviceAdapter';
-import type { PlaceControllerDialogs } from '../../src/mvp/PlaceControllerDialogs';
-import { TolvaroPlaceController } from '../../src/mvp/TolvaroPlaceController';
 import { el, type Widget } from '../../src/platform/toolkit/dom';
 import { SimpleEventBus } from '../../src/platform/toolkit/SimpleEventBus';
 import { Image } from '../../src/platform/toolkit/widget/Image';
@@ -22,16 +19,9 @@ import { CustomTabBarItem } from '../../src/view/widget/CustomTabBarItem';
 import { CustomTextArea } from '../../src/view/widget/CustomTextArea';
 import { CustomTextBox } from '../../src/view/widget/CustomTextBox';
 import { CustomScrollPanel } from '../../src/view/widget/scroll/CustomScrollPanel';
+import { pageController } from './pageController';
 
-const device = { registerDeviceEvents() {}, exitApp: () => false } as unknown as DeviceAdapter;
-const dialogs: PlaceControllerDialogs = {
-  confirm() {},
-  alertWithButton() {},
-  alert() {},
-  showLoading() {},
-  hideLoading() {},
-};
-const controller = new TolvaroPlaceController(new SimpleEventBus(), device, dialogs);
+const controller = pageController(new SimpleEventBus());
 const activity = { getPlaceController: () => controller };
 const events: string[] = [];
 

@@ -1,13 +1,10 @@
 // A test page of the header bar in every menu mode and of the popup menus the screens open; the
 // browser tests drive it through window.header.
-import type { DeviceAdapter } from '../../src/adapter/device/DeviceAdapter';
 import { HeaderMenuMode } from '../../src/event/HeaderMenuMode';
 import { MenuCode } from '../../src/event/MenuCode';
 import { OnBackEvent } from '../../src/event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../src/event/OnMenuItemClickEvent';
 import type { SetHeaderEvent } from '../../src/event/SetHeaderEvent';
-import type { PlaceControllerDialogs } from '../../src/mvp/PlaceControllerDialogs';
-import { TolvaroPlaceController } from '../../src/mvp/TolvaroPlaceController';
 import { el } from '../../src/platform/toolkit/dom';
 import { SimpleEventBus } from '../../src/platform/toolkit/SimpleEventBus';
 import { Label } from '../../src/platform/toolkit/widget/Label';
@@ -16,17 +13,10 @@ import type { UserHeaderPresenter } from '../../src/view/UserHeaderView';
 import { UserHeaderViewImpl } from '../../src/view/UserHeaderViewImpl';
 import { MenuPopUpEntry } from '../../src/view/widget/MenuPopUpEntry';
 import { MenuPopUpWidget } from '../../src/view/widget/MenuPopUpWidget';
+import { pageController } from './pageController';
 
-const device = { registerDeviceEvents() {}, exitApp: () => false } as unknown as DeviceAdapter;
-const dialogs: PlaceControllerDialogs = {
-  confirm() {},
-  alertWithButton() {},
-  alert() {},
-  showLoading() {},
-  hideLoading() {},
-};
 const bus = new SimpleEventBus();
-const controller = new TolvaroPlaceController(bus, device, dialogs);
+const controller = pageController(bus);
 const activity = { getEventBus: () => bus, getPlaceController: () => controller };
 const events: string[] = [];
 bus.addHandler(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => events.push(`menu:${e.menuItem}`) });

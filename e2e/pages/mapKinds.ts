@@ -10,8 +10,6 @@ import { ResponseMessageEntity } from '../../src/model/map/ResponseMessageEntity
 import type { PlaceEntity } from '../../src/model/rest/PlaceEntity';
 import { PlaceEntityList } from '../../src/model/rest/PlaceEntityList';
 import { ProviderPlaceEntity } from '../../src/model/rest/ProviderPlaceEntity';
-import type { PlaceControllerDialogs } from '../../src/mvp/PlaceControllerDialogs';
-import { TolvaroPlaceController } from '../../src/mvp/TolvaroPlaceController';
 import { LocationDetailPlace } from '../../src/place/LocationDetailPlace';
 import { LocationEditPlace } from '../../src/place/LocationEditPlace';
 import { el } from '../../src/platform/toolkit/dom';
@@ -25,6 +23,7 @@ import { ProviderUtils } from '../../src/util/ProviderUtils';
 import type { MapPresenter } from '../../src/view/widget/map/MapPresenter';
 import { MapSimpleIFrame } from '../../src/view/widget/map/MapSimpleIFrame';
 import { MapSimplePanel } from '../../src/view/widget/map/MapSimplePanel';
+import { pageController } from './pageController';
 
 type Kind = 'place' | 'around' | 'list';
 interface Account {
@@ -32,16 +31,9 @@ interface Account {
   password: string;
 }
 
-const dialogs: PlaceControllerDialogs = {
-  confirm() {},
-  alertWithButton() {},
-  alert() {},
-  showLoading() {},
-  hideLoading() {},
-};
 const bus = new SimpleEventBus();
 // Registers the device events, the map page's window messages among them, on the phone platforms.
-new TolvaroPlaceController(bus, DeviceAdapterImpl, dialogs);
+pageController(bus, DeviceAdapterImpl);
 
 /** What reached the "screen": its navigation and calls, and the map page's messages. */
 const events: string[] = [];

@@ -1,25 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../createStandIn';
+import { describe, expect, test } from 'vitest';
+import { useStandIn } from '../standInForTests';
 
-let standIn: StandIn;
-let root: string;
-
-beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'stand-in-'));
-  standIn = await createStandIn({ root });
-});
-afterAll(async () => {
-  await standIn.stop();
-  await rm(root, { recursive: true, force: true });
-});
+const standIn = useStandIn();
 
 async function script(callback: string) {
   const res = await fetch(
-    `${standIn.origin}/maps/api/js?sensor=false&key=stand-in-maps-key&language=en&callback=${encodeURIComponent(callback)}`,
+    `${standIn().origin}/maps/api/js?sensor=false&key=stand-in-maps-key&language=en&callback=${encodeURIComponent(callback)}`,
   );
   return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
 }
@@ -75,17 +62,17 @@ describe('the provider script', () => {
   });
 
   test('loading failures can be driven', async () => {
-    standIn.control.setNextAnswer('maps.script', { status: 500 });
+    standIn().control.setNextAnswer('maps.script', { status: 500 });
     expect((await script('cb')).status).toBe(500);
     expect((await script('cb')).status).toBe(200);
   });
 });
 
 test('the map page and its script are served', async () => {
-  const res = await fetch(`${standIn.origin}/maps/maps.html`);
+  const res = await fetch(`${standIn().origin}/maps/maps.html`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toContain('text/html');
   expect(await res.text()).toContain('<script src="mapPage.js"></script>');
-  const page = await fetch(`${standIn.origin}/maps/mapPage.js`);
+  const page = await fetch(`${standIn().origin}/maps/mapPage.js`);
   expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=UTF-8']);
 });

@@ -1,21 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../createStandIn';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { useStandIn } from '../standInForTests';
 
-let standIn: StandIn;
-let root: string;
-
-beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'stand-in-'));
-  standIn = await createStandIn({ root });
-});
-afterAll(async () => {
-  await standIn.stop();
-  await rm(root, { recursive: true, force: true });
-});
-beforeEach(() => standIn.reset());
+const standIn = useStandIn();
+beforeEach(() => standIn().reset());
 
 const MARTA = { user: 'marta.rossi', password: 'marta-pass1' };
 
@@ -37,7 +24,7 @@ async function call(path: string, c: Call = {}) {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (c.user !== undefined && c.password !== undefined) headers.Authorization = basic(c.user, c.password);
   if (c.body !== undefined) headers['Content-Type'] = c.contentType ?? 'application/json; charset=UTF-8';
-  const res = await fetch(standIn.origin + path, { method: c.method ?? 'GET', headers, body: c.body });
+  const res = await fetch(standIn().origin + path, { method: c.method ?? 'GET', headers, body: c.body });
   return { status: res.status, headers: res.headers, text: await res.text() };
 }
 
@@ -98,7 +85,7 @@ describe('credentials', () => {
     ).toBe(200);
     // The same password sent as UTF-8 octets is another password.
     const utf8 = `Basic ${Buffer.from('jorge_luis:contraseña', 'utf8').toString('base64')}`;
-    const res = await fetch(`${standIn.origin}/online/users/rest/?login`, {
+    const res = await fetch(`${standIn().origin}/online/users/rest/?login`, {
       headers: { Authorization: utf8 },
     });
     expect(res.status).toBe(401);
@@ -273,7 +260,7 @@ describe('answers', () => {
       body: 'mozilla/5.0 (linux; android 4.4)',
     });
     expect(JSON.parse(res.text).legalAccepted).toBe(false);
-    expect(standIn.store.userByName('peter.new')?.userAgent).toBe('mozilla/5.0 (linux; android 4.4)');
+    expect(standIn().store.userByName('peter.new')?.userAgent).toBe('mozilla/5.0 (linux; android 4.4)');
     await call('/online/users/rest/?acceptLegal', { method: 'POST', ...peter });
     const again = await call('/online/users/rest/?mobile', { method: 'POST', ...peter, body: 'x' });
     expect(JSON.parse(again.text).legalAccepted).toBe(true);
@@ -435,7 +422,7 @@ describe('addresses', () => {
 
 describe('the request log', () => {
   test('records the command, the login and the status, never a password', async () => {
-    const since = standIn.control.lastSeq;
+    const since = standIn().control.lastSeq;
     await call('/online/users/rest/?currentPassword=marta-pass1&newPassword=brand-new-1', {
       method: 'PUT',
       ...MARTA,
@@ -444,7 +431,7 @@ describe('the request log', () => {
       method: 'POST',
       body: JSON.stringify({ username: 'log.user', password: 'hush-hush', email: 'log.user@example.com' }),
     });
-    const entries = standIn.control.entries({ since });
+    const entries = standIn().control.entries({ since });
     expect(entries.map((e) => [e.command, e.user, e.status])).toEqual([
       ['users.putPassword', 'marta.rossi', 200],
       ['registration.postRegistration', undefined, 200],
@@ -462,15 +449,15 @@ describe('the request log', () => {
     ],
     ['after a name that will not decode', 'current%ZZassword=old-Secret1&new%50assword=new-Secret2'],
   ])('hides both passwords of a query %s', async (_how, query) => {
-    const since = standIn.control.lastSeq;
+    const since = standIn().control.lastSeq;
     await call(`/online/users/rest/?${query}`, { method: 'PUT' });
-    const text = JSON.stringify(standIn.control.entries({ since }));
+    const text = JSON.stringify(standIn().control.entries({ since }));
     expect(text).toContain('/online/users/rest/?');
     for (const secret of ['old-Secret1', 'new-Secret2']) expect(text).not.toContain(secret);
   });
 
   test('200 posts of 1 MB bodies, password keys or not, leave the log small and the server answering', async () => {
-    const since = standIn.control.lastSeq;
+    const since = standIn().control.lastSeq;
     const pad = 'a'.repeat(1024 * 1024);
     const bodies = [
       JSON.stringify({ password: 'flood-Secret', info: pad }),
@@ -484,7 +471,7 @@ describe('the request log', () => {
         ),
       );
     }
-    const entries = standIn.control.entries({ since });
+    const entries = standIn().control.entries({ since });
     expect(entries).toHaveLength(200);
     for (const entry of entries) expect(entry.body?.length ?? 0).toBeLessThanOrEqual(4003);
     const text = JSON.stringify(entries);

@@ -34,25 +34,26 @@ describe('ServerPicture.isRetina', () => {
 });
 
 describe('ServerPicture.source', () => {
+  // Both roads draw a picture at the same size; only the folder differs.
   test.each([
-    ['profileMini', 800, 600, '/online/images/profile/mini/mobile/retina/15', 40, 30],
-    ['profileThumb', 800, 600, '/online/images/profile/thumb/mobile/retina/15', 60, 45],
-    ['placeThumb', 800, 600, '/online/images/places/thumb/mobile/retina/15', 90, 67],
-    ['placeDetail', 800, 600, '/online/images/places/detail/mobile/retina/15', 250, 187],
-    ['profileThumb', 640, 600, '/online/images/profile/thumb/mobile/retina/15', 53, 50],
-  ] as const)('retina %s of %ix%i', (use, width, height, path, w, h) => {
-    platform(IOS, 2);
-    expect(ServerPicture.source(use, 15, width, height)).toEqual({ url: HOST + path, size: new Size(w, h) });
-  });
-
-  test.each([
-    ['profileMini', '/online/images/profile/mini/mobile/15'],
-    ['profileThumb', '/online/images/profile/thumb/mobile/15'],
-    ['placeThumb', '/online/images/places/thumb/mobile/15'],
-    ['placeDetail', '/online/images/places/detail/mobile/15'],
-  ] as const)('plain %s at its natural size', (use, path) => {
-    platform(IOS, 1);
-    expect(ServerPicture.source(use, 15, 800, 600)).toEqual({ url: HOST + path, size: undefined });
+    ['profileMini', 800, 600, 'profile/mini', 40, 30],
+    ['profileThumb', 800, 600, 'profile/thumb', 60, 45],
+    ['placeThumb', 800, 600, 'places/thumb', 90, 67],
+    ['placeThumb', 600, 803, 'places/thumb', 50, 67],
+    ['placeDetail', 800, 600, 'places/detail', 250, 187],
+    ['profileThumb', 640, 600, 'profile/thumb', 53, 50],
+    ['profileThumb', 240, 240, 'profile/thumb', 50, 50],
+  ] as const)('%s of %ix%i', (use, width, height, folder, w, h) => {
+    for (const [ratio, road] of [
+      [2, 'mobile/retina'],
+      [1, 'mobile'],
+    ] as const) {
+      platform(IOS, ratio);
+      expect(ServerPicture.source(use, 15, width, height)).toEqual({
+        url: `${HOST}/online/images/${folder}/${road}/15`,
+        size: new Size(w, h),
+      });
+    }
   });
 
   test('desktop Chrome gets retina pictures at pixel ratio 1', () => {

@@ -23,8 +23,8 @@ const USES: Record<PictureUse, UseInfo> = {
 
 export interface PictureSource {
   readonly url: string;
-  /** Display size; `undefined` shows the picture at its natural size. */
-  readonly size: Size | undefined;
+  /** Display size, the same on both roads: the plain picture's stored size would break the layout. */
+  readonly size: Size;
 }
 
 function randomInt32(): number {
@@ -56,7 +56,6 @@ export class ServerPicture {
     if (use === 'placePreview') url += '/';
     // A fresh number each time, so the profile picture is never taken from the cache.
     if (use === 'profileDetail') url += '/' + randomInt32();
-    if (!retina) return { url, size: undefined };
     const fitted = Constants.fitImageSize(new Size(width ?? 0, height ?? 0), info.box);
     return { url, size: new Size(Math.trunc(fitted.width / 2), Math.trunc(fitted.height / 2)) };
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { ContactPickReceiver } from '../../adapter/device/DeviceAdapter';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -10,7 +10,7 @@ import type { AddFriendMainView } from '../../view/AddFriendMainView';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import { AGENTS } from '../../view/widget/WidgetTestKit';
 import { AddFriendMainActivity } from './AddFriendMainActivity';
-import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
+import { enter, fakeDevice, makeFrame, onDesktop, panel } from './testFixtures';
 
 function fakeView() {
   return {
@@ -83,12 +83,7 @@ function searched(pages: string) {
   return run;
 }
 
-beforeEach(() => vi.stubGlobal('navigator', { userAgent: AGENTS.desktop }));
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+onDesktop();
 
 describe('the invite-allowed gate', () => {
   test.each([

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -17,7 +17,7 @@ import type { DetailsListItem } from '../../view/dialog/UserDetailsDialog';
 import type { FriendDetailMainView } from '../../view/FriendDetailMainView';
 import { AGENTS } from '../../view/widget/WidgetTestKit';
 import { FriendDetailMainActivity } from './FriendDetailMainActivity';
-import { enter, makeFrame, panel } from './testFixtures';
+import { enter, makeFrame, onDesktop, panel } from './testFixtures';
 
 const user = (id: number, username: string) => ({ id, username, firstname: 'Carla', lastname: 'Rossi' });
 const FRIENDSHIP = (flags: string) =>
@@ -86,12 +86,7 @@ function loaded(friendship = ENABLED) {
   return run;
 }
 
-beforeEach(() => vi.stubGlobal('navigator', { userAgent: AGENTS.desktop }));
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+onDesktop();
 
 describe('loading the friend', () => {
   test('the friendship by the place id, then the map of the friend user, reach the view', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { DeviceAdapter, DeviceCallback, PositionCallback } from '../../adapter/device/DeviceAdapter';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
@@ -10,14 +10,12 @@ import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
-import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
-import { FakeClock } from '../../platform/toolkit/FakeClock';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { LocationDetailMainActivity, uploadFileName } from './LocationDetailMainActivity';
-import { enter, type FakeRest, type Frame, fakeDevice, makeFrame, panel } from './testFixtures';
+import { enter, type FakeRest, type Frame, fakeDevice, makeFrame, onDesktop, panel } from './testFixtures';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36';
@@ -119,16 +117,7 @@ function loaded(text = OWN_PLACE, device?: DeviceAdapter): Run {
 const menu = (run: Run, code: number) =>
   run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));
 
-beforeEach(() => {
-  Timers.useClock(new FakeClock());
-  vi.stubGlobal('navigator', { userAgent: DESKTOP });
-});
-
-afterEach(() => {
-  Timers.useClock(new BrowserClock());
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+onDesktop({ fakeClock: true });
 
 describe('loading the place', () => {
   test('asks for the place and the tag names side by side, on the loading page', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { ProviderPlaceEntity } from '../../model/rest/ProviderPlaceEntity';
@@ -8,15 +8,10 @@ import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
-import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
-import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { LocationEditFastMainView } from '../../view/LocationEditFastMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { LocationEditFastMainActivity } from './LocationEditFastMainActivity';
-import { enter, type Frame, fakeDevice, makeFrame, panel } from './testFixtures';
-
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+import { enter, type Frame, fakeDevice, makeFrame, onDesktop, panel } from './testFixtures';
 
 function fakeView() {
   return {
@@ -61,16 +56,7 @@ const record = (fields: Partial<UserLocationEntity> = {}) => Object.assign(new U
 const SAVED = () =>
   JSON.stringify({ id: 99, name: 'Casa Nueva', masterLocation: { id: 55, category: { id: 4 } } });
 
-beforeEach(() => {
-  Timers.useClock(new FakeClock());
-  vi.stubGlobal('navigator', { userAgent: DESKTOP });
-});
-
-afterEach(() => {
-  Timers.useClock(new BrowserClock());
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+onDesktop({ fakeClock: true });
 
 describe('which form opens', () => {
   test('a new place asks the server nothing and opens the add form', () => {

@@ -8,6 +8,8 @@ import type { Friend } from '../../model/view/Friend';
 import { HomePlace } from '../../place/HomePlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { installFakeBridge } from '../../platform/bridge/FakeBridge';
+import { Bridge } from '../../platform/bridge/PhoneBridge';
 import type { UserMainView } from '../../view/UserMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { enter, makeFrame, panel } from './testFixtures';
@@ -511,6 +513,27 @@ describe('menu codes and logout', () => {
     const run = start();
     run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));
     expect(run.calls.map((c) => c.name)).toEqual([name]);
+  });
+
+  test.each([
+    ['"email" opens the mail app at the contact address', 74, 'mailto:info@tolvaro.com', '_system'],
+    [
+      '"linkedin" opens the page in the in-app browser',
+      72,
+      'https://www.linkedin.com/company/tolvaro',
+      '_blank',
+    ],
+  ])('contact menu: %s', (_what, code, url, target) => {
+    const fake = installFakeBridge({}, {});
+    Bridge.use(fake.bridge);
+    vi.stubGlobal('open', vi.fn());
+    try {
+      const run = start();
+      run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));
+      expect(fake.callsOf('open').map((c) => [c[0], c[1]])).toEqual([[url, target]]);
+    } finally {
+      Bridge.reset();
+    }
   });
 
   test('"cancel" in the logout question leaves everything as it is', () => {

@@ -869,7 +869,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         AppLinkUtils.openSocialPage(event.menuItem - MenuCode.CONTACT_FACEBOOK);
         return;
       case MenuCode.CONTACT_EMAIL:
-        AppLinkUtils.openExternal('mailto:' + Settings.links().contactEmail);
+        // The app's own link to the mail app: the address is a checked build setting.
+        AppLinkUtils.openAppLink('mailto:' + Settings.links().contactEmail);
         return;
     }
   }

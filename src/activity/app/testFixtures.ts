@@ -1,5 +1,5 @@
 // Fakes shared by the screen activities' unit tests.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { DatabaseAdapter, DatabaseCallback } from '../../adapter/database/DatabaseAdapter';
 import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../../adapter/device/wrapper/Facebook';
@@ -9,11 +9,14 @@ import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import type { PlaceControllerDialogs } from '../../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
+import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import type { Widget } from '../../platform/toolkit/dom';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import { AGENTS } from '../../view/widget/WidgetTestKit';
 import { ClientSession } from '../ClientSession';
 
 /** One command the activity sent, with its callback kept for the test to answer. */
@@ -263,3 +266,19 @@ export function enter(frame: Frame, place: Place): void {
 }
 
 export const panel = { setWidget: vi.fn() };
+
+/**
+ * Every test of the file runs in a desktop browser, on a fake clock when `fakeClock` is set; after
+ * each test the real clock, navigator and mocks come back. Call at the top level.
+ */
+export function onDesktop(options: { fakeClock?: boolean } = {}): void {
+  beforeEach(() => {
+    if (options.fakeClock) Timers.useClock(new FakeClock());
+    vi.stubGlobal('navigator', { userAgent: AGENTS.desktop });
+  });
+  afterEach(() => {
+    if (options.fakeClock) Timers.useClock(new BrowserClock());
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+}

@@ -2,7 +2,8 @@
 export const PLACE_CSS = `
 .locationSummary { box-sizing: border-box; padding: 0 5px; }
 .locationSummary > img { flex: 0 0 50px; }
-.summaryMiddle { flex: 1 1 auto; min-width: 0; padding: 0 6px; text-align: left; }
+/* Its width counts its padding, or the row outgrows the screen. */
+.summaryMiddle { flex: 1 1 auto; min-width: 0; box-sizing: border-box; padding: 0 6px; text-align: left; }
 .summaryFirstLine { display: flex; align-items: center; gap: 4px; min-height: 25px; }
 .summaryFirstLine .summaryTitle { overflow-wrap: anywhere; }
 .summaryPhone, .mediaThumbButton, .removeLink, .tagBadge {

@@ -124,13 +124,8 @@ export class EditMediaDialog extends DialogBox implements ClosablePopup {
         : ServerPicture.source('placeDetail', media.id, media.width, media.height);
     this.preview.src = source.url;
     this.preview.alt = media.name ?? '';
-    if (source.size) {
-      this.preview.width = source.size.width;
-      this.preview.height = source.size.height;
-    } else {
-      this.preview.removeAttribute('width');
-      this.preview.removeAttribute('height');
-    }
+    this.preview.width = source.size.width;
+    this.preview.height = source.size.height;
   }
 
   save(): void {

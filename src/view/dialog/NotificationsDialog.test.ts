@@ -324,14 +324,14 @@ describe('rows', () => {
       agent: 'android44',
       ratio: 1,
       src: 'http://127.0.0.1:8080/online/images/profile/mini/mobile/77',
-      size: ['', ''],
+      size: ['40px', '30px'],
       round: '5px',
     },
     {
       agent: 'android23',
       ratio: 1,
       src: 'http://127.0.0.1:8080/online/images/profile/mini/mobile/77',
-      size: ['', ''],
+      size: ['40px', '30px'],
       round: '',
     },
   ] as const)('on $agent at ratio $ratio the picture is $src', ({ agent, ratio, src, size, round }) => {

@@ -291,7 +291,7 @@ export class NotificationsDialog extends DialogBox {
     }
     const source = ServerPicture.source('profileMini', media.id, media.width, media.height);
     const image = new Image(source.url);
-    if (source.size) image.setPixelSize(source.size.width, source.size.height);
+    image.setPixelSize(source.size.width, source.size.height);
     if (PlatformUtils.isModernPlatform()) image.element.style.borderRadius = '5px';
     return image.element;
   }

@@ -74,8 +74,9 @@ export const UserDetailsRows = {
     );
   },
 
-  friend(friend: Friend): HTMLElement {
-    return UserDetailsRows.person(friend.imageId, friend.imageWidth, friend.imageHeight, friend);
+  /** `whole`: the full name is never shortened (the friends tab's rows are wider). */
+  friend(friend: Friend, whole = false): HTMLElement {
+    return UserDetailsRows.person(friend.imageId, friend.imageWidth, friend.imageHeight, friend, whole);
   },
 
   /** A user with the thumb of a picture (id 0: none), the user name and the full name. */
@@ -84,6 +85,7 @@ export const UserDetailsRows = {
     imageWidth: number,
     imageHeight: number,
     names: { username?: string; firstname?: string; lastname?: string },
+    whole = false,
   ): HTMLElement {
     let image: HTMLImageElement;
     if (imageId === 0) {
@@ -91,14 +93,13 @@ export const UserDetailsRows = {
     } else {
       const source = ServerPicture.source('profileThumb', imageId, imageWidth, imageHeight);
       image = el('img', { src: source.url, alt: '' });
-      if (source.size !== undefined) {
-        image.width = source.size.width;
-        image.height = source.size.height;
-      }
+      image.width = source.size.width;
+      image.height = source.size.height;
       if (PlatformUtils.isModernPlatform()) image.style.borderRadius = '5px';
     }
     const fullName = lower(names.firstname) + ' ' + lower(names.lastname);
-    return row(image, [text(lower(names.username), 16, 'userName'), text(shortened(fullName), 12)]);
+    const shown = whole ? fullName : shortened(fullName);
+    return row(image, [text(lower(names.username), 16, 'userName'), text(shown, 12)]);
   },
 
   city(city: CityEntity): HTMLElement {

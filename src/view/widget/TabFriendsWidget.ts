@@ -10,9 +10,8 @@ import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { UserDetailsRows } from '../dialog/UserDetailsRows';
 import { ListType, type UserMainPresenter } from '../UserMainView';
-import { BodyActionWidget } from './BodyActionWidget';
+import { PagedListPanel } from './PagedListPanel';
 import { rowImage, touchable } from './RowParts';
-import { CustomScrollPanel } from './scroll/CustomScrollPanel';
 import { TabPanels } from './TabPanels';
 
 /** The state icon of a friendship, from its three flags. */
@@ -33,7 +32,7 @@ export function requestNames(requests: readonly FriendEntity[]): string {
 
 /** The friend's picture and names, as in the profile lists, and the friendship's state. */
 function friendRow(friendship: FriendEntity): Node {
-  const row = UserDetailsRows.friend(Friend.of(friendship));
+  const row = UserDetailsRows.friend(Friend.of(friendship), true);
   row.appendChild(el('div', { className: 'detailsRowEnd' }, [rowImage(friendshipIcon(friendship), 15, 15)]));
   return touchable(`friendEntity${friendship.id ?? ''}`, row);
 }
@@ -41,28 +40,22 @@ function friendRow(friendship: FriendEntity): Node {
 /** The friends tab: the user's friendships in client pages; an empty list offers "add friend". */
 export class TabFriendsWidget extends Composite {
   private readonly list: CellList<FriendEntity>;
-  private readonly listPanel = new CustomScrollPanel();
-  private listScroll = 0;
-  private readonly listColumn = new VerticalPanel();
+  private readonly listPanel: PagedListPanel;
   private readonly loadingPanel = TabPanels.loading();
   private readonly emptyPanel = TabPanels.empty(m.noFriends, m.addFriend, () =>
     this.presenter.goTo(new AddFriendPlace()),
   );
-  private readonly previous = new BodyActionWidget();
-  private readonly next = new BodyActionWidget();
 
   constructor(private presenter: UserMainPresenter) {
     super();
     this.list = new CellList<FriendEntity>((f) => friendRow(f), m.friendList);
     this.list.setPageSize(PlatformUtils.isModernPlatform() ? 50 : 20);
     this.list.addStyleName('userMainList');
-    this.previous.setText(m.previous);
-    this.next.setText(m.next);
-    this.listColumn.setWidth('100%');
-    this.listPanel.setWidget(this.listColumn);
-    this.listPanel.addScrollHandler(() => {
-      if (this.listPanel.isVisible()) this.listScroll = this.listPanel.getVerticalScrollPosition();
-    });
+    this.listPanel = new PagedListPanel(
+      this.list,
+      () => this.turn(false),
+      () => this.turn(true),
+    );
     const column = new VerticalPanel();
     column.setWidth('100%');
     for (const panel of this.panels()) {
@@ -74,10 +67,6 @@ export class TabFriendsWidget extends Composite {
     const root = document.documentElement;
     this.resize(root.clientWidth, root.clientHeight);
     this.show(this.loadingPanel);
-    this.previous.setVisible(false);
-    this.next.setVisible(false);
-    this.previous.addClickHandler(() => this.turn(false));
-    this.next.addClickHandler(() => this.turn(true));
   }
 
   setPresenter(presenter: UserMainPresenter): void {
@@ -96,19 +85,14 @@ export class TabFriendsWidget extends Composite {
     });
     this.list.setSelectionModel(model);
     this.list.setRowData(0, friendships);
-    this.listColumn.clear();
-    this.listColumn.add(this.previous);
-    this.listColumn.add(this.list);
-    this.listColumn.add(this.next);
+    this.listPanel.refill();
     if (friendships.length === 0) {
       this.show(this.emptyPanel);
       return;
     }
     this.show(this.listPanel);
-    this.next.setVisible(page < pages - 1);
-    this.previous.setVisible(page > 0);
-    this.listScroll = scroll;
-    this.listPanel.setVerticalScrollPosition(scroll);
+    this.listPanel.showPaging(page > 0, page < pages - 1);
+    this.listPanel.scrollTo(scroll);
   }
 
   askAcceptRequests(requests: readonly FriendEntity[]): void {
@@ -120,9 +104,8 @@ export class TabFriendsWidget extends Composite {
     });
   }
 
-  /** Where the list was last scrolled to: a hidden panel reads as scrolled to the top. */
   getListScroll(): number {
-    return this.listScroll;
+    return this.listPanel.getLastScroll();
   }
 
   resize(_width: number, height: number): void {

@@ -35,7 +35,7 @@ export class TabInfoWidget extends Composite {
     icon.setPixelSize(120, 120);
     icon.element.alt = '';
     const name = new Label(commonMessages.appName);
-    name.setStyleName('infoTitle');
+    name.setStyleName('infoHeading');
     const version = new Label(m.version);
     version.setStyleName('emptyNotice');
 

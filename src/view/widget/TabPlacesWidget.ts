@@ -17,8 +17,8 @@ import type { ChooserDialog } from '../dialog/ChooserDialog';
 import { WhereDialog } from '../dialog/WhereDialog';
 import { WhoDialog } from '../dialog/WhoDialog';
 import { ListType, type UserMainPresenter } from '../UserMainView';
-import { BodyActionWidget } from './BodyActionWidget';
 import { CustomButton } from './CustomButton';
+import { PagedListPanel } from './PagedListPanel';
 import { categoryRow, placeRow } from './PlaceRows';
 import { shorten } from './RowParts';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
@@ -48,15 +48,11 @@ export class TabPlacesWidget extends Composite {
   private readonly categoryList = new CellList<LocationCategory>((c) => categoryRow(c), m.categoryList);
   private readonly placeList: CellList<PlaceEntity>;
   private readonly categoryPanel = new CustomScrollPanel(this.categoryList);
-  private readonly listPanel = new CustomScrollPanel();
-  private listScroll = 0;
+  private readonly listPanel: PagedListPanel;
   private readonly loadingPanel = TabPanels.loading();
   private readonly emptyPanel = TabPanels.empty(m.noPlaces, m.addPlace, () =>
     this.presenter.goTo(new LocationEditPlace('-1', '-1')),
   );
-  private readonly listColumn = new VerticalPanel();
-  private readonly previous = new BodyActionWidget();
-  private readonly next = new BodyActionWidget();
 
   constructor(private presenter: UserMainPresenter) {
     super();
@@ -76,13 +72,11 @@ export class TabPlacesWidget extends Composite {
       buttons.setCellWidth(button, '50%');
     }
 
-    this.previous.setText(m.previous);
-    this.next.setText(m.next);
-    this.listColumn.setWidth('100%');
-    this.listPanel.setWidget(this.listColumn);
-    this.listPanel.addScrollHandler(() => {
-      if (this.listPanel.isVisible()) this.listScroll = this.listPanel.getVerticalScrollPosition();
-    });
+    this.listPanel = new PagedListPanel(
+      this.placeList,
+      () => this.previousPage(),
+      () => this.nextPage(),
+    );
 
     const column = new VerticalPanel();
     column.setWidth('100%');
@@ -98,12 +92,8 @@ export class TabPlacesWidget extends Composite {
     const root = document.documentElement;
     this.resize(root.clientWidth, root.clientHeight);
     this.showCategories();
-    this.previous.setVisible(false);
-    this.next.setVisible(false);
     this.whoButton.addClickHandler(() => this.openWhoDialog());
     this.whereButton.addClickHandler(() => this.openWhereDialog());
-    this.previous.addClickHandler(() => this.previousPage());
-    this.next.addClickHandler(() => this.nextPage());
   }
 
   setPresenter(presenter: UserMainPresenter): void {
@@ -160,25 +150,20 @@ export class TabPlacesWidget extends Composite {
     this.placeList.setSelectionModel(model);
     this.categoryList.setRowData(0, []);
     this.placeList.setRowData(0, places);
-    this.listColumn.clear();
-    this.listColumn.add(this.previous);
-    this.listColumn.add(this.placeList);
-    this.listColumn.add(this.next);
+    this.listPanel.refill();
     const wasShown = this.listPanel.isVisible();
     this.show(this.listPanel);
-    this.next.setVisible(page < pages);
-    this.previous.setVisible(page > 1);
-    this.listScroll = scroll;
+    this.listPanel.showPaging(page > 1, page < pages);
     // A panel that was hidden shows from the top already; setting it would lay the page out at once.
-    if (scroll === 0 && !wasShown) return;
-    if (PlatformUtils.getPlatformName() === 'firefoxos')
-      Timers.schedule(10, () => this.listPanel.setVerticalScrollPosition(scroll));
-    else this.listPanel.setVerticalScrollPosition(scroll);
+    if (scroll === 0 && !wasShown) this.listPanel.keepScroll(0);
+    else if (PlatformUtils.getPlatformName() === 'firefoxos') {
+      this.listPanel.keepScroll(scroll);
+      Timers.schedule(10, () => this.listPanel.scrollTo(scroll));
+    } else this.listPanel.scrollTo(scroll);
   }
 
-  /** Where the list was last scrolled to: a hidden panel reads as scrolled to the top. */
   getListScroll(): number {
-    return this.listScroll;
+    return this.listPanel.getLastScroll();
   }
 
   reset(): void {

@@ -147,7 +147,6 @@ export class UserDetailsWidget extends Composite {
   }
 
   setPicture(media: MediaEntity | undefined): void {
-    const image = this.picture.element;
     if (media === undefined) {
       this.picture.setUrl(Constants.IMG_NO_PICTURE);
       this.picture.setPixelSize(96, 80);
@@ -155,12 +154,7 @@ export class UserDetailsWidget extends Composite {
     }
     const source = ServerPicture.source('profileDetail', media.id ?? 0, media.width, media.height);
     this.picture.setUrl(source.url);
-    if (source.size === undefined) {
-      image.style.width = '';
-      image.style.height = '';
-    } else {
-      this.picture.setPixelSize(source.size.width, source.size.height);
-    }
+    this.picture.setPixelSize(source.size.width, source.size.height);
   }
 
   resize(width: number, height: number): void {

@@ -35,7 +35,11 @@ export class StackLayoutPanel extends Composite {
     );
     const content = el(
       'div',
-      { className: ToolkitStyles.stackContent, style: { flex: '0 1 0', overflow: 'hidden' } },
+      // A closed section keeps its layout under the clip, but hidden: out of reach of taps and the tab key.
+      {
+        className: ToolkitStyles.stackContent,
+        style: { flex: '0 1 0', overflow: 'hidden', visibility: 'hidden' },
+      },
       [widget],
     );
     listen(headerBox, 'click', () => {
@@ -57,9 +61,13 @@ export class StackLayoutPanel extends Composite {
     this.animation?.cancel();
     this.animation = undefined;
     if (!animate || this.animationMs <= 0 || !from) {
-      for (const section of this.sections) section.content.style.flexGrow = section === to ? '1' : '0';
+      for (const section of this.sections) {
+        section.content.style.flexGrow = section === to ? '1' : '0';
+        section.content.style.visibility = section === to ? '' : 'hidden';
+      }
       return;
     }
+    to.content.style.visibility = '';
     this.animation = new SectionAnimation(from.content, to.content);
     this.animation.run(this.animationMs);
   }
@@ -102,5 +110,10 @@ class SectionAnimation extends Animation {
   override onUpdate(progress: number): void {
     this.from.style.flexGrow = String(1 - progress);
     this.to.style.flexGrow = String(progress);
+  }
+
+  protected override onComplete(): void {
+    super.onComplete();
+    this.from.style.visibility = 'hidden';
   }
 }

@@ -109,4 +109,29 @@ describe('StackLayoutPanel', () => {
     clock.advance(300);
     expect([grow(first), grow(second), stack.getVisibleIndex()]).toEqual([0, 1, 1]);
   });
+
+  test.each([
+    [0, 0],
+    [500, 256],
+  ])('over %i ms only the open section can be seen or reached', (duration, midway) => {
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    const stack = new StackLayoutPanel();
+    stack.setAnimationDuration(duration);
+    const sections = [new Label('first'), new Label('second')];
+    for (const section of sections) stack.add(section, new Label('header'), 35);
+    const shown = () => sections.map((w) => w.element.parentElement!.style.visibility !== 'hidden');
+    expect(shown()).toEqual([true, false]);
+    stack.showWidget(1);
+    if (midway > 0) {
+      clock.advance(midway);
+      expect(shown()).toEqual([true, true]);
+    }
+    clock.advance(600);
+    expect(shown()).toEqual([false, true]);
+    stack.showWidget(0);
+    stack.showWidget(1);
+    clock.advance(600);
+    expect(shown()).toEqual([false, true]);
+  });
 });

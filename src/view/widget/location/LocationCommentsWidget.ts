@@ -85,10 +85,8 @@ function authorPicture(author: UserEntity | undefined): HTMLElement {
   } else {
     const source = ServerPicture.source('profileMini', media.id, media.width, media.height);
     image.src = source.url;
-    if (source.size) {
-      image.width = source.size.width;
-      image.height = source.size.height;
-    }
+    image.width = source.size.width;
+    image.height = source.size.height;
     if (PlatformUtils.isModernPlatform()) image.style.borderRadius = '5px';
   }
   return el('div', { className: 'commentPictureCell' }, [image]);

@@ -96,10 +96,8 @@ export class LocationMediaWidget implements Widget {
     const media = item.mediaEntity;
     const source = ServerPicture.source('placeThumb', media.id ?? 0, media.width, media.height);
     const image = el('img', { className: 'mediaThumb', src: source.url, alt: media.name ?? '' });
-    if (source.size) {
-      image.width = source.size.width;
-      image.height = source.size.height;
-    }
+    image.width = source.size.width;
+    image.height = source.size.height;
     const button = el('button', { type: 'button', className: 'mediaThumbButton' }, [image]);
     listen(button, 'click', () => this.openMedia(index));
     cell.append(button);

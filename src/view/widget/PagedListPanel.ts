@@ -1,0 +1,60 @@
+import { userMainMessages as m } from '@i18n/UserMainMessages';
+import type { Widget } from '../../platform/toolkit/dom';
+import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
+import { BodyActionWidget } from './BodyActionWidget';
+import { CustomScrollPanel } from './scroll/CustomScrollPanel';
+
+/** A scrolling list between "previous" and "next", which remembers where it was scrolled to. */
+export class PagedListPanel extends CustomScrollPanel {
+  private readonly column = new VerticalPanel();
+  private readonly previous = new BodyActionWidget();
+  private readonly next = new BodyActionWidget();
+  private lastScroll = 0;
+
+  constructor(
+    private readonly list: Widget,
+    onPrevious: () => void,
+    onNext: () => void,
+  ) {
+    super();
+    this.previous.setText(m.previous);
+    this.next.setText(m.next);
+    this.column.setWidth('100%');
+    this.setWidget(this.column);
+    this.refill();
+    this.showPaging(false, false);
+    this.addScrollHandler(() => {
+      if (this.isVisible()) this.lastScroll = this.getVerticalScrollPosition();
+    });
+    this.previous.addClickHandler(onPrevious);
+    this.next.addClickHandler(onNext);
+  }
+
+  /** The panel is filled again with "previous", the list and "next". */
+  refill(): void {
+    this.column.clear();
+    this.column.add(this.previous);
+    this.column.add(this.list);
+    this.column.add(this.next);
+  }
+
+  showPaging(previous: boolean, next: boolean): void {
+    this.previous.setVisible(previous);
+    this.next.setVisible(next);
+  }
+
+  /** Where the list was last scrolled to: a hidden panel reads as scrolled to the top. */
+  getLastScroll(): number {
+    return this.lastScroll;
+  }
+
+  scrollTo(position: number): void {
+    this.lastScroll = position;
+    this.setVerticalScrollPosition(position);
+  }
+
+  /** Remembered as the position, for a list shown from the top without laying the page out now. */
+  keepScroll(position: number): void {
+    this.lastScroll = position;
+  }
+}
