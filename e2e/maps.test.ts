@@ -192,6 +192,8 @@ test.describe('the map frame on Firefox OS', () => {
     );
     const map = page.frameLocator('#map-iframe');
     await expect(map.locator('.place')).toHaveCount(3);
+    // No empty card under the list before a place is tapped.
+    await expect(map.locator('.card')).toBeHidden();
     await map.locator('.place', { hasText: 'Bodega de la Ribera' }).click();
     await expect(map.locator('.card .subtitle')).toHaveText('2 friends like-in');
     await map.locator('.card').getByRole('button', { name: 'details' }).click();

@@ -10,9 +10,10 @@ import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { installFakeBridge } from '../../platform/bridge/FakeBridge';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
+import { Constants } from '../../util/Constants';
 import type { UserMainView } from '../../view/UserMainView';
 import { ErrorCode } from '../TolvaroActivity';
-import { enter, makeFrame, panel } from './testFixtures';
+import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
 import { UserMainActivity } from './UserMainActivity';
 
 const DESKTOP =
@@ -57,9 +58,9 @@ function sessionUser(): UserEntity {
   return Object.assign(new UserEntity(), { id: 3002, username: 'tomas', password: 'pw' });
 }
 
-function start() {
+function start(device = fakeDevice()) {
   const { view, calls, named } = recordingView();
-  const frame = makeFrame({ userMain: view });
+  const frame = makeFrame({ userMain: view }, device);
   frame.session.setUser(sessionUser());
   enter(frame, new UserPlace(0));
   const activity = new UserMainActivity(frame.factory);
@@ -579,6 +580,31 @@ describe('menu codes and logout', () => {
     } finally {
       Bridge.reset();
     }
+  });
+
+  test.each([
+    ['a desktop', 'camera', DESKTOP, 60, Constants.SAMPLE_PICTURE],
+    ['a desktop', 'gallery', DESKTOP, 61, btoa('blablabla')],
+  ])('on %s "%s" uploads a stand-in picture', (_where, _entry, agent, code, data) => {
+    vi.stubGlobal('navigator', { userAgent: agent });
+    const run = start();
+    run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));
+    expect(run.rest.last('updateImage').args).toEqual(['tomas', 'pw', data]);
+  });
+
+  test.each([
+    ['camera', 60, true],
+    ['gallery', 61, false],
+  ])('on a phone "%s" asks the phone for a picture; none closes the menu', (_entry, code, fromCamera) => {
+    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    const getPicture = vi.fn();
+    const run = start(fakeDevice({ getPicture }));
+    run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));
+    expect(getPicture.mock.calls.map((c) => c[0])).toEqual([fromCamera]);
+    getPicture.mock.calls[0]?.[1].onFailure('no picture');
+    expect([run.rest.sent, run.calls.map((c) => c.name)]).toEqual([[], ['hideAddImageMenu']]);
+    getPicture.mock.calls[0]?.[1].onSuccess('cGljdHVyZQ==');
+    expect(run.rest.last('updateImage').args[2]).toBe('cGljdHVyZQ==');
   });
 
   test('"cancel" in the logout question leaves everything as it is', () => {
