@@ -288,6 +288,36 @@ describe('the chooser rows', () => {
   const shownRows = (run: ReturnType<typeof start>) =>
     run.named('setWhoList').map((a) => [(a[0] as Friend[]).map((f) => f.username), a[1], a[2]]);
 
+  test.each([
+    [
+      'the user cannot be read',
+      (run: ReturnType<typeof start>) => run.rest.fail('getCurrentUser', 1001),
+      1001,
+    ],
+    [
+      'the user answer is blank',
+      (run: ReturnType<typeof start>) => run.rest.answer('getCurrentUser', ''),
+      1003,
+    ],
+    [
+      'the friends cannot be read',
+      (run: ReturnType<typeof start>) => {
+        run.rest.answer('getCurrentUser', '{"id":3002,"username":"tomas"}');
+        run.rest.fail('enabled', 1002);
+      },
+      1002,
+    ],
+  ])('the "who" chooser is hidden before the error when %s', (_what, fail, code) => {
+    const run = start();
+    run.showError.mockImplementation((shown) => {
+      run.calls.push({ name: 'showError', args: [shown] });
+    });
+    run.activity.loadFriendChoices();
+    fail(run);
+    expect(run.calls.map((c) => c.name)).toEqual(['hideWhoDialog', 'showError']);
+    expect(run.named('showError')).toEqual([[code]]);
+  });
+
   test('"you and your friends", "you" and the friends by name ignoring case; 4 a page on old Android', () => {
     vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
     const run = start();

@@ -666,6 +666,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         else if (mode === CurrentUserMode.WHO_CHOICES) this.loadEnabledFriends(user);
         else if (mode === CurrentUserMode.EMAIL) this.view.setCurrentEmail(user.email);
       },
+      // The chooser waiting for its rows would stay open over the restart.
+      mode === CurrentUserMode.WHO_CHOICES ? () => this.view.hideWhoDialog() : undefined,
     );
   }
 
