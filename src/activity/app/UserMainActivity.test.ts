@@ -69,7 +69,7 @@ function start(device = fakeDevice()) {
   const showMessage = vi.spyOn(activity, 'showMessage').mockImplementation(() => {});
   activity.start(panel, frame.factory.getEventBus());
   calls.length = 0;
-  return { activity, frame, rest: frame.rest, calls, named, showError, confirm, showMessage };
+  return { activity, view, frame, rest: frame.rest, calls, named, showError, confirm, showMessage };
 }
 
 const places = (count: number, ids: number[]) =>
@@ -541,6 +541,24 @@ describe('the around search', () => {
     expect(run.named('setAroundResults')).toEqual([]);
     expect(run.named('setPlaces')).toEqual([]);
     expect(run.showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('an address still being placed', () => {
+  test.each([
+    ['after a logout', (run: ReturnType<typeof start>) => run.view.reset()],
+    [
+      'after a newer search',
+      (run: ReturnType<typeof start>) => run.activity.searchAroundAddress('gran via 2'),
+    ],
+  ])('changes nothing when its position comes %s', (_what, after) => {
+    const run = start();
+    run.activity.searchAroundAddress('calle mayor 1');
+    const first = run.rest.last('geocode');
+    after(run);
+    first.callback.onSuccess('40.4,-3.7');
+    expect(run.rest.names().filter((n) => n === 'getPlacesList')).toEqual([]);
+    expect(run.named('showAroundLoading')).toEqual([]);
   });
 });
 

@@ -509,9 +509,15 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       this.view.showAroundError(m.addressNotValid);
       return;
     }
+    // Only the newest address counts, and none placed for a user who has logged out since.
+    const ticket = this.view.newTicket('geocode');
+    const current = () => this.view.isLatest('geocode', ticket);
     this.geocode(address, {
-      onFailure: () => this.view.showAroundError(m.addressNotFound),
+      onFailure: () => {
+        if (current()) this.view.showAroundError(m.addressNotFound);
+      },
       onSuccess: (found, latitude, longitude) => {
+        if (!current()) return;
         this.searchAround(latitude, longitude, found);
         this.view.showAroundLoading();
       },
