@@ -104,3 +104,15 @@ describe('the around search the view keeps', () => {
     expect(view.getTabs()?.around.isFormShown()).toBe(true);
   });
 });
+
+describe('the way back from a category', () => {
+  test('a page still on its way when "back" is pressed is not shown over the categories', () => {
+    const { view, calls } = started();
+    view.setCategory(3);
+    expect(calls).toEqual(['loadPlaces()']);
+    const ticket = view.newTicket('places');
+    view.onBack();
+    expect(view.getTabs()?.places.isCategoriesShown()).toBe(true);
+    expect(view.isLatest('places', ticket)).toBe(false);
+  });
+});

@@ -211,6 +211,8 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   onBack(): void {
     const places = this.tabs?.places;
     if (places === undefined || this.tabId() !== TabId.PLACES || places.isCategoriesShown()) return;
+    // A page still on its way would open the list again over the categories.
+    this.newTicket('places');
     places.showCategories();
     this.presenter?.loadCategoryCounters();
   }
