@@ -52,6 +52,12 @@ describe('the around search the view keeps', () => {
     expect(view.getTabs()?.around.isFormShown()).toBe(true);
   });
 
+  test('"search" at an address left empty, before any position, is refused as an address, not a spinner for ever', () => {
+    const { view, calls } = started();
+    view.searchAround(1, 2, -1, '');
+    expect(calls).toEqual(['searchAroundAddress("")']);
+  });
+
   test('a new address is geocoded; the same search again shows the kept results without a request', () => {
     const { view, calls } = started();
     view.searchAround(1, 2, -1, MADRID);

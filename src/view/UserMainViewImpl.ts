@@ -319,9 +319,11 @@ export class UserMainViewImpl extends Composite implements UserMainView {
       presenter.searchAroundAddress(address);
       return;
     }
-    // No search has found a position yet: the form, with the choices kept.
+    // No search has found a position yet: the form, with the choices kept; a search with the
+    // address box left empty is told so, or its spinner would run for ever.
     if (k.aroundLatitude === undefined || k.aroundLongitude === undefined) {
-      this.tabs?.around.showFormWith(k.aroundWho, k.aroundWhere, k.aroundWhat);
+      if (address === '') presenter.searchAroundAddress(address);
+      else this.tabs?.around.showFormWith(k.aroundWho, k.aroundWhere, k.aroundWhat);
       return;
     }
     if (changed) presenter.searchAround(k.aroundLatitude, k.aroundLongitude, address);

@@ -234,6 +234,36 @@ describe('the choosers set a filter only once its name is known', () => {
   });
 
   test.each([
+    [
+      'friend',
+      (a: UserMainActivity) => a.selectFriend(3003),
+      (a: UserMainActivity) => a.selectFriend(-1),
+      'getUsername',
+      'Ines',
+      'setFriendFilter',
+    ],
+    [
+      'city',
+      (a: UserMainActivity) => a.selectCity(2),
+      (a: UserMainActivity) => a.selectCity(0),
+      'getCity',
+      '{"id":2,"name":"Roma"}',
+      'setCityFilter',
+    ],
+  ] as const)(
+    'a %s name still on its way when "all" is chosen changes nothing when it comes',
+    (_what, choose, chooseAll, command, answer, setter) => {
+      const run = start();
+      choose(run.activity);
+      chooseAll(run.activity);
+      run.rest.answer(command, answer);
+      expect(run.named(setter)).toEqual([]);
+      run.activity.loadPlaces();
+      expect(run.rest.last('getPlacesList').args.slice(4, 6)).toEqual([-1, 0]);
+    },
+  );
+
+  test.each([
     ['the city in the build language, in lower case', '{"id":2,"name":"Roma","nameEN":"Rome"}', [2, 'rome']],
     ['"where" again for an empty answer', '', [0, 'where']],
   ])('a city: %s', (_what, answer, filter) => {
@@ -257,6 +287,36 @@ describe('the chooser rows', () => {
   }
   const shownRows = (run: ReturnType<typeof start>) =>
     run.named('setWhoList').map((a) => [(a[0] as Friend[]).map((f) => f.username), a[1], a[2]]);
+
+  test.each([
+    [
+      'the user cannot be read',
+      (run: ReturnType<typeof start>) => run.rest.fail('getCurrentUser', 1001),
+      1001,
+    ],
+    [
+      'the user answer is blank',
+      (run: ReturnType<typeof start>) => run.rest.answer('getCurrentUser', ''),
+      1003,
+    ],
+    [
+      'the friends cannot be read',
+      (run: ReturnType<typeof start>) => {
+        run.rest.answer('getCurrentUser', '{"id":3002,"username":"tomas"}');
+        run.rest.fail('enabled', 1002);
+      },
+      1002,
+    ],
+  ])('the "who" chooser is hidden before the error when %s', (_what, fail, code) => {
+    const run = start();
+    run.showError.mockImplementation((shown) => {
+      run.calls.push({ name: 'showError', args: [shown] });
+    });
+    run.activity.loadFriendChoices();
+    fail(run);
+    expect(run.calls.map((c) => c.name)).toEqual(['hideWhoDialog', 'showError']);
+    expect(run.named('showError')).toEqual([[code]]);
+  });
 
   test('"you and your friends", "you" and the friends by name ignoring case; 4 a page on old Android', () => {
     vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
@@ -501,6 +561,21 @@ describe('map page messages', () => {
       run.frame.visited.map((p) => (p instanceof LocationDetailPlace ? `place:${p.locationId}` : 'other')),
     ).toEqual(expected);
     expect(run.rest.sent).toEqual([]);
+  });
+});
+
+describe('a provider look-up from the map page', () => {
+  test.each([
+    ['the outside provider', 2],
+    ['a provider without an id of its own', 0],
+  ])('asks the server for %s', (_what, providerId) => {
+    const run = start();
+    run.frame.factory
+      .getEventBus()
+      .fireEvent(
+        new OnHtml5MessageReceivedEvent(`{"type":4,"providerId":${providerId},"providerPlaceId":"g7"}`),
+      );
+    expect(run.rest.last('getProviderPlace').args).toEqual(['tomas', 'pw', providerId, 'g7']);
   });
 });
 

@@ -28,7 +28,6 @@ import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { Constants } from '../../util/Constants';
 import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
-import { ProviderUtils } from '../../util/ProviderUtils';
 import { Settings } from '../../util/Settings';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import { localName } from '../../view/dialog/UserDetailsRows';
@@ -358,6 +357,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
 
   /** The chooser's name is asked first: the list reloads once, under the label it will show. */
   selectFriend(friendId: number): void {
+    // The newest choice wins: a name still on its way for an earlier one is dropped.
+    this.view.newTicket('friendFilter');
     if (friendId === this.friendFilter) return;
     if (friendId === Constants.FILTER_FRIEND_ALL) {
       this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
@@ -383,6 +384,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   selectCity(cityId: number): void {
+    this.view.newTicket('cityFilter');
     if (cityId === this.cityFilter) return;
     if (cityId === Constants.FILTER_CITY_ALL) {
       this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
@@ -584,7 +586,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         if (message.telephone !== undefined && message.telephone !== '') this.call(message.telephone);
         return;
       case 4:
-        if (ProviderUtils.isOutside(message.providerId) && (message.providerPlaceId ?? '') !== '')
+        if (message.providerId !== Constants.PROVIDER_OWN && (message.providerPlaceId ?? '') !== '')
           this.loadProviderPlace(message.providerId, message.providerPlaceId as string);
         return;
       case 5:
@@ -664,6 +666,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         else if (mode === CurrentUserMode.WHO_CHOICES) this.loadEnabledFriends(user);
         else if (mode === CurrentUserMode.EMAIL) this.view.setCurrentEmail(user.email);
       },
+      // The chooser waiting for its rows would stay open over the restart.
+      mode === CurrentUserMode.WHO_CHOICES ? () => this.view.hideWhoDialog() : undefined,
     );
   }
 
