@@ -30,6 +30,12 @@ test.describe('the friends tab', () => {
       'img/friend_in.png',
       'img/friend_out.png',
     ]);
+    const cellWidths = await Promise.all(
+      ['.detailsRowPicture', '.detailsRowEnd'].map(async (cell) =>
+        Math.round((await friends.first().locator(cell).boundingBox())?.width ?? 0),
+      ),
+    );
+    expect(cellWidths).toEqual([70, 30]);
     // A friend's name with markup stays text.
     await expect(friends.nth(4)).toContainText('inés <b>friend</b>');
     await page.screenshot({ path: 'test-results/user-main-friends.png' });

@@ -7,6 +7,8 @@ export const USER_MAIN_CSS = `
 .placeTitleLine { display: flex; align-items: center; }
 .placeStar { flex: 0 0 30px; }
 .userMainList .detailsRow { text-align: left; }
+.tabFriends .detailsRowPicture { flex-basis: 70px; }
+.tabFriends .detailsRowEnd { flex-basis: 30px; text-align: center; }
 .rowText { color: #0055a5; overflow-wrap: anywhere; }
 .keeperNote { font-size: 12px; color: #333333; }
 .categoryCount {
