@@ -583,17 +583,22 @@ describe('map page messages', () => {
 });
 
 describe('a provider look-up from the map page', () => {
-  test.each([
-    ['the outside provider', 2],
-    ['a provider without an id of its own', 0],
-  ])('asks the server for %s', (_what, providerId) => {
+  test('asks the server for a place of the outside provider', () => {
     const run = start();
     run.frame.factory
       .getEventBus()
-      .fireEvent(
-        new OnHtml5MessageReceivedEvent(`{"type":4,"providerId":${providerId},"providerPlaceId":"g7"}`),
-      );
-    expect(run.rest.last('getProviderPlace').args).toEqual(['tomas', 'pw', providerId, 'g7']);
+      .fireEvent(new OnHtml5MessageReceivedEvent('{"type":4,"providerId":2,"providerPlaceId":"g7"}'));
+    expect(run.rest.last('getProviderPlace').args).toEqual(['tomas', 'pw', 2, 'g7']);
+  });
+
+  // Only provider 2 is the outside one; a malformed message without it is one of ours.
+  test.each([
+    ['no provider id', '{"type":4,"providerPlaceId":"g7"}'],
+    ['provider id 0', '{"type":4,"providerId":0,"providerPlaceId":"g7"}'],
+  ])('sends nothing for %s', (_what, message) => {
+    const run = start();
+    run.frame.factory.getEventBus().fireEvent(new OnHtml5MessageReceivedEvent(message));
+    expect(run.rest.names()).not.toContain('getProviderPlace');
   });
 });
 

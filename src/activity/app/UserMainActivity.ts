@@ -28,6 +28,7 @@ import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { Constants } from '../../util/Constants';
 import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
+import { ProviderUtils } from '../../util/ProviderUtils';
 import { Settings } from '../../util/Settings';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import { localName } from '../../view/dialog/UserDetailsRows';
@@ -592,7 +593,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         if (message.telephone !== undefined && message.telephone !== '') this.call(message.telephone);
         return;
       case 4:
-        if (message.providerId !== Constants.PROVIDER_OWN && (message.providerPlaceId ?? '') !== '')
+        if (ProviderUtils.isOutside(message.providerId) && (message.providerPlaceId ?? '') !== '')
           this.loadProviderPlace(message.providerId, message.providerPlaceId as string);
         return;
       case 5:
