@@ -3,7 +3,7 @@ import { placeMessages as m } from '@i18n/PlaceMessages';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { LocationEntity } from '../model/rest/LocationEntity';
 import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
-import { UserLocationEntity } from '../model/rest/UserLocationEntity';
+import { USER_LOCATION_FIELDS, UserLocationEntity } from '../model/rest/UserLocationEntity';
 import { Timers } from '../platform/toolkit/Clock';
 import { el } from '../platform/toolkit/dom';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
@@ -371,22 +371,6 @@ function defaults(now: Date): Partial<UserLocationEntity> {
 }
 
 const PLACE_FIELDS = ['name', 'address', 'latitude', 'longitude', 'telephone', 'category'] as const;
-const ENTRY_FIELDS = [
-  ...PLACE_FIELDS,
-  'createdAt',
-  'modifiedAt',
-  'id',
-  'owningUser',
-  'stars',
-  'feedback',
-  'comment',
-  'visitedOn',
-  'masterLocation',
-  'recommended',
-  'adminCheckNeeded',
-  'tags',
-  'media',
-] as const;
 
 function copyFields<K extends keyof UserLocationEntity>(
   from: Pick<UserLocationEntity, K>,
@@ -397,7 +381,7 @@ function copyFields<K extends keyof UserLocationEntity>(
 }
 
 function copyAll(from: UserLocationEntity, to: UserLocationEntity): void {
-  copyFields(from, to, ENTRY_FIELDS);
+  copyFields(from, to, USER_LOCATION_FIELDS);
 }
 
 /** What a copy of another entry or of a provider place starts from. */

@@ -63,7 +63,7 @@ export class UserLocationEntity extends FieldRecord {
   }
 
   protected override equalityKeys(): readonly string[] {
-    return EQUALITY;
+    return USER_LOCATION_FIELDS;
   }
 }
 
@@ -95,7 +95,8 @@ const FIELDS: readonly JsonField[] = [
   f.text('comment'),
 ];
 
-const EQUALITY: readonly (keyof UserLocationEntity & string)[] = [
+/** Every field of an entry: what equality compares, and what a full copy takes. */
+export const USER_LOCATION_FIELDS: readonly (keyof UserLocationEntity & string)[] = [
   'createdAt',
   'modifiedAt',
   'id',
