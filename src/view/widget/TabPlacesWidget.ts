@@ -39,7 +39,6 @@ export function filterLabel(text: string): string {
 export class TabPlacesWidget extends Composite {
   private categoriesShown = true;
   private categories: LocationCategory[] = [];
-  private rowWidth = 0;
   private whoDialog: ChooserDialog<Friend> | undefined;
   private whereDialog: ChooserDialog<CityEntity> | undefined;
 
@@ -57,7 +56,7 @@ export class TabPlacesWidget extends Composite {
   constructor(private presenter: UserMainPresenter) {
     super();
     this.placeList = new CellList<PlaceEntity>(
-      (place) => placeRow(place, this.rowWidth, this.presenter.getUserId()),
+      (place) => placeRow(place, this.presenter.getUserId()),
       m.placeList,
     );
     this.placeList.setPageSize(PlatformUtils.isModernPlatform() ? 25 : 20);
@@ -148,6 +147,7 @@ export class TabPlacesWidget extends Composite {
       if (chosen?.id !== undefined) this.presenter.openPlace(chosen.id);
     });
     this.placeList.setSelectionModel(model);
+    this.placeList.element.classList.toggle('placeListRestored', scroll > 0);
     this.categoryList.setRowData(0, []);
     this.placeList.setRowData(0, places);
     this.listPanel.refill();
@@ -221,7 +221,7 @@ export class TabPlacesWidget extends Composite {
   }
 
   resize(width: number, height: number): void {
-    this.rowWidth = width;
+    this.placeList.element.style.setProperty('--placeTitleWidth', `${Math.max(0, width - 84)}px`);
     this.categoryPanel.setHeight(`${Math.max(0, height - 143)}px`);
     this.listPanel.setHeight(`${Math.max(0, height - 143)}px`);
     this.loadingPanel.setHeight(`${Math.max(0, height - 145)}px`);
