@@ -25,22 +25,11 @@ interface Call {
   args: unknown[];
 }
 
-/** A view that records every call and keeps request tickets as the real one does. */
+/** A view that records every call. */
 function recordingView() {
   const calls: Call[] = [];
-  const tickets = new Map<string, number>();
-  let count = 0;
   const own: Partial<Record<keyof UserMainView, unknown>> = {
     element: document.createElement('div'),
-    newTicket: (list: string) => {
-      tickets.set(list, ++count);
-      return count;
-    },
-    isLatest: (list: string, ticket: number) => tickets.get(list) === ticket,
-    reset: () => {
-      calls.push({ name: 'reset', args: [] });
-      tickets.clear();
-    },
   };
   const view = new Proxy(own, {
     get: (target, name: string) =>
@@ -536,6 +525,8 @@ describe('the around search', () => {
     run.activity.loadPlaces();
     run.activity.logout();
     run.rest.answer('logout', '');
+    // The login screen takes over: this one stops.
+    run.activity.onStop();
     run.rest.answer('getPlacesList', places(1, [5]));
     run.rest.fail('getPlacesList', 500);
     expect(run.named('setAroundResults')).toEqual([]);
@@ -544,9 +535,77 @@ describe('the around search', () => {
   });
 });
 
+describe('an answer after the screen was left', () => {
+  /** A friend's screen took over: this one stopped. */
+  const leave = (run: ReturnType<typeof start>) => run.activity.onStop();
+
+  test('an accept-all leaves the header of the screen shown now alone', () => {
+    const run = start();
+    const headers: SetHeaderEvent[] = [];
+    run.frame.factory
+      .getEventBus()
+      .addHandler(SetHeaderEvent.TYPE, { onSetHeader: (event) => headers.push(event) });
+    run.activity.acceptAllRequests([Object.assign({}, friendship(1, 'a')) as never]);
+    leave(run);
+    run.rest.answer('acceptAll', 'true');
+    expect([headers, run.rest.names()]).toEqual([[], ['acceptAll']]);
+  });
+
+  test.each([
+    ['an around search found nothing', 'getPlacesList', () => '[]'],
+    ['incoming requests', 'incoming', () => JSON.stringify([friendship(1, 'a')])],
+  ] as const)('%s asks nothing over the next screen', (_case, command, answer) => {
+    const run = start();
+    if (command === 'incoming') run.activity.loadIncomingRequests();
+    else run.activity.searchAround(40.4, -3.7, undefined);
+    leave(run);
+    run.rest.answer(command, answer());
+    expect([run.confirm.mock.calls, run.showMessage.mock.calls, run.calls]).toEqual([[], [], []]);
+  });
+
+  test('a position fix for the around search starts no search', () => {
+    const getCurrentPosition = vi.fn();
+    const run = start(fakeDevice({ getCurrentPosition }));
+    const heard: string[] = [];
+    run.activity.getCurrentPosition({
+      onSuccess: () => heard.push('position'),
+      onFailure: () => heard.push('warning'),
+    });
+    leave(run);
+    getCurrentPosition.mock.calls[0]?.[0].onFailure(1, 'timeout');
+    getCurrentPosition.mock.calls[0]?.[0].onSuccess(40.4, -3.7);
+    expect(heard).toEqual([]);
+  });
+
+  test('a new password the server took is still stored, and nothing of the screen is touched', () => {
+    const run = start();
+    run.activity.changePassword('n3w-pass');
+    leave(run);
+    run.rest.answer('putPassword', '');
+    expect([run.frame.store.saved.map((u) => u.password), run.calls]).toEqual([['n3w-pass'], []]);
+  });
+});
+
+describe('the newest request of the places', () => {
+  test('a page still on its way when the categories are shown again is dropped', () => {
+    const run = start();
+    run.activity.selectCategory(3);
+    run.activity.loadPlaces();
+    run.activity.loadCategoryCounters();
+    run.rest.answer('getPlacesList', places(1, [5]));
+    expect(run.named('setPlaces')).toEqual([]);
+  });
+});
+
 describe('an address still being placed', () => {
   test.each([
-    ['after a logout', (run: ReturnType<typeof start>) => run.view.reset()],
+    [
+      'after a logout',
+      (run: ReturnType<typeof start>) => {
+        run.activity.loggedOut();
+        run.activity.onStop();
+      },
+    ],
     [
       'after a newer search',
       (run: ReturnType<typeof start>) => run.activity.searchAroundAddress('gran via 2'),
