@@ -60,6 +60,9 @@ class RecordingDialogs implements PlaceControllerDialogs {
   showLoading(): void {
     this.loading = true;
   }
+  withdraw(): void {
+    this.open = undefined;
+  }
   hideLoading(): void {
     this.loading = false;
   }

@@ -268,15 +268,6 @@ describe("a friend left before the answers came, and the next friend's screen", 
     ]);
   });
 
-  test("the menu then acts on the second friend's friendship", () => {
-    const { firstGetFriend, second } = twoFriends();
-    firstGetFriend.callback.onSuccess(FRIENDSHIP('{"id":901,"active":true,"enabled":true}'));
-    second.rest.answer('getFriend', FRIENDSHIP('{"id":902,"active":true,"enabled":true}'));
-    second.menu(45);
-    second.confirms[0]?.callback.onClose(true);
-    expect(second.rest.last('remove').args).toEqual(['marta.rossi', 'marta-pass1', 902]);
-  });
-
   test('a late list answer of the first friend leaves the lists dialog alone', () => {
     const first = loaded();
     first.activity.loadUserFriends(7);

@@ -127,6 +127,7 @@ export function fakeDialogs(): PlaceControllerDialogs {
     alert: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    withdraw: vi.fn(),
   };
 }
 
