@@ -552,14 +552,14 @@ describe('an answer after the screen was left', () => {
   });
 
   test.each([
-    ['an around search found nothing', 'getPlacesList', () => '[]'],
-    ['incoming requests', 'incoming', () => JSON.stringify([friendship(1, 'a')])],
+    ['an around search found nothing', 'getPlacesList', '[]'],
+    ['incoming requests', 'incoming', JSON.stringify([{ id: 1, active: false, invited: true }])],
   ] as const)('%s asks nothing over the next screen', (_case, command, answer) => {
     const run = start();
     if (command === 'incoming') run.activity.loadIncomingRequests();
     else run.activity.searchAround(40.4, -3.7, undefined);
     leave(run);
-    run.rest.answer(command, answer());
+    run.rest.answer(command, answer);
     expect([run.confirm.mock.calls, run.showMessage.mock.calls, run.calls]).toEqual([[], [], []]);
   });
 
