@@ -12,12 +12,14 @@ import { installFakeBridge } from '../../platform/bridge/FakeBridge';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
 import { Constants } from '../../util/Constants';
 import type { UserMainView } from '../../view/UserMainView';
+import { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import { ErrorCode } from '../TolvaroActivity';
 import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
 import { UserMainActivity } from './UserMainActivity';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+const FIREFOX_OS = 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0';
 const OLD_ANDROID = 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) Mobile Safari/533.1';
 
 interface Call {
@@ -47,9 +49,9 @@ function sessionUser(): UserEntity {
   return Object.assign(new UserEntity(), { id: 3002, username: 'tomas', password: 'pw' });
 }
 
-function start(device = fakeDevice()) {
+function start(device = fakeDevice(), mapFrame?: MapSimpleIFrame) {
   const { view, calls, named } = recordingView();
-  const frame = makeFrame({ userMain: view }, device);
+  const frame = makeFrame({ userMain: view }, device, mapFrame);
   frame.session.setUser(sessionUser());
   enter(frame, new UserPlace(0));
   const activity = new UserMainActivity(frame.factory);
@@ -642,6 +644,22 @@ describe('map page messages', () => {
 });
 
 describe('a provider look-up from the map page', () => {
+  test.each([
+    ['still shown, gets the details', false, 1],
+    ['replaced by another map meanwhile, gets nothing', true, 0],
+  ])("on Firefox OS the frame's map that asked, %s", (_what, replaced, shown) => {
+    vi.stubGlobal('navigator', { userAgent: FIREFOX_OS });
+    const map = new MapSimpleIFrame();
+    const run = start(fakeDevice(), map);
+    map.showPlacesAround(40.4, -3.7, []);
+    run.frame.factory
+      .getEventBus()
+      .fireEvent(new OnHtml5MessageReceivedEvent('{"type":4,"providerId":2,"providerPlaceId":"g7"}'));
+    if (replaced) map.showPlaces([]);
+    run.rest.answer('getProviderPlace', '{"id":"g7","name":"Bar"}');
+    expect(run.named('setProviderPlaceDetails')).toHaveLength(shown);
+  });
+
   test('asks the server for a place of the outside provider', () => {
     const run = start();
     run.frame.factory

@@ -548,11 +548,17 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   loadProviderPlace(providerId: number, providerPlaceId: string): void {
+    this.lookUpProviderPlace(providerId, providerPlaceId, undefined);
+  }
+
+  /** With `map`, the details go only to the frame's map that asked for them, if it is still shown. */
+  private lookUpProviderPlace(providerId: number, providerPlaceId: string, map: number | undefined): void {
     this.latest(
       'provider',
       'getProviderPlace',
       (u, p, cb) => this.rest.getProviderPlace(u, p, providerId, providerPlaceId, cb),
       (place) => {
+        if (map !== undefined && !this.mapFrame.isShowing(map)) return;
         if (place !== undefined) this.view.setProviderPlaceDetails(place);
       },
     );
@@ -583,8 +589,13 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         if (message.telephone !== undefined && message.telephone !== '') this.call(message.telephone);
         return;
       case 4:
+        // Only the frame of Firefox OS has a map page to ask; its map may change before the answer.
         if (ProviderUtils.isOutside(message.providerId) && (message.providerPlaceId ?? '') !== '')
-          this.loadProviderPlace(message.providerId, message.providerPlaceId as string);
+          this.lookUpProviderPlace(
+            message.providerId,
+            message.providerPlaceId as string,
+            PlatformUtils.isFirefox() ? this.mapFrame.currentMap() : undefined,
+          );
         return;
       case 5:
         if (message.targetProviderPlace !== undefined)
