@@ -2,8 +2,8 @@
 // drawn as plain DOM a person can see and click. `installProviderStandIn` runs in the page, so it
 // refers to nothing outside itself; the route sends its source.
 
-/** Where the provider-style "terms" link of every map leads. */
-export const TERMS_URL = 'https://maps.example.com/terms';
+/** Where the provider-style "terms" link of every map leads, on the host that serves the script. */
+export const TERMS_PATH = '/maps/terms';
 
 export function installProviderStandIn(termsUrl: string): void {
   type Handler = () => void;
@@ -145,6 +145,8 @@ export function installProviderStandIn(termsUrl: string): void {
         color: '#1f3d7a',
         fontSize: '11px',
       });
+      // Above the markers, which may be drawn as far as the corner.
+      terms.style.zIndex = '20';
       terms.href = termsUrl;
       terms.target = '_blank';
       terms.textContent = 'terms';
@@ -220,22 +222,32 @@ export function installProviderStandIn(termsUrl: string): void {
     anchor?: Point;
   }
 
+  /** A label never gets wider than this; a longer name ends in "..." (the full name stays its text). */
+  const LABEL_MAX = 140;
+  const LABEL_FAIR = 60;
+  const LABEL_GAP = 2;
+
   class Marker {
     readonly button: HTMLButtonElement;
     private readonly position: LatLng;
     private readonly map: StandInMap;
     private readonly anchor: Point;
+    private readonly size: Size;
+    private readonly label: HTMLSpanElement | undefined;
 
     constructor(options: { position: LatLng; map: StandInMap; title?: string; icon?: Icon }) {
       this.position = options.position;
       this.map = options.map;
       const size = options.icon?.scaledSize ?? options.icon?.size ?? new Size(35, 35);
+      this.size = size;
       this.anchor = options.icon?.anchor ?? new Point(size.width / 2, size.height);
+      // No z-index here: the icons and labels of all markers share the layer's stacking, so every
+      // icon lies above every label and a long name never hides another marker.
       this.button = element('button', 'standInMarker', {
         position: 'absolute',
         display: 'flex',
         alignItems: 'center',
-        gap: '2px',
+        gap: `${LABEL_GAP}px`,
         padding: '0',
         border: '0',
         background: 'none',
@@ -244,6 +256,9 @@ export function installProviderStandIn(termsUrl: string): void {
       });
       this.button.type = 'button';
       const image = element('img', 'standInMarkerIcon', {
+        position: 'relative',
+        zIndex: '2',
+        flex: 'none',
         width: `${size.width}px`,
         height: `${size.height}px`,
       });
@@ -252,6 +267,11 @@ export function installProviderStandIn(termsUrl: string): void {
       this.button.append(image);
       if (options.title) {
         const label = element('span', 'standInMarkerTitle', {
+          position: 'relative',
+          zIndex: '1',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: `${LABEL_MAX}px`,
           padding: '0 3px',
           borderRadius: '3px',
           background: 'rgba(255,255,255,0.9)',
@@ -259,6 +279,9 @@ export function installProviderStandIn(termsUrl: string): void {
           fontSize: '11px',
         });
         label.textContent = options.title;
+        // The name stays the button's even where there is no room to show it.
+        this.button.setAttribute('aria-label', options.title);
+        this.label = label;
         this.button.append(label);
       } else {
         this.button.setAttribute('aria-label', 'position');
@@ -272,10 +295,30 @@ export function installProviderStandIn(termsUrl: string): void {
       return this.position;
     }
 
+    /** The icon on its position; the label on the side with room for it, cut to stay inside the map. */
     draw(): void {
       const p = this.map.pixel(this.position);
-      this.button.style.left = `${p.x - this.anchor.x}px`;
+      const iconLeft = p.x - this.anchor.x;
       this.button.style.top = `${p.y - this.anchor.y}px`;
+      const label = this.label;
+      if (!label) {
+        this.button.style.left = `${iconLeft}px`;
+        return;
+      }
+      const right = this.map.root.clientWidth - (iconLeft + this.size.width + LABEL_GAP) - 2;
+      const left = iconLeft - LABEL_GAP - 2;
+      label.style.maxWidth = `${LABEL_MAX}px`;
+      label.style.display = '';
+      // A name moves to the left only where the right cannot show a fair part of it.
+      const wanted = Math.min(label.scrollWidth, LABEL_FAIR);
+      const onLeft = wanted > right && left > right;
+      const room = Math.max(0, Math.min(LABEL_MAX, onLeft ? left : right));
+      label.style.maxWidth = `${room}px`;
+      label.style.display = room < 12 ? 'none' : '';
+      this.button.style.flexDirection = onLeft ? 'row-reverse' : 'row';
+      this.button.style.left = onLeft
+        ? `${iconLeft + this.size.width - this.button.offsetWidth}px`
+        : `${iconLeft}px`;
     }
 
     /** Pixel of the marker's anchor, where an info window points. */
