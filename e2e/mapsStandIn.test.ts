@@ -56,26 +56,37 @@ async function drawMap(page: Page, spots: Spot[]): Promise<void> {
   );
 }
 
-/** For each marker: whether its icon's centre shows the icon itself, and whether its name lies inside the map. */
+/**
+ * For each marker: whether its icon's centre shows the icon itself, and whether its name, where it
+ * shows, lies inside the map and clear of every other name.
+ */
 function layout(page: Page) {
   return page.evaluate(() => {
     const map = (document.querySelector('.standInMap') as HTMLElement).getBoundingClientRect();
+    const labels = Array.from(document.querySelectorAll('.standInMarkerTitle'));
+    const boxes = new Map(labels.map((l) => [l, l.getBoundingClientRect()] as const));
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     return Array.from(document.querySelectorAll('.standInMarker'), (marker) => {
       const icon = marker.querySelector('.standInMarkerIcon') as HTMLElement;
       const box = icon.getBoundingClientRect();
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      const label = marker.querySelector('.standInMarkerTitle')?.getBoundingClientRect();
+      const label = marker.querySelector('.standInMarkerTitle');
+      const labelBox = label ? boxes.get(label) : undefined;
+      const seen = labelBox !== undefined && labelBox.width > 0 ? labelBox : undefined;
+      const others = labels.filter((l) => l !== label).map((l) => boxes.get(l) as DOMRect);
       return {
         name: marker.getAttribute('aria-label'),
         iconOnTop: top === icon,
-        labelInside: !label || (label.left >= map.left && label.right <= map.right),
+        labelInside: !seen || (seen.left >= map.left && seen.right <= map.right),
+        labelClear: !seen || others.every((other) => other.width === 0 || !overlap(seen, other)),
       };
     });
   });
 }
 
 test.describe('markers of the stand-in provider', () => {
-  test('a long name never hides another marker, nor runs off the map; every marker keeps its name', async ({
+  test('a long name never hides another marker or name, nor runs off the map; every marker keeps its name', async ({
     browser,
   }) => {
     const context = await browser.newContext({ viewport: PHONE });
@@ -91,7 +102,7 @@ test.describe('markers of the stand-in provider', () => {
     ];
     await drawMap(page, spots);
     expect(await layout(page)).toEqual(
-      spots.map((s) => ({ name: s.title, iconOnTop: true, labelInside: true })),
+      spots.map((s) => ({ name: s.title, iconOnTop: true, labelInside: true, labelClear: true })),
     );
     for (const spot of spots)
       await expect(page.getByRole('button', { name: spot.title, exact: true })).toHaveCount(1);

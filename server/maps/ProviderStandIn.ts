@@ -108,8 +108,18 @@ export function installProviderStandIn(termsUrl: string): void {
     };
   }
 
+  /** A box in the map's pixels. */
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+
   interface Drawn {
     draw(): void;
+    /** Places its name clear of the boxes already `taken`, in the order things were added. */
+    placeLabel?(taken: Box[]): void;
   }
 
   class StandInMap {
@@ -202,11 +212,19 @@ export function installProviderStandIn(termsUrl: string): void {
     add(drawn: Drawn): void {
       if (!this.drawn.includes(drawn)) this.drawn.push(drawn);
       drawn.draw();
+      if (drawn.placeLabel) this.placeLabels();
     }
 
     draw(): void {
       this.mark();
       for (const d of this.drawn) d.draw();
+      this.placeLabels();
+    }
+
+    /** The names of earlier markers keep their places; a later one goes where none lies, or hides. */
+    private placeLabels(): void {
+      const taken: Box[] = [];
+      for (const d of this.drawn) d.placeLabel?.(taken);
     }
 
     private mark(): void {
@@ -224,6 +242,7 @@ export function installProviderStandIn(termsUrl: string): void {
 
   /** A label never gets wider than this; a longer name ends in "..." (the full name stays its text). */
   const LABEL_MAX = 140;
+  /** Where the right has room for this much of a name, the name stays on the right. */
   const LABEL_FAIR = 60;
   const LABEL_GAP = 2;
 
@@ -269,6 +288,7 @@ export function installProviderStandIn(termsUrl: string): void {
         const label = element('span', 'standInMarkerTitle', {
           position: 'relative',
           zIndex: '1',
+          boxSizing: 'border-box',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           maxWidth: `${LABEL_MAX}px`,
@@ -295,30 +315,52 @@ export function installProviderStandIn(termsUrl: string): void {
       return this.position;
     }
 
-    /** The icon on its position; the label on the side with room for it, cut to stay inside the map. */
     draw(): void {
       const p = this.map.pixel(this.position);
-      const iconLeft = p.x - this.anchor.x;
       this.button.style.top = `${p.y - this.anchor.y}px`;
+      this.button.style.left = `${p.x - this.anchor.x}px`;
+    }
+
+    /**
+     * The name beside the icon, on the right unless only the left has room for a fair part of it,
+     * cut to stay inside the map; on the other side where the first lies over a name placed before,
+     * and not shown where both do.
+     */
+    placeLabel(taken: Box[]): void {
       const label = this.label;
-      if (!label) {
-        this.button.style.left = `${iconLeft}px`;
+      if (!label) return;
+      const p = this.map.pixel(this.position);
+      const iconLeft = p.x - this.anchor.x;
+      const iconTop = p.y - this.anchor.y;
+      const roomRight = this.map.root.clientWidth - (iconLeft + this.size.width + LABEL_GAP) - 2;
+      const roomLeft = iconLeft - LABEL_GAP - 2;
+      label.style.display = '';
+      label.style.maxWidth = `${LABEL_MAX}px`;
+      // scrollWidth rounds down, and a name a fraction too narrow would end in "...".
+      const natural = Math.max(label.scrollWidth, Math.ceil(label.getBoundingClientRect().width)) + 1;
+      const height = label.offsetHeight;
+      const top = iconTop + (this.size.height - height) / 2;
+      const rightFirst = Math.min(natural, LABEL_FAIR) <= roomRight || roomRight >= roomLeft;
+      for (const onLeft of rightFirst ? [false, true] : [true, false]) {
+        const width = Math.min(natural, LABEL_MAX, Math.max(0, onLeft ? roomLeft : roomRight));
+        if (width < 12) continue;
+        const left = onLeft ? iconLeft - LABEL_GAP - width : iconLeft + this.size.width + LABEL_GAP;
+        const box = { left, top, right: left + width, bottom: top + height };
+        if (
+          taken.some(
+            (t) => t.left < box.right && box.left < t.right && t.top < box.bottom && box.top < t.bottom,
+          )
+        )
+          continue;
+        taken.push(box);
+        label.style.maxWidth = `${width}px`;
+        this.button.style.flexDirection = onLeft ? 'row-reverse' : 'row';
+        this.button.style.left = `${onLeft ? iconLeft + this.size.width - this.button.offsetWidth : iconLeft}px`;
         return;
       }
-      const right = this.map.root.clientWidth - (iconLeft + this.size.width + LABEL_GAP) - 2;
-      const left = iconLeft - LABEL_GAP - 2;
-      label.style.maxWidth = `${LABEL_MAX}px`;
-      label.style.display = '';
-      // A name moves to the left only where the right cannot show a fair part of it.
-      const wanted = Math.min(label.scrollWidth, LABEL_FAIR);
-      const onLeft = wanted > right && left > right;
-      const room = Math.max(0, Math.min(LABEL_MAX, onLeft ? left : right));
-      label.style.maxWidth = `${room}px`;
-      label.style.display = room < 12 ? 'none' : '';
-      this.button.style.flexDirection = onLeft ? 'row-reverse' : 'row';
-      this.button.style.left = onLeft
-        ? `${iconLeft + this.size.width - this.button.offsetWidth}px`
-        : `${iconLeft}px`;
+      label.style.display = 'none';
+      this.button.style.flexDirection = 'row';
+      this.button.style.left = `${iconLeft}px`;
     }
 
     /** Pixel of the marker's anchor, where an info window points. */
