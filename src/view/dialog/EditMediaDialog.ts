@@ -91,7 +91,6 @@ export class EditMediaDialog extends DialogBox implements ClosablePopup {
     this.setGlassEnabled(true);
     const form = new CustomFormPanel();
     form.setWidth('250');
-    this.nameBox.getInputElement().setAttribute('aria-label', m.imageName);
     form.add(this.nameBox);
     this.errorLabel.setStyleName('errorLabel');
     this.errorLabel.setWidth('240px');
