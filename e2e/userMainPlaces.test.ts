@@ -90,22 +90,29 @@ test.describe('the places tab', () => {
     await expect(list).toHaveCount(25);
     await expect(next).toBeVisible();
     await expect(previous).toBeHidden();
+    const scroller = page
+      .locator('.tabPlaces')
+      .locator('div[style*="overflow"]')
+      .filter({ has: list.first() });
+    // "next" sits below the rows: each new page opens at its top, not where "next" was.
+    const top = async () => {
+      await expect(list.first()).toBeInViewport();
+      return scroller.first().evaluate((e) => e.scrollTop);
+    };
     const first = await titles(page);
     await next.click();
     await expect(list).toHaveCount(25);
     await expect(previous).toBeVisible();
     await expect.poll(() => titles(page)).not.toEqual(first);
+    expect(await top()).toBe(0);
     await next.click();
     await expect(list).toHaveCount(2);
     await expect(next).toBeHidden();
     await previous.click();
+    await expect(list).toHaveCount(25);
+    expect(await top()).toBe(0);
     await previous.click();
     await expect.poll(() => titles(page)).toEqual(first);
-
-    const scroller = page
-      .locator('.tabPlaces')
-      .locator('div[style*="overflow"]')
-      .filter({ has: list.first() });
     await scroller.first().evaluate((e) => {
       e.scrollTop = 300;
     });
