@@ -61,6 +61,11 @@ test.describe('the around tab', () => {
     const window = map.locator('.standInInfoWindow');
     await expect(window.locator('.infoText')).toHaveText('2 reviews, rating 4.5');
     await expect(window.locator('.infoPhone')).toHaveText('+34 91 365 6546');
+    // Without the favourite star its cell is no longer kept: the name shows whole.
+    const title = window.locator('.infoTitle');
+    await expect(title).toHaveText('chocolatería san ginés');
+    expect(await title.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+    await page.screenshot({ path: 'test-results/user-main-around-provider.png' });
   });
 
   test('a search that finds nothing offers the outside provider, which finds nothing either', async ({
