@@ -37,6 +37,16 @@ test.describe('the around tab', () => {
     const page = await desktopPage(browser);
     await logInToMain(page, TOMAS);
     await openForm(page);
+    // The list boxes stay within their 35 px rows, inside the form's border.
+    const rowHeights = await around(page)
+      .locator('.listBox')
+      .evaluateAll((boxes) => boxes.map((box) => box.querySelector('table')?.getBoundingClientRect().height));
+    expect(rowHeights).toEqual([35, 35, 35]);
+    // Typed text keeps off the box's left edge.
+    const address = around(page).getByPlaceholder('insert the address here');
+    await choose(page, 2, 'at this address');
+    expect(await address.evaluate((e) => getComputedStyle(e).paddingLeft)).toBe('4px');
+    await choose(page, 2, 'at your current location');
     await page.screenshot({ path: 'test-results/user-main-around-form.png' });
     expect(await seriousFaults(page)).toEqual([]);
     await searchAt(page, 'calle mayor 1, madrid');

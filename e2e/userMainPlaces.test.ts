@@ -122,6 +122,20 @@ test.describe('the places tab', () => {
     await expect.poll(() => scroller.first().evaluate((e) => e.scrollTop)).toBe(300);
   });
 
+  test('an empty category offers "add place", its icon level with the button', async ({ browser }) => {
+    const page = await desktopPage(browser);
+    await logInToMain(page, { username: 'lucia.sinlugar', password: 'lucia-pass5' });
+    await categoryRow(page, 'eat&drink').click();
+    const add = page.locator('.tabPlaces').getByRole('button', { name: 'add place', exact: true });
+    await expect(add).toBeVisible();
+    const icon = page.locator('.tabPlaces .imageButton').filter({ visible: true });
+    const [iconBox, buttonBox] = [await icon.boundingBox(), await add.boundingBox()];
+    expect(iconBox?.y).toBe(buttonBox?.y);
+    expect(iconBox?.height).toBe(buttonBox?.height);
+    await page.screenshot({ path: 'test-results/user-main-places-empty.png' });
+    expect(await seriousFaults(page)).toEqual([]);
+  });
+
   test('who and where: "you", a friend, all, and a city; the counts and the list follow', async ({
     browser,
   }) => {
