@@ -47,10 +47,9 @@ test.describe('an old Android with the phone bridge', () => {
     const panel = chooser.locator('div[style*="overflow"]').filter({ has: rows(page, 'who').first() });
     expect(await panel.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
     const previous = chooser.locator('.bodyActionButton').first();
-    expect(await previous.evaluate((e) => [getComputedStyle(e).visibility, e.offsetHeight])).toEqual([
-      'hidden',
-      28,
-    ]);
+    expect(
+      await previous.evaluate((e) => [getComputedStyle(e).visibility, e.getBoundingClientRect().height]),
+    ).toEqual(['hidden', 28]);
     await page.screenshot({ path: 'test-results/user-main-who-old-android.png' });
     await chooser.getByText('next', { exact: true }).click();
     await expect(rows(page, 'who').first()).toContainText('pal.03');
