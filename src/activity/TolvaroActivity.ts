@@ -53,6 +53,8 @@ const NO_RESTART: readonly number[] = [
 export interface GeocodeCallback {
   onSuccess(address: string, latitude: number, longitude: number): void;
   onFailure(message: string): void;
+  /** After the error of a failed request is shown, so a screen that waits can stop. */
+  onRequestFailed?(): void;
 }
 
 /** Answer of a position request, as the screens take it. */
@@ -95,6 +97,8 @@ export interface RequestOptions extends AnswerOptions {
    * error routine. `left` is set for an `afterLeaving` answer that came after the screen stopped.
    */
   readonly onError?: (code: number, left: boolean) => boolean;
+  /** Refused credentials still lead to the login when `restart` is off. */
+  readonly reloginWhenRefused?: boolean;
 }
 
 /** Where an answer stands when it arrives: its screen still shown, left, or a newer one of its kind sent. */
@@ -115,6 +119,9 @@ class Tickets {
     return this.latest.get(kind) === ticket;
   }
 }
+
+/** A save whose form or dialog stays open with what was typed when it fails, so it can be sent again. */
+export const KEEPS_TYPED: RequestOptions = { restart: false, reloginWhenRefused: true };
 
 // A decimal real as the server writes coordinates; no hex, no "NaN", no "Infinity".
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -355,12 +362,13 @@ export abstract class TolvaroActivity extends AbstractActivity {
     const fail = (code: number, left: boolean): void => {
       // Nothing is said to the next user about a request of one who has logged out.
       if (left && this.clientSession.getUser() !== user) return;
+      const relogin = code === ErrorCode.UNAUTHORIZED && (restart || options.reloginWhenRefused === true);
       if (left && options.afterLeaving !== true) {
-        this.showError(code, restart && code === ErrorCode.UNAUTHORIZED);
+        this.showError(code, relogin);
         return;
       }
       if (options.onError?.(code, left) === true) return;
-      this.showError(code, restart && (!left || code === ErrorCode.UNAUTHORIZED));
+      this.showError(code, relogin || (restart && !left));
     };
     send(user?.username, user?.password, {
       onFailure: (code) => {
@@ -390,7 +398,9 @@ export abstract class TolvaroActivity extends AbstractActivity {
     const user = this.clientSession.getUser();
     this.rest.geocode(user?.username, user?.password, address, {
       onFailure: (code) => {
-        if (standing() !== 'outdated') this.showError(code, false);
+        if (standing() === 'outdated') return;
+        this.showError(code, false);
+        answer.onRequestFailed?.();
       },
       onSuccess: (text) => TolvaroActivity.readGeocodeAnswer(address, text, answer),
     });

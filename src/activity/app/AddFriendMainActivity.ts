@@ -17,7 +17,7 @@ import {
   type AddFriendMainView,
   AddFriendSource,
 } from '../../view/AddFriendMainView';
-import { ErrorCode, type RequestOptions, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, type RequestOptions, TolvaroActivity } from '../TolvaroActivity';
 
 const NOTHING = { onClose: () => {} };
 
@@ -234,11 +234,13 @@ export class AddFriendMainActivity
   }
 
   /**
-   * Whatever went wrong, the invite form does not spin on. A request or invitation already sent
-   * acts after leaving; the look-up before it does not, so a left screen sends nothing new.
+   * Whatever went wrong, the invite form does not spin on, and keeps the e-mail typed into it. A
+   * request or invitation already sent acts after leaving; the look-up before it does not, so a
+   * left screen sends nothing new.
    */
   private stopsWaiting(listType: number, afterLeaving = true): RequestOptions {
     return {
+      ...(listType === AddFriendSource.INVITE_FORM ? KEEPS_TYPED : {}),
       afterLeaving,
       onError: (_code, left) => {
         if (!left) this.view.stopWaiting(listType);

@@ -11,7 +11,7 @@ import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
-import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, TolvaroActivity } from '../TolvaroActivity';
 
 const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
 const HEADER_MENU_NONE = -1;
@@ -92,8 +92,15 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
         this.clientSession.setUser(edited);
         this.storeUser(edited, left);
       },
-      // A save already sent: the session and the store take what the server took.
-      { afterLeaving: true },
+      {
+        ...KEEPS_TYPED,
+        // A save already sent: the session and the store take what the server took.
+        afterLeaving: true,
+        onError: (_code, left) => {
+          if (!left) this.view.saveFailed();
+          return false;
+        },
+      },
     );
   }
 

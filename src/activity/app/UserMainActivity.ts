@@ -41,7 +41,7 @@ import {
 } from '../../view/UserMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import type { ClientSession } from '../ClientSession';
-import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const NOTHING: DialogCallback = { onClose: () => {} };
 
@@ -506,6 +506,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       address,
       {
         onFailure: () => this.view.showAroundError(m.addressNotFound),
+        onRequestFailed: () => this.view.showAroundFormPage(),
         onSuccess: (found, latitude, longitude) => {
           this.searchAround(latitude, longitude, found);
           this.view.showAroundLoading();
@@ -674,8 +675,12 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         else if (mode === CurrentUserMode.WHO_CHOICES) this.loadEnabledFriends(user);
         else if (mode === CurrentUserMode.EMAIL) this.view.setCurrentEmail(user.email);
       },
-      // The chooser waiting for its rows would stay open over the restart.
-      mode === CurrentUserMode.WHO_CHOICES ? () => this.view.hideWhoDialog() : undefined,
+      // A dialog waiting for this user would stay open over the restart.
+      mode === CurrentUserMode.WHO_CHOICES
+        ? () => this.view.hideWhoDialog()
+        : mode === CurrentUserMode.EMAIL
+          ? () => this.view.hideChangeEmailDialog()
+          : undefined,
     );
   }
 
@@ -778,9 +783,10 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         this.storeEmail(email, left);
       },
       {
+        ...KEEPS_TYPED,
         afterLeaving: true,
         onError: (_code, left) => {
-          if (!left) this.view.hideChangeEmailDialog();
+          if (!left) this.view.stopChangeEmail();
           return false;
         },
       },
@@ -810,9 +816,10 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       (u, p, cb) => this.rest.putPassword(u, p, newPassword, cb),
       (_answer, left) => this.storePassword(newPassword, left),
       {
+        ...KEEPS_TYPED,
         afterLeaving: true,
         onError: (_code, left) => {
-          if (!left) this.view.hideChangePasswordDialog();
+          if (!left) this.view.stopChangePassword();
           return false;
         },
       },
