@@ -137,9 +137,10 @@ test.describe('commands against the stand-in server', () => {
     expect(user.username).toBe('jorge_luis');
     expect(user.password).toBeUndefined();
 
-    // registration: no credentials
+    // registration: no credentials, and only the id of the account comes back
     const matched = value(await run(page, 'checkMatchingTVUser', ['marta.rossi@example.com', '42']));
-    expect(matched.username).toBe('marta.rossi');
+    expect(matched.id).toBe(1);
+    expect(matched.username).toBeUndefined();
 
     // locations: a bare array, wrapped as a city list
     const cities = value(await run(page, 'cities', MARTA)).cityList as Array<Record<string, unknown>>;
