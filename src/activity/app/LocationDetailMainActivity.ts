@@ -104,7 +104,12 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.placeController.hideLoading();
       return;
     }
-    const id = Number(where.locationId);
+    const id = where.numericLocationId();
+    if (id === undefined) {
+      this.placeController.hideLoading();
+      this.unknownPlace();
+      return;
+    }
     this.request(
       'getPlace',
       (u, p, cb) => this.rest.getPlace(u, p, id, cb),
@@ -113,8 +118,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         // The view, the header and the way back belong to the screen shown now.
         if (!this.isCurrent()) return;
         if (place === undefined || (place.userLocations ?? []).length === 0) {
-          this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
-          this.placeController.onBackButton();
+          this.unknownPlace();
           return;
         }
         this.place = place;
@@ -127,6 +131,12 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.view.setLocation(place);
       },
     );
+  }
+
+  /** Said once, then back: going back leaves the unknown place, so nothing asks for it again. */
+  private unknownPlace(): void {
+    this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+    this.placeController.onBackButton();
   }
 
   private loadTags(): void {
