@@ -10,6 +10,8 @@ import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { Timers } from '../../platform/toolkit/Clock';
+import type { FakeClock } from '../../platform/toolkit/FakeClock';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
@@ -157,6 +159,7 @@ describe('loading the place', () => {
     'the id %s names no place: said once and back, never asked for',
     (id) => {
       const run = startOn(new LocationDetailPlace(id));
+      (Timers.clock() as FakeClock).flush();
       expect(run.rest.names()).toEqual(['tags']);
       expect(run.alert).toHaveBeenCalledOnce();
       expect(run.alert).toHaveBeenCalledWith(

@@ -14,6 +14,7 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, SHARE_TWITTER, SHARE_WHATSAPP } from '../../util/AppLinkUtils';
 import { FormatUtils } from '../../util/FormatUtils';
@@ -107,7 +108,10 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     const id = where.numericLocationId();
     if (id === undefined) {
       this.placeController.hideLoading();
-      this.unknownPlace();
+      // After the place change that started this screen: only then is its way back heard.
+      Timers.schedule(0, () => {
+        if (this.isCurrent()) this.unknownPlace();
+      });
       return;
     }
     this.request(
