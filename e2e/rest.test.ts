@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import type { LogEntry, LogFilter, NextAnswer } from '../server/control/TestControl';
-import { buildTestBundle, srcModule } from './support/testBundle';
+import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 import { testControl } from './support/testControl';
 
 type Call = ['failure', number] | ['success', string, unknown];
@@ -64,7 +64,7 @@ test.beforeEach(async ({ page }) => {
   // Time in the page moves only when a test says so: the 30 s time-out without waiting for it.
   await page.clock.install();
   await page.goto(`${ORIGIN}/`);
-  await page.addScriptTag({ content: bundle });
+  await addBundle(page, bundle);
   await page.clock.pauseAt(Date.now() + 1000);
 });
 

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { TestControl } from '../control/TestControl';
 import { Http } from '../Http';
+import { SecurityHeaders } from '../SecurityHeaders';
 import type { Route } from '../StandInServer';
 import { installMapPage } from './MapPageStandIn';
 import { installProviderStandIn, TERMS_URL } from './ProviderStandIn';
@@ -50,7 +51,13 @@ export function mapPageScript(): string {
 export function createMapsRoute(control: TestControl): Route {
   return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     if (url.pathname === '/maps/maps.html') {
-      Http.send(res, 200, await readFile(PAGE, 'utf8'), 'text/html; charset=UTF-8');
+      Http.send(
+        res,
+        200,
+        await readFile(PAGE, 'utf8'),
+        'text/html; charset=UTF-8',
+        SecurityHeaders.mapPage(),
+      );
       return true;
     }
     if (url.pathname === '/maps/mapPage.js') {
