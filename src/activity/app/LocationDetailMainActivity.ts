@@ -14,6 +14,7 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, SHARE_TWITTER, SHARE_WHATSAPP } from '../../util/AppLinkUtils';
 import { FormatUtils } from '../../util/FormatUtils';
@@ -94,15 +95,21 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
   loadPlace(): void {
     const where = this.where;
     if (!where) return;
-    const id = Number(where.locationId);
+    const id = where.numericLocationId();
+    if (id === undefined) {
+      this.placeController.hideLoading();
+      // After the place change that started this screen: only then is its way back heard.
+      const unknown = this.answers({ unknownPlace: () => this.unknownPlace() });
+      Timers.schedule(0, () => unknown.unknownPlace());
+      return;
+    }
     this.request(
       'getPlace',
       (u, p, cb) => this.rest.getPlace(u, p, id, cb),
       (place) => {
         this.placeController.hideLoading();
         if (place === undefined || (place.userLocations ?? []).length === 0) {
-          this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
-          this.placeController.onBackButton();
+          this.unknownPlace();
           return;
         }
         this.place = place;
@@ -115,6 +122,12 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.view.setLocation(place);
       },
     );
+  }
+
+  /** Said once, then back: going back leaves the unknown place, so nothing asks for it again. */
+  private unknownPlace(): void {
+    this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+    this.placeController.onBackButton();
   }
 
   private loadTags(): void {
