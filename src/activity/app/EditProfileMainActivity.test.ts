@@ -23,6 +23,7 @@ function fakeView() {
     setUser: vi.fn<(user: UserEntity) => void>(),
     setCountries: vi.fn<(states: readonly StateEntity[]) => void>(),
     showError: vi.fn(),
+    saveFailed: vi.fn(),
     resize: vi.fn(),
   } satisfies EditProfileMainView;
 }
@@ -153,6 +154,16 @@ describe('saving the profile', () => {
     expect((run.visited[0] as UserPlace).category).toBe(0);
   });
 
+  test('a save answered after the form was left is kept and said, and leads nowhere', () => {
+    const run = loaded();
+    const user = edited();
+    run.activity.saveProfile(user);
+    run.activity.onStop();
+    run.rest.answer('putCurrentUser', '');
+    expect([run.session.getUser(), run.store.saved, run.visited]).toEqual([user, [user], []]);
+    expect(run.showMessage.mock.calls.map((c) => c[0])).toEqual(['profile saved']);
+  });
+
   test('a validation error shows its text in the form and nothing else happens', () => {
     const run = loaded();
     const before = run.session.getUser();
@@ -167,15 +178,22 @@ describe('saving the profile', () => {
   });
 
   test.each([
-    ['failed', (r: FakeRest) => r.fail('putCurrentUser', 1002), 1002],
-    ['not JSON', (r: FakeRest) => r.answer('putCurrentUser', 'nope'), 1006],
-  ])('a save answer %s shows error %d', (_name, answer, code) => {
-    const run = loaded();
-    run.activity.saveProfile(edited());
-    answer(run.rest);
-    expect(run.showError).toHaveBeenCalledWith(code, true);
-    expect(run.store.saved).toEqual([]);
-  });
+    ['failed', (r: FakeRest) => r.fail('putCurrentUser', 1002), 1002, false],
+    ['not JSON', (r: FakeRest) => r.answer('putCurrentUser', 'nope'), 1006, false],
+    ['refused', (r: FakeRest) => r.fail('putCurrentUser', 1001), 1001, true],
+  ])(
+    'a save answer %s shows error %d and keeps the form as typed (restart: %s)',
+    (_name, answer, code, restart) => {
+      const run = loaded();
+      run.activity.saveProfile(edited());
+      answer(run.rest);
+      expect(run.showError).toHaveBeenCalledExactlyOnceWith(code, restart);
+      expect(run.view.saveFailed).toHaveBeenCalledOnce();
+      expect(run.view.setUser).toHaveBeenCalledOnce();
+      expect(run.store.saved).toEqual([]);
+      expect(run.visited).toEqual([]);
+    },
+  );
 
   test('a failed local save empties the session and shows 1004', () => {
     const run = loaded();

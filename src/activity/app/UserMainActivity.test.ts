@@ -11,13 +11,15 @@ import { UserPlace } from '../../place/UserPlace';
 import { installFakeBridge } from '../../platform/bridge/FakeBridge';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
 import { Constants } from '../../util/Constants';
-import type { UserMainView } from '../../view/UserMainView';
+import { CurrentUserMode, type UserMainView } from '../../view/UserMainView';
+import { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import { ErrorCode } from '../TolvaroActivity';
 import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
 import { UserMainActivity } from './UserMainActivity';
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+const FIREFOX_OS = 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0';
 const OLD_ANDROID = 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) Mobile Safari/533.1';
 
 interface Call {
@@ -25,22 +27,11 @@ interface Call {
   args: unknown[];
 }
 
-/** A view that records every call and keeps request tickets as the real one does. */
+/** A view that records every call. */
 function recordingView() {
   const calls: Call[] = [];
-  const tickets = new Map<string, number>();
-  let count = 0;
   const own: Partial<Record<keyof UserMainView, unknown>> = {
     element: document.createElement('div'),
-    newTicket: (list: string) => {
-      tickets.set(list, ++count);
-      return count;
-    },
-    isLatest: (list: string, ticket: number) => tickets.get(list) === ticket,
-    reset: () => {
-      calls.push({ name: 'reset', args: [] });
-      tickets.clear();
-    },
   };
   const view = new Proxy(own, {
     get: (target, name: string) =>
@@ -58,9 +49,9 @@ function sessionUser(): UserEntity {
   return Object.assign(new UserEntity(), { id: 3002, username: 'tomas', password: 'pw' });
 }
 
-function start(device = fakeDevice()) {
+function start(device = fakeDevice(), mapFrame?: MapSimpleIFrame) {
   const { view, calls, named } = recordingView();
-  const frame = makeFrame({ userMain: view }, device);
+  const frame = makeFrame({ userMain: view }, device, mapFrame);
   frame.session.setUser(sessionUser());
   enter(frame, new UserPlace(0));
   const activity = new UserMainActivity(frame.factory);
@@ -481,6 +472,43 @@ describe('the profile', () => {
     expect(run.frame.store.saved).toEqual([]);
   });
 
+  const accountSaves = {
+    'e-mail': {
+      send: (run: ReturnType<typeof start>) => run.activity.changeEmail('x@example.com'),
+      command: 'putEmail',
+      dialog: 'ChangeEmail',
+    },
+    password: {
+      send: (run: ReturnType<typeof start>) => run.activity.changePassword('new-secret'),
+      command: 'putPassword',
+      dialog: 'ChangePassword',
+    },
+  } as const;
+  test.each([
+    ['e-mail', 1002, false],
+    ['e-mail', 1001, true],
+    ['password', 1000, false],
+    ['password', 1001, true],
+  ] as const)('a failed %s save (%i) keeps its dialog open as typed; restart: %s', (what, code, restart) => {
+    const save = accountSaves[what];
+    const run = start();
+    save.send(run);
+    run.rest.fail(save.command, code);
+    expect(run.showError).toHaveBeenCalledExactlyOnceWith(code, restart);
+    expect(run.calls.map((c) => c.name)).toEqual([`stop${save.dialog}`]);
+    expect(run.frame.store.saved).toEqual([]);
+  });
+
+  test('the e-mail dialog is hidden before the error when the current address cannot be loaded', () => {
+    const run = start();
+    run.showError.mockImplementation((shown) => {
+      run.calls.push({ name: 'showError', args: [shown] });
+    });
+    run.activity.loadCurrentUser(CurrentUserMode.EMAIL);
+    run.rest.fail('getCurrentUser', 1002);
+    expect(run.calls.map((c) => c.name)).toEqual(['hideChangeEmailDialog', 'showError']);
+  });
+
   test('a password change answered with any text stores the new password and says so', () => {
     const run = start();
     run.activity.changePassword('new-secret');
@@ -536,6 +564,8 @@ describe('the around search', () => {
     run.activity.loadPlaces();
     run.activity.logout();
     run.rest.answer('logout', '');
+    // The login screen takes over: this one stops.
+    run.activity.onStop();
     run.rest.answer('getPlacesList', places(1, [5]));
     run.rest.fail('getPlacesList', 500);
     expect(run.named('setAroundResults')).toEqual([]);
@@ -544,9 +574,77 @@ describe('the around search', () => {
   });
 });
 
+describe('an answer after the screen was left', () => {
+  /** A friend's screen took over: this one stopped. */
+  const leave = (run: ReturnType<typeof start>) => run.activity.onStop();
+
+  test('an accept-all leaves the header of the screen shown now alone', () => {
+    const run = start();
+    const headers: SetHeaderEvent[] = [];
+    run.frame.factory
+      .getEventBus()
+      .addHandler(SetHeaderEvent.TYPE, { onSetHeader: (event) => headers.push(event) });
+    run.activity.acceptAllRequests([Object.assign({}, friendship(1, 'a')) as never]);
+    leave(run);
+    run.rest.answer('acceptAll', 'true');
+    expect([headers, run.rest.names()]).toEqual([[], ['acceptAll']]);
+  });
+
+  test.each([
+    ['an around search found nothing', 'getPlacesList', '[]'],
+    ['incoming requests', 'incoming', JSON.stringify([{ id: 1, active: false, invited: true }])],
+  ] as const)('%s asks nothing over the next screen', (_case, command, answer) => {
+    const run = start();
+    if (command === 'incoming') run.activity.loadIncomingRequests();
+    else run.activity.searchAround(40.4, -3.7, undefined);
+    leave(run);
+    run.rest.answer(command, answer);
+    expect([run.confirm.mock.calls, run.showMessage.mock.calls, run.calls]).toEqual([[], [], []]);
+  });
+
+  test('a position fix for the around search starts no search', () => {
+    const getCurrentPosition = vi.fn();
+    const run = start(fakeDevice({ getCurrentPosition }));
+    const heard: string[] = [];
+    run.activity.getCurrentPosition({
+      onSuccess: () => heard.push('position'),
+      onFailure: () => heard.push('warning'),
+    });
+    leave(run);
+    getCurrentPosition.mock.calls[0]?.[0].onFailure(1, 'timeout');
+    getCurrentPosition.mock.calls[0]?.[0].onSuccess(40.4, -3.7);
+    expect(heard).toEqual([]);
+  });
+
+  test('a new password the server took is still stored, and nothing of the screen is touched', () => {
+    const run = start();
+    run.activity.changePassword('n3w-pass');
+    leave(run);
+    run.rest.answer('putPassword', '');
+    expect([run.frame.store.saved.map((u) => u.password), run.calls]).toEqual([['n3w-pass'], []]);
+  });
+});
+
+describe('the newest request of the places', () => {
+  test('a page still on its way when the categories are shown again is dropped', () => {
+    const run = start();
+    run.activity.selectCategory(3);
+    run.activity.loadPlaces();
+    run.activity.loadCategoryCounters();
+    run.rest.answer('getPlacesList', places(1, [5]));
+    expect(run.named('setPlaces')).toEqual([]);
+  });
+});
+
 describe('an address still being placed', () => {
   test.each([
-    ['after a logout', (run: ReturnType<typeof start>) => run.view.reset()],
+    [
+      'after a logout',
+      (run: ReturnType<typeof start>) => {
+        run.activity.loggedOut();
+        run.activity.onStop();
+      },
+    ],
     [
       'after a newer search',
       (run: ReturnType<typeof start>) => run.activity.searchAroundAddress('gran via 2'),
@@ -559,6 +657,19 @@ describe('an address still being placed', () => {
     first.callback.onSuccess('40.4,-3.7');
     expect(run.rest.names().filter((n) => n === 'getPlacesList')).toEqual([]);
     expect(run.named('showAroundLoading')).toEqual([]);
+  });
+});
+
+describe('an address that cannot be placed', () => {
+  test.each([
+    ['a failed request: its error, then the form without a spinner', { code: 1002 }, 'showAroundFormPage'],
+    ['an answer that is no position: "address not found"', { text: 'nowhere' }, 'showAroundError'],
+  ] as const)('%s', (_what, reply, shown) => {
+    const run = start();
+    run.activity.searchAroundAddress('calle mayor 1');
+    if ('code' in reply) run.rest.fail('geocode', reply.code);
+    else run.rest.answer('geocode', reply.text);
+    expect(run.calls.map((c) => c.name)).toEqual([shown]);
   });
 });
 
@@ -583,6 +694,22 @@ describe('map page messages', () => {
 });
 
 describe('a provider look-up from the map page', () => {
+  test.each([
+    ['still shown, gets the details', false, 1],
+    ['replaced by another map meanwhile, gets nothing', true, 0],
+  ])("on Firefox OS the frame's map that asked, %s", (_what, replaced, shown) => {
+    vi.stubGlobal('navigator', { userAgent: FIREFOX_OS });
+    const map = new MapSimpleIFrame();
+    const run = start(fakeDevice(), map);
+    map.showPlacesAround(40.4, -3.7, []);
+    run.frame.factory
+      .getEventBus()
+      .fireEvent(new OnHtml5MessageReceivedEvent('{"type":4,"providerId":2,"providerPlaceId":"g7"}'));
+    if (replaced) map.showPlaces([]);
+    run.rest.answer('getProviderPlace', '{"id":"g7","name":"Bar"}');
+    expect(run.named('setProviderPlaceDetails')).toHaveLength(shown);
+  });
+
   test('asks the server for a place of the outside provider', () => {
     const run = start();
     run.frame.factory
