@@ -3,9 +3,10 @@
 // of the page's own request (its resource timing, so the slowed main thread is not in it); and the heap
 // after 200 place changes between the place list and a place, beside the heap after the first 10.
 //
-// A small recorder goes into the page ahead of the app's scripts: it notes the time of the click
-// and the first animation frame in which the awaited row is laid out, and reports both through
-// the page title, so nothing polls the page while it works.
+// A small recorder goes into the page ahead of the app's scripts, as a file of its own since the
+// page's policy runs no inline script: it notes the time of the click and the first animation
+// frame in which the awaited row is laid out, and reports both through the page title, so nothing
+// polls the page while it works.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,7 +28,7 @@ const HEAP_FIRST = 10;
 
 // Marks the time of a click on a matching element, then the first frame with a matching row laid
 // out that was not there at the click; reports "done <ms>" through the title.
-const RECORDER = `<script>(() => {
+const RECORDER = `(() => {
   // Every request of the run stays in the timeline: pictures alone would fill the default 250.
   performance.setResourceTimingBufferSize(100000);
   window.__benchWatch = (clickSelector, clickText, rowSelector) => {
@@ -50,7 +51,10 @@ const RECORDER = `<script>(() => {
     target.click();
     requestAnimationFrame(check);
   };
-})();</script>`;
+})();
+`;
+// A script file of the app's own origin: the page's policy runs no inline script.
+const RECORDER_FILE = 'bench-recorder.js';
 
 const CATEGORY_ROW = '.tabPlaces [role="listbox"][aria-label="place categories"] [role="option"]';
 const PLACE_ROW = '.tabPlaces [role="listbox"][aria-label="places"] [role="option"]';
@@ -190,9 +194,10 @@ export async function run(): Promise<BenchFigure[]> {
     const env = { ...process.env, TOLVARO_WEB_HOST: standIn.origin, TOLVARO_MAPS_ENDPOINT: standIn.origin };
     await buildLocale('default', env, root);
     const index = await readFile(join(root, 'index.html'), 'utf8');
+    await writeFile(join(root, RECORDER_FILE), RECORDER);
     await writeFile(
       join(root, 'bench-main.html'),
-      index.replace(/<head[^>]*>/i, (head) => head + RECORDER),
+      index.replace(/<head[^>]*>/i, (head) => `${head}<script src="${RECORDER_FILE}"></script>`),
     );
     const url = `${standIn.origin}/bench-main.html`;
 

@@ -157,7 +157,7 @@ export class TabPlacesWidget extends Composite {
     if (PlatformUtils.getPlatformName() === 'firefoxos') {
       this.listPanel.keepScroll(scroll);
       Timers.schedule(10, () => this.listPanel.scrollTo(scroll));
-    } else this.listPanel.scrollTo(scroll);
+    } else this.listPanel.showAt(scroll);
   }
 
   getListScroll(): number {
@@ -209,13 +209,20 @@ export class TabPlacesWidget extends Composite {
   }
 
   previousPage(): void {
-    this.show(this.loadingPanel);
+    this.leavePage();
     this.presenter.previousPage(ListType.PLACES);
   }
 
   nextPage(): void {
-    this.show(this.loadingPanel);
+    this.leavePage();
     this.presenter.nextPage(ListType.PLACES);
+  }
+
+  // The list goes to its top while it is still laid out from the last frame, so the new page can
+  // show there without a layout at once.
+  private leavePage(): void {
+    this.listPanel.scrollTo(0);
+    this.show(this.loadingPanel);
   }
 
   resize(width: number, height: number): void {
