@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeHttpRequest } from './adapter/rest/client/FakeHttpRequest';
 import { HttpConnection } from './adapter/rest/client/HttpConnection';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { UserEntity } from './model/rest/UserEntity';
+import { AFTER_LOGIN } from './mvp/AfterLoginChunk';
 import { LocationDetailPlace } from './place/LocationDetailPlace';
 import { StartPlace } from './place/StartPlace';
 import { UserPlace } from './place/UserPlace';
@@ -12,6 +13,9 @@ import type { HandlerRegistration } from './platform/toolkit/dom';
 import type { Historian } from './platform/toolkit/HashHistorian';
 import { RootClientSize } from './platform/toolkit/RootClientSize';
 import { TolvaroMobile } from './TolvaroMobile';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';

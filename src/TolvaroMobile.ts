@@ -78,6 +78,7 @@ export class TolvaroMobile {
     const factory = (this.parts.createFactory ?? (() => new ClientFactoryImpl()))();
     const eventBus = factory.getEventBus();
     const placeController = factory.getPlaceController();
+    placeController.setScreenCode((place) => MainActivityMapper.codeFor(place));
 
     // The header manager gets its area first, so it hears every place change before the main one.
     new ActivityManager(new CachingFilteredHeaderActivityMapper(factory), eventBus).setDisplay(headerArea);

@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AFTER_LOGIN } from '../mvp/AfterLoginChunk';
 import { ClientFactoryImpl } from './ClientFactoryImpl';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 // Every view class, the map frame and the place controller stand in for themselves and note when
 // one is made, so the test sees what the factory builds and when.

@@ -1,29 +1,31 @@
 import { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
-import { DatabaseAdapterWebSQLImpl } from '../adapter/database/DatabaseAdapterWebSQLImpl';
+import { LazyDatabaseAdapter } from '../adapter/database/LazyDatabaseAdapter';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
+import { AFTER_LOGIN } from '../mvp/AfterLoginChunk';
+import type { AfterLoginScreens } from '../mvp/AfterLoginScreens';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import { PlatformUtils } from '../util/PlatformUtils';
-import { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
+import type { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
 import { AppDialogs } from '../view/dialog/AppDialogs';
-import { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
-import { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
+import type { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
+import type { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
 import { HomeMainViewImpl } from '../view/HomeMainViewImpl';
-import { LocationDetailMainViewImpl } from '../view/LocationDetailMainViewImpl';
-import { LocationEditFastMainViewImpl } from '../view/LocationEditFastMainViewImpl';
-import { RegisterMainViewImpl } from '../view/RegisterMainViewImpl';
+import type { LocationDetailMainViewImpl } from '../view/LocationDetailMainViewImpl';
+import type { LocationEditFastMainViewImpl } from '../view/LocationEditFastMainViewImpl';
+import type { RegisterMainViewImpl } from '../view/RegisterMainViewImpl';
 import { StartMainViewImpl } from '../view/StartMainViewImpl';
-import { SyncMainViewImpl } from '../view/SyncMainViewImpl';
-import { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
-import { UserMainViewImpl } from '../view/UserMainViewImpl';
+import type { SyncMainViewImpl } from '../view/SyncMainViewImpl';
+import type { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
+import type { UserMainViewImpl } from '../view/UserMainViewImpl';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import type { ClientFactory } from './ClientFactory';
 
@@ -39,10 +41,21 @@ export function databaseKind(): DatabaseKind {
 function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
   switch (kind) {
     case 'webSql':
-      return new DatabaseAdapterWebSQLImpl();
+      // The SQL store's code comes only to the platforms that use it, fetched at once: the start
+      // screen opens the store as soon as the version check is answered.
+      return new LazyDatabaseAdapter(() =>
+        import('../adapter/database/DatabaseAdapterWebSQLImpl').then(
+          (code) => new code.DatabaseAdapterWebSQLImpl(),
+        ),
+      ).prefetch();
     case 'localStorage':
       return new DatabaseAdapterLocalStorageImpl();
   }
+}
+
+/** A view of the screens after the login: their chunk is in once one of their activities runs. */
+function afterLogin<V>(make: (screens: AfterLoginScreens) => V): V {
+  return make(AFTER_LOGIN.require());
 }
 
 /** Seams tests (and later wiring) replace; each defaults to the platform's own. */
@@ -58,7 +71,8 @@ export interface ClientFactoryParts {
  * The held objects of the run. The bus, the session, the adapters, the map frame and the place
  * controller are made at once, in that order; each view is made the first time it is asked for and
  * is the same instance from then on, so start-up builds only the screens it shows. A view's
- * constructor registers nothing outside its own elements, so when it is made changes nothing.
+ * constructor registers nothing outside its own elements, so when it is made changes nothing. The
+ * views of the screens after the login are in those screens' chunk, which is in before they run.
  */
 export class ClientFactoryImpl implements ClientFactory {
   private readonly eventBus: EventBus = new SimpleEventBus();
@@ -137,48 +151,48 @@ export class ClientFactoryImpl implements ClientFactory {
   }
 
   getUserHeaderView(): UserHeaderViewImpl {
-    this.userHeaderView ??= new UserHeaderViewImpl();
+    this.userHeaderView ??= afterLogin((s) => new s.UserHeaderViewImpl());
     return this.userHeaderView;
   }
 
   getUserMainView(): UserMainViewImpl {
-    this.userMainView ??= new UserMainViewImpl();
+    this.userMainView ??= afterLogin((s) => new s.UserMainViewImpl());
     return this.userMainView;
   }
 
   getFriendDetailView(): FriendDetailMainViewImpl {
-    this.friendDetailView ??= new FriendDetailMainViewImpl();
+    this.friendDetailView ??= afterLogin((s) => new s.FriendDetailMainViewImpl());
     return this.friendDetailView;
   }
 
   getLocationDetailView(): LocationDetailMainViewImpl {
-    this.locationDetailView ??= new LocationDetailMainViewImpl();
+    this.locationDetailView ??= afterLogin((s) => new s.LocationDetailMainViewImpl());
     return this.locationDetailView;
   }
 
   getLocationEditView(): LocationEditFastMainViewImpl {
-    this.locationEditView ??= new LocationEditFastMainViewImpl();
+    this.locationEditView ??= afterLogin((s) => new s.LocationEditFastMainViewImpl());
     return this.locationEditView;
   }
 
   getRegisterView(): RegisterMainViewImpl {
-    this.registerView ??= new RegisterMainViewImpl();
+    this.registerView ??= afterLogin((s) => new s.RegisterMainViewImpl());
     return this.registerView;
   }
 
   getEditProfileView(): EditProfileMainViewImpl {
-    this.editProfileView ??= new EditProfileMainViewImpl();
+    this.editProfileView ??= afterLogin((s) => new s.EditProfileMainViewImpl());
     return this.editProfileView;
   }
 
   getAddFriendView(): AddFriendMainViewImpl {
-    this.addFriendView ??= new AddFriendMainViewImpl();
+    this.addFriendView ??= afterLogin((s) => new s.AddFriendMainViewImpl());
     return this.addFriendView;
   }
 
   /** No place shows it; it is made only if something asks. */
   getSyncView(): SyncMainViewImpl {
-    this.syncView ??= new SyncMainViewImpl();
+    this.syncView ??= afterLogin((s) => new s.SyncMainViewImpl());
     return this.syncView;
   }
 }

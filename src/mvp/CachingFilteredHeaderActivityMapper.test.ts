@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { fakeFactory } from '../activity/app/testFixtures';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
@@ -14,9 +14,13 @@ import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { Place } from '../platform/toolkit/Place';
 import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
+import { AFTER_LOGIN } from './AfterLoginChunk';
 import { CachingFilteredHeaderActivityMapper } from './CachingFilteredHeaderActivityMapper';
 import { HeaderActivityMapper } from './HeaderActivityMapper';
 import type { TolvaroPlaceController } from './TolvaroPlaceController';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 const noFactory = {} as ClientFactory;
 

@@ -1,10 +1,11 @@
-import { UserHeaderActivity } from '../activity/app/UserHeaderActivity';
+import type { UserHeaderActivity } from '../activity/app/UserHeaderActivity';
 import { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { HeaderPlace } from '../place/HeaderPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { ActivityMapper } from '../platform/toolkit/ActivityMapper';
 import type { Place } from '../platform/toolkit/Place';
+import { AFTER_LOGIN } from './AfterLoginChunk';
 
 /** The user header's activity for `HeaderPlace`; nothing for any other place. */
 export class HeaderActivityMapper implements ActivityMapper {
@@ -20,7 +21,8 @@ export class HeaderActivityMapper implements ActivityMapper {
 
   getActivity(place: Place): Activity | undefined {
     if (!(place instanceof HeaderPlace)) return undefined;
-    this.current = new UserHeaderActivity(this.clientFactory);
+    // Places with a header are entered only once their chunk is in, and the header's code is in it.
+    this.current = new (AFTER_LOGIN.require().UserHeaderActivity)(this.clientFactory);
     return this.current;
   }
 }

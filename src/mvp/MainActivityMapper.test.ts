@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
@@ -19,11 +19,17 @@ import { StartPlace } from '../place/StartPlace';
 import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import { ActivityManager } from '../platform/toolkit/ActivityManager';
+import { BrowserClock, Timers } from '../platform/toolkit/Clock';
 import type { Widget } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
+import { FakeClock } from '../platform/toolkit/FakeClock';
 import type { Place } from '../platform/toolkit/Place';
 import { useAgent } from '../view/widget/WidgetTestKit';
+import { AFTER_LOGIN } from './AfterLoginChunk';
 import { MainActivityMapper } from './MainActivityMapper';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 const screens: Place[] = [
   new StartPlace(),
@@ -71,6 +77,42 @@ describe('MainActivityMapper', () => {
 
   test('the header place gets none', () => {
     expect(mapper.getActivity(new HeaderPlace())).toBeUndefined();
+  });
+});
+
+describe('the chunk of the screens after the login', () => {
+  afterEach(() => {
+    Timers.useClock(new BrowserClock());
+    vi.restoreAllMocks();
+  });
+
+  const own = [new StartPlace(), new HomePlace(), new HeaderPlace()];
+  const afterLogin = screens.filter((place) => !own.some((p) => p.constructor === place.constructor));
+
+  test.each(afterLogin)('%s waits for it while it is not in', (place) => {
+    vi.spyOn(AFTER_LOGIN, 'get').mockReturnValue(undefined);
+    const fetched = Promise.resolve(AFTER_LOGIN.require());
+    vi.spyOn(AFTER_LOGIN, 'load').mockReturnValue(fetched);
+    expect(MainActivityMapper.codeFor(place)).toBe(fetched);
+  });
+
+  test.each(own)('%s never waits for it', (place) => {
+    vi.spyOn(AFTER_LOGIN, 'get').mockReturnValue(undefined);
+    expect(MainActivityMapper.codeFor(place)).toBeUndefined();
+  });
+
+  test.each(screens)('%s waits for nothing once it is in', (place) => {
+    expect(MainActivityMapper.codeFor(place)).toBeUndefined();
+  });
+
+  test('is fetched once the login form has been drawn', () => {
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    const load = vi.spyOn(AFTER_LOGIN, 'load');
+    new MainActivityMapper(new ClientFactoryImpl()).getActivity(new HomePlace());
+    expect(load).not.toHaveBeenCalled();
+    clock.advance(16);
+    expect(load).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,12 +1,5 @@
-import { AddFriendMainActivity } from '../activity/app/AddFriendMainActivity';
-import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
-import { FriendDetailMainActivity } from '../activity/app/FriendDetailMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
-import { LocationDetailMainActivity } from '../activity/app/LocationDetailMainActivity';
-import { LocationEditFastMainActivity } from '../activity/app/LocationEditFastMainActivity';
-import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
-import { UserMainActivity } from '../activity/app/UserMainActivity';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
@@ -20,6 +13,8 @@ import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { ActivityMapper } from '../platform/toolkit/ActivityMapper';
 import type { Place } from '../platform/toolkit/Place';
+import { AFTER_LOGIN } from './AfterLoginChunk';
+import type { AfterLoginScreens } from './AfterLoginScreens';
 
 /** Makes the activity of one kind of place. */
 export type ActivityFactory<P extends Place> = (place: P, factory: ClientFactory) => Activity;
@@ -27,31 +22,54 @@ export type ActivityFactory<P extends Place> = (place: P, factory: ClientFactory
 export interface Route<P extends Place> {
   readonly kind: PlaceClass<P>;
   readonly create: ActivityFactory<P>;
+  /** Set when the screen's code is in the chunk of the screens after the login. */
+  readonly afterLogin: boolean;
 }
 
 /** A place class, whatever its constructor takes. */
 export type PlaceClass<P extends Place> = abstract new (...args: never[]) => P;
 
 export function route<P extends Place>(kind: PlaceClass<P>, create: ActivityFactory<P>): Route<Place> {
-  return { kind, create: create as ActivityFactory<Place> };
+  return { kind, create: create as ActivityFactory<Place>, afterLogin: false };
 }
 
-/** The main area's screens: one row per kind of place; a screen's own activity replaces its placeholder here. */
+/** A screen of the chunk after the login: its activity is made only once the chunk is in. */
+function afterLogin<P extends Place>(
+  kind: PlaceClass<P>,
+  create: (screens: AfterLoginScreens, factory: ClientFactory) => Activity,
+): Route<Place> {
+  return { kind, create: (_place, factory) => create(AFTER_LOGIN.require(), factory), afterLogin: true };
+}
+
+/** The main area's screens: one row per kind of place. */
 export const MAIN_ROUTES: readonly Route<Place>[] = [
   route(StartPlace, (_place, f) => new StartActivity(f)),
-  route(HomePlace, (_place, f) => new HomeMainActivity(f)),
-  route(UserPlace, (_place, f) => new UserMainActivity(f)),
-  route(FriendDetailPlace, (_place, f) => new FriendDetailMainActivity(f)),
-  route(AddFriendPlace, (_place, f) => new AddFriendMainActivity(f)),
-  route(LocationDetailPlace, (_place, f) => new LocationDetailMainActivity(f)),
-  route(LocationEditPlace, (_place, f) => new LocationEditFastMainActivity(f)),
-  route(RegisterPlace, (_place, f) => new RegisterMainActivity(f)),
-  route(EditProfilePlace, (_place, f) => new EditProfileMainActivity(f)),
+  route(HomePlace, (_place, f) => {
+    // Fetched while the user types, so the screen after the login does not wait for its code.
+    AFTER_LOGIN.prefetch();
+    return new HomeMainActivity(f);
+  }),
+  afterLogin(UserPlace, (s, f) => new s.UserMainActivity(f)),
+  afterLogin(FriendDetailPlace, (s, f) => new s.FriendDetailMainActivity(f)),
+  afterLogin(AddFriendPlace, (s, f) => new s.AddFriendMainActivity(f)),
+  afterLogin(LocationDetailPlace, (s, f) => new s.LocationDetailMainActivity(f)),
+  afterLogin(LocationEditPlace, (s, f) => new s.LocationEditFastMainActivity(f)),
+  afterLogin(RegisterPlace, (s, f) => new s.RegisterMainActivity(f)),
+  afterLogin(EditProfilePlace, (s, f) => new s.EditProfileMainActivity(f)),
 ];
 
 /** A new activity of the main area for every place change; none for places without a screen (the header's). */
 export class MainActivityMapper implements ActivityMapper {
   constructor(private readonly clientFactory: ClientFactory) {}
+
+  /**
+   * What entering a place waits for: the chunk of its screen while that is not in (every place
+   * with a header is one of those, so the header's code comes with it); nothing otherwise.
+   */
+  static codeFor(place: Place): Promise<unknown> | undefined {
+    const found = MAIN_ROUTES.find((r) => place instanceof r.kind);
+    return found?.afterLogin && AFTER_LOGIN.get() === undefined ? AFTER_LOGIN.load() : undefined;
+  }
 
   getActivity(place: Place): Activity | undefined {
     const found = MAIN_ROUTES.find((r) => place instanceof r.kind);

@@ -183,6 +183,18 @@ describe('local store and stored user', () => {
   });
 });
 
+describe('the code of the screens after the login', () => {
+  test.each([
+    ['a stored user', undefined, [[new UserPlace()]]],
+    ['no stored user', null, []],
+  ] as const)('with %s is fetched ahead: %j', (_name, user, calls) => {
+    const run = startOn(new StartPlace(), { user });
+    const prefetch = vi.spyOn(run.frame.controller, 'prefetchScreen');
+    run.rest.answer('checkVersionExpired', 'false');
+    expect(prefetch.mock.calls).toEqual(calls);
+  });
+});
+
 describe('maps script', () => {
   test('on Firefox OS no key is asked for and no script loaded', () => {
     useAgent(FIREFOX_OS);

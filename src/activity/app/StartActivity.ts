@@ -79,6 +79,8 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
 
   onStoredUserLoaded(user: UserEntity): void {
     this.clientSession.setUser(user);
+    // With a user the sequence ends on a screen after the login: its code comes while the rest runs.
+    this.placeController.prefetchScreen(new UserPlace());
     // Firefox OS shows the server's map page in a frame and needs no script of the provider.
     if (!PlatformUtils.isFirefox() && !this.placeController.isMapsLoaded()) this.loadMapsKey();
     else this.registerDevice();

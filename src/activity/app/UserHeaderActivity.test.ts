@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -9,6 +9,7 @@ import { FriendEntity } from '../../model/rest/FriendEntity';
 import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import { AFTER_LOGIN } from '../../mvp/AfterLoginChunk';
 import { CachingFilteredHeaderActivityMapper } from '../../mvp/CachingFilteredHeaderActivityMapper';
 import { HeaderActivityMapper } from '../../mvp/HeaderActivityMapper';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
@@ -25,6 +26,9 @@ import { NotificationsDialog } from '../../view/dialog/NotificationsDialog';
 import { UserHeaderViewImpl } from '../../view/UserHeaderViewImpl';
 import { enter, type FakeRest, type Frame, makeFrame, panel } from './testFixtures';
 import { UserHeaderActivity } from './UserHeaderActivity';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 const AGENTS = {
   desktop:
