@@ -1,5 +1,8 @@
 import type { DeviceAdapter } from './adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from './adapter/device/DeviceAdapterImpl';
+import type { RestAdapter } from './adapter/rest/RestAdapter';
+import { RestAdapterImpl } from './adapter/rest/RestAdapterImpl';
+import { VersionCheckAhead } from './adapter/rest/VersionCheckAhead';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { CachingFilteredHeaderActivityMapper } from './mvp/CachingFilteredHeaderActivityMapper';
@@ -28,7 +31,8 @@ export interface Viewport {
 /** What start-up needs from outside; tests hand in their own. */
 export interface TolvaroMobileParts {
   device?: Pick<DeviceAdapter, 'whenDeviceReady'>;
-  createFactory?: () => ClientFactory;
+  /** Makes the factory around the server commands, whose first version check is out already. */
+  createFactory?: (rest: RestAdapter) => ClientFactory;
   historian?: Historian;
 }
 
@@ -53,6 +57,8 @@ export class TolvaroMobile {
   startApp(): void {
     if (this.started) return;
     this.started = true;
+    // First of all: its answer travels while the frame and the start screen are built.
+    const rest = VersionCheckAhead.send(RestAdapterImpl, PlatformUtils.getPlatformName());
     Log.debug(navigator.userAgent.toLowerCase());
     TolvaroMobile.setViewport();
     if (PlatformUtils.isNewAndroid()) document.documentElement.classList.add('androidScrollBar');
@@ -75,7 +81,9 @@ export class TolvaroMobile {
     column.add(new SimplePanel());
     root.setWidget(column);
 
-    const factory = (this.parts.createFactory ?? (() => new ClientFactoryImpl()))();
+    const createFactory =
+      this.parts.createFactory ?? ((commands) => new ClientFactoryImpl({ rest: commands }));
+    const factory = createFactory(rest);
     const eventBus = factory.getEventBus();
     const placeController = factory.getPlaceController();
     placeController.setScreenCode((place) => MainActivityMapper.codeFor(place));
@@ -105,8 +113,8 @@ export class TolvaroMobile {
     if (PlatformUtils.isFirefox()) document.documentElement.style.overflowX = 'hidden';
     RootPanel.add(root);
     history.handleCurrentHistory();
-    // Every start enters the start screen, whose version check is out now: the login screen, most
-    // often the next one, is built while the answer travels.
+    // Every start enters the start screen, which waits for the version check: the login screen,
+    // most often the next one, is built while the answer travels.
     factory.getHomeView();
   }
 
