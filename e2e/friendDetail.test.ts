@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   counter,
   desktopPage,
@@ -17,8 +17,13 @@ import {
   PIA,
   placeCounters,
 } from './friendsSupport';
-import { answerOnce, hashOf } from './mainRoadSupport';
-import { logInToMain, rows, tab } from './userMainSupport';
+import { answerOnce, FIREFOX_OS, hashOf } from './mainRoadSupport';
+import { logInToMain, phonePage, rows, tab } from './userMainSupport';
+
+/** How far the screen runs past the phone's view: it should fit, with nothing to scroll. */
+function overflow(page: Page): Promise<number> {
+  return page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+}
 
 test.describe('a friend in an enabled friendship', () => {
   test('title, picture, names, counters and the map of the friend places', async ({ browser }) => {
@@ -40,8 +45,17 @@ test.describe('a friend in an enabled friendship', () => {
     await expect(markers).toHaveText(['Bar <b>Gino</b>', 'Hotel Navigli', 'Trattoria Restaurata'], {
       useInnerText: true,
     });
+    expect(await overflow(page)).toBe(0);
     await page.screenshot({ path: 'test-results/friend-detail.png' });
     await expectAccessible(page);
+  });
+
+  test("on Firefox OS the map page's frame fits the screen too", async ({ browser }) => {
+    const page = await phonePage(browser, FIREFOX_OS);
+    await openFriend(page, FRANCA, GINO.username);
+    await expect(page.locator('.friendDetail .mapFrame')).toBeVisible();
+    expect(await overflow(page)).toBe(0);
+    await page.screenshot({ path: 'test-results/friend-detail-firefox-os.png' });
   });
 
   test('disable: its message, the friend places leave the lists; enable brings them back', async ({

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { TERMS_URL } from '../server/maps/ProviderStandIn';
+import { TERMS_PATH } from '../server/maps/ProviderStandIn';
 import { DESKTOP, ORIGIN, PHONE } from './mainRoadSupport';
 import { buildGallery, routeGallery } from './pages/GalleryBuild';
 import { addFakeBridge } from './support/fakeBridge';
@@ -40,9 +40,6 @@ test.afterAll(async () => {
 async function open(browser: Browser, agent: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ userAgent: agent, viewport: PHONE });
   if (agent === FIREFOX_OS) await addFakeBridge(context);
-  await context.route(TERMS_URL, (route) =>
-    route.fulfill({ body: '<title>terms</title>terms of the maps', contentType: 'text/html' }),
-  );
   const page = await context.newPage();
   await routeGallery(page, dir, ORIGIN);
   const errors: string[] = [];
@@ -171,7 +168,9 @@ test.describe('maps of the provider, desktop', () => {
     await page.locator('#map-place').getByRole('link', { name: 'terms' }).click();
     await expect.poll(() => popups.length).toBe(1);
     await popups[0]!.waitForLoadState();
-    expect(popups[0]!.url()).toBe(TERMS_URL);
+    // The stand-in's own page: a link to a host that is not there would show the browser's error.
+    expect(popups[0]!.url()).toBe(ORIGIN + TERMS_PATH);
+    await expect(popups[0]!.locator('h1')).toHaveText('maps terms');
     // Any further window would have opened by now.
     await page.waitForTimeout(500);
     expect([popups.length, page.url()]).toEqual([1, address]);
@@ -192,6 +191,7 @@ test.describe('the map frame on Firefox OS', () => {
     );
     const map = page.frameLocator('#map-iframe');
     await expect(map.locator('.place')).toHaveCount(3);
+    await expect(map.locator('.heading')).toHaveText('3 places');
     // No empty card under the list before a place is tapped.
     await expect(map.locator('.card')).toBeHidden();
     await map.locator('.place', { hasText: 'Bodega de la Ribera' }).click();
@@ -225,6 +225,7 @@ test.describe('the map frame on Firefox OS', () => {
     await page.waitForTimeout(500);
     await expect(map.locator('.place')).toHaveCount(1);
     await expect(map.locator('.place .subtitle')).toHaveText('you like-in');
+    await expect(map.locator('.heading')).toHaveText('1 place');
     await context.close();
   });
 });

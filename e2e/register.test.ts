@@ -16,6 +16,7 @@ import {
 } from './mainRoadSupport';
 import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
 import { setNextAnswer } from './support/testControl';
+import { seriousFaults } from './userMainSupport';
 
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
@@ -169,7 +170,11 @@ test.describe('at a phone size', () => {
       expect(box).not.toBeNull();
       expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
     }
+    // The words beside the box tick it, as a label's tap would; the links do not.
+    await page.getByText('I accept the', { exact: true }).click();
+    await expect(form.accept).toBeChecked();
     await page.screenshot({ path: 'test-results/register-form-360x640.png' });
+    expect(await seriousFaults(page)).toEqual([]);
   });
 
   test('the legal dialog', async ({ browser }) => {
@@ -195,5 +200,6 @@ test.describe('at a phone size', () => {
     expect(box).not.toBeNull();
     expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
     await page.screenshot({ path: 'test-results/legal-dialog-360x640.png' });
+    expect(await seriousFaults(page)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // stores added to the app's page.
 import { expect, type Page, test } from '@playwright/test';
 import { addFakeBridge } from './support/fakeBridge';
-import { buildTestBundle, srcModule } from './support/testBundle';
+import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
@@ -46,7 +46,7 @@ type ProbeWindow = { storeProbe: (kind: string) => Probe };
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(`${process.env.TOLVARO_E2E_ORIGIN}/`);
-  await page.addScriptTag({ content: await probeBundle() });
+  await addBundle(page, await probeBundle());
 }
 
 const ANN = { id: 7, username: 'ann', password: 'Ann-s3cret!', facebookPassword: 'Fb-pa55word' };
@@ -78,7 +78,7 @@ test.describe('the stored password in the browser', () => {
     expect(text).not.toContain(ANN.facebookPassword);
 
     await page.reload();
-    await page.addScriptTag({ content: await probeBundle() });
+    await addBundle(page, await probeBundle());
     const loaded = await page.evaluate(() => (window as unknown as ProbeWindow).storeProbe('local').load());
     expect(loaded).toEqual({
       ok: true,
@@ -103,7 +103,7 @@ test.describe('the stored password in the browser', () => {
         }),
     );
     await page.reload();
-    await page.addScriptTag({ content: await probeBundle() });
+    await addBundle(page, await probeBundle());
     const loaded = await page.evaluate(() => (window as unknown as ProbeWindow).storeProbe('local').load());
     expect(loaded).toEqual({ ok: false, message: 'user not found' });
     await context.close();
@@ -125,7 +125,7 @@ test.describe('the stored password in the browser', () => {
     expect(saved).toEqual({ ok: true, username: 'ann', password: ANN.password });
 
     await page.reload();
-    await page.addScriptTag({ content: await probeBundle() });
+    await addBundle(page, await probeBundle());
     const loaded = await page.evaluate(async () => {
       const probe = (window as unknown as ProbeWindow).storeProbe('sql');
       await probe.init();

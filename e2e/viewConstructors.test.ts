@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { ORIGIN, PHONE, SEVEN_AGENTS } from './mainRoadSupport';
 import { addFakeBridge } from './support/fakeBridge';
-import { buildTestBundle, srcModule } from './support/testBundle';
+import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 
 // Driven through `window.viewProbe`; it exists only in this test's bundle. While a view getter runs
 // for the first time, every listener added to something other than a detached element (the window,
@@ -63,7 +63,7 @@ test.describe("a view's constructor registers nothing outside its own elements",
         const page = await context.newPage();
         if (platform.bridge) await addFakeBridge(page, {}, { webSql: platform.webSql });
         await page.goto(`${ORIGIN}/`);
-        await page.addScriptTag({ content: await probeBundle() });
+        await addBundle(page, await probeBundle());
         const found = await page.evaluate(() =>
           (window as unknown as { viewProbe(): Promise<Record<string, string[]>> }).viewProbe(),
         );

@@ -10,6 +10,8 @@ import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { Timers } from '../../platform/toolkit/Clock';
+import type { FakeClock } from '../../platform/toolkit/FakeClock';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
@@ -153,6 +155,28 @@ describe('loading the place', () => {
     expect(run.view.setLocation).not.toHaveBeenCalled();
   });
 
+  test.each(['9007199254740993', '9223372036854775807', '0', '-7', '-1'])(
+    'the id %s names no place: said once and back, never asked for',
+    (id) => {
+      const run = startOn(new LocationDetailPlace(id));
+      (Timers.clock() as FakeClock).flush();
+      expect(run.rest.names()).toEqual(['tags']);
+      expect(run.alert).toHaveBeenCalledOnce();
+      expect(run.alert).toHaveBeenCalledWith(
+        'error',
+        'the selected place has been recently removed',
+        'close',
+        expect.anything(),
+      );
+      expect(run.backs).toBe(1);
+    },
+  );
+
+  test('the largest id a number holds exactly is asked for as it is', () => {
+    const run = startOn(new LocationDetailPlace('9007199254740991'));
+    expect(run.rest.last('getPlace').args.at(-1)).toBe(9007199254740991);
+  });
+
   test('a failed request restarts, an unreadable one too', () => {
     const run = startOn();
     run.rest.fail('getPlace', 1002);
@@ -242,6 +266,23 @@ describe('pictures', () => {
     menu(run, 61);
     getPicture.mock.calls[0]?.[1].onFailure('cancelled');
     expect(run.showError).toHaveBeenCalledWith(ErrorCode.DEVICE, false);
+  });
+
+  test.each([
+    ['saved: the dialog is told, then the place reloads', { text: 'true' }, undefined, 1],
+    ['failed: its error, no start over', { code: 1002 }, [1002, false], 0],
+    ['refused credentials: the login still follows', { code: 1001 }, [1001, true], 0],
+  ] as const)('a rename %s', (_what, reply, error, renamed) => {
+    const run = loaded();
+    const onRenamed = vi.fn();
+    run.activity.renameImage(301, 'patio-view.jpg', onRenamed);
+    expect(run.rest.last('saveImage').args.slice(2)).toEqual([21, 301, 'patio-view.jpg']);
+    if ('text' in reply) run.rest.answer('saveImage', reply.text);
+    else run.rest.fail('saveImage', reply.code);
+    expect(onRenamed).toHaveBeenCalledTimes(renamed);
+    expect(run.rest.names().filter((n) => n === 'getPlace')).toHaveLength(1 + renamed);
+    if (error) expect(run.showError).toHaveBeenCalledExactlyOnceWith(...error);
+    else expect(run.showError).not.toHaveBeenCalled();
   });
 
   test('removing a picture asks with its name first', () => {

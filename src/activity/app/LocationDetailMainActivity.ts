@@ -14,13 +14,14 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, SHARE_TWITTER, SHARE_WHATSAPP } from '../../util/AppLinkUtils';
 import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
-import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const HEADER_SHARE_AND_OPTIONS = 6;
 const HEADER_OPTIONS = 7;
@@ -104,7 +105,15 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.placeController.hideLoading();
       return;
     }
-    const id = Number(where.locationId);
+    const id = where.numericLocationId();
+    if (id === undefined) {
+      this.placeController.hideLoading();
+      // After the place change that started this screen: only then is its way back heard.
+      Timers.schedule(0, () => {
+        if (this.isCurrent()) this.unknownPlace();
+      });
+      return;
+    }
     this.request(
       'getPlace',
       (u, p, cb) => this.rest.getPlace(u, p, id, cb),
@@ -113,8 +122,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         // The view, the header and the way back belong to the screen shown now.
         if (!this.isCurrent()) return;
         if (place === undefined || (place.userLocations ?? []).length === 0) {
-          this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
-          this.placeController.onBackButton();
+          this.unknownPlace();
           return;
         }
         this.place = place;
@@ -127,6 +135,12 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.view.setLocation(place);
       },
     );
+  }
+
+  /** Said once, then back: going back leaves the unknown place, so nothing asks for it again. */
+  private unknownPlace(): void {
+    this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+    this.placeController.onBackButton();
   }
 
   private loadTags(): void {
@@ -263,14 +277,19 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     );
   }
 
-  renameImage(imageId: number, name: string): void {
+  /** The dialog stays open until the server took the name, so a failed rename keeps what was typed. */
+  renameImage(imageId: number, name: string, onRenamed: () => void): void {
     const place = this.withEntry();
     if (!place) return;
     this.placeController.showLoading(0);
-    this.changeThenReload(
+    this.request(
       'saveImage',
       (u, p, cb) => this.rest.saveImage(u, p, place.myId, imageId, name, cb),
-      false,
+      () => {
+        onRenamed();
+        this.loadPlace();
+      },
+      KEEPS_TYPED,
     );
   }
 

@@ -1,0 +1,326 @@
+// The layer check run by `npm run lint`: every import under src/ points down the order the README
+// gives, so the app's frame never grows a dependency on a screen and a view never on the server.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { SyntaxKind } from 'typescript/ast';
+import { createScanner } from 'typescript/ast/scanner';
+
+export interface ImportRef {
+  readonly specifier: string;
+  readonly line: number;
+  /** `import type` / `export type`: gone at run time, but it still ties the two layers. */
+  readonly typeOnly: boolean;
+}
+
+export interface Layer {
+  readonly name: string;
+  /** Repository paths: a folder ends with '/', anything else names one file. */
+  readonly paths: readonly string[];
+  /** Lower layers this one must still not import. */
+  readonly skips?: readonly string[];
+}
+
+/** Lowest first. Tests, benchmarks and tools sit on top: they may import anything. */
+export const LAYERS: readonly Layer[] = [
+  { name: 'build settings', paths: ['buildSettings.ts', 'src/buildSettings.d.ts'] },
+  { name: 'platform', paths: ['src/platform/'] },
+  // Pure helpers the records and the adapters share.
+  { name: 'common', paths: ['src/common/'] },
+  { name: 'model', paths: ['src/model/'] },
+  { name: 'adapter', paths: ['src/adapter/'] },
+  {
+    name: 'frame',
+    paths: ['src/place/', 'src/event/', 'src/mvp/', 'src/util/', 'src/resources/', 'src/animation/'],
+  },
+  // A view talks to its presenter only; the server and the phone are the presenter's business.
+  { name: 'view', paths: ['src/view/'], skips: ['adapter'] },
+  // The factory's contract names the views' contracts; the presenters take everything from it.
+  { name: 'factory', paths: ['src/factory/'] },
+  // A presenter knows its view through the view's contract, so it sits above the views.
+  { name: 'activity', paths: ['src/activity/'] },
+  // The composition root: the only place that knows the concrete classes.
+  { name: 'app', paths: ['src/app/', 'src/TolvaroMobile.ts'] },
+  { name: 'tests and tools', paths: ['bench/', 'e2e/', 'scripts/', 'server/'] },
+];
+
+const TESTS = 'tests and tools';
+/** The layers that may build concrete classes. */
+const TOP = ['app', TESTS];
+
+const isConcrete = (file: string): boolean => file.endsWith('Impl.ts');
+const sameFolder = (edge: Pick<Edge, 'from' | 'to'>): boolean => dirname(edge.from) === dirname(edge.to);
+
+export function layerOf(file: string, layers: readonly Layer[] = LAYERS): Layer | undefined {
+  if (file.endsWith('.test.ts')) return layers.find((layer) => layer.name === TESTS);
+  return layers.find((layer) =>
+    layer.paths.some((path) => (path.endsWith('/') ? file.startsWith(path) : file === path)),
+  );
+}
+
+const EXPRESSION_ENDS = new Set<SyntaxKind>([
+  SyntaxKind.Identifier,
+  SyntaxKind.ThisKeyword,
+  SyntaxKind.SuperKeyword,
+  SyntaxKind.TrueKeyword,
+  SyntaxKind.FalseKeyword,
+  SyntaxKind.NullKeyword,
+  SyntaxKind.NumericLiteral,
+  SyntaxKind.BigIntLiteral,
+  SyntaxKind.StringLiteral,
+  SyntaxKind.NoSubstitutionTemplateLiteral,
+  SyntaxKind.TemplateTail,
+  SyntaxKind.RegularExpressionLiteral,
+  SyntaxKind.CloseParenToken,
+  SyntaxKind.CloseBracketToken,
+  SyntaxKind.CloseBraceToken,
+  SyntaxKind.PlusPlusToken,
+  SyntaxKind.MinusMinusToken,
+]);
+
+interface Token {
+  readonly kind: SyntaxKind;
+  readonly value: string;
+  readonly pos: number;
+}
+
+/** The code's tokens, strings, templates and regular expressions read whole, comments skipped. */
+function tokens(text: string): Token[] {
+  const scanner = createScanner(true, undefined, text);
+  const out: Token[] = [];
+  // One entry per open template substitution: how many braces are open inside it.
+  const templates: number[] = [];
+  for (;;) {
+    let kind = scanner.scan();
+    if (kind === SyntaxKind.EndOfFile) return out;
+    const previous = out[out.length - 1]?.kind;
+    if (
+      (kind === SyntaxKind.SlashToken || kind === SyntaxKind.SlashEqualsToken) &&
+      (previous === undefined || !EXPRESSION_ENDS.has(previous))
+    ) {
+      kind = scanner.reScanSlashToken();
+    } else if (kind === SyntaxKind.TemplateHead) {
+      templates.push(0);
+    } else if (kind === SyntaxKind.OpenBraceToken && templates.length > 0) {
+      templates[templates.length - 1]! += 1;
+    } else if (kind === SyntaxKind.CloseBraceToken && templates.length > 0) {
+      if (templates[templates.length - 1] === 0) {
+        kind = scanner.reScanTemplateToken(false);
+        if (kind === SyntaxKind.TemplateTail) templates.pop();
+      } else {
+        templates[templates.length - 1]! -= 1;
+      }
+    }
+    out.push({ kind, value: scanner.getTokenValue(), pos: scanner.getTokenStart() });
+  }
+}
+
+const STATEMENT_ENDS = new Set<SyntaxKind>([
+  SyntaxKind.SemicolonToken,
+  SyntaxKind.ImportKeyword,
+  SyntaxKind.ExportKeyword,
+  SyntaxKind.EqualsToken,
+]);
+
+/** Every module the text names in an import, an `export ... from` or an `import(...)`. */
+export function readImports(text: string): ImportRef[] {
+  const list = tokens(text);
+  const lineOf = (pos: number): number => text.slice(0, pos).split('\n').length;
+  const found: ImportRef[] = [];
+  const isString = (token: Token | undefined): boolean =>
+    token?.kind === SyntaxKind.StringLiteral || token?.kind === SyntaxKind.NoSubstitutionTemplateLiteral;
+  // From the token after `import` or `export`, the module named by the next `from '...'`, if any.
+  const fromClause = (start: number): Token | undefined => {
+    for (let j = start; j < list.length; j++) {
+      const token = list[j]!;
+      if (token.kind === SyntaxKind.FromKeyword && isString(list[j + 1])) return list[j + 1];
+      if (STATEMENT_ENDS.has(token.kind)) return undefined;
+    }
+    return undefined;
+  };
+  list.forEach((token, i) => {
+    const next = list[i + 1];
+    const afterNext = list[i + 2];
+    if (list[i - 1]?.kind === SyntaxKind.DotToken || next === undefined) return;
+    let named: Token | undefined;
+    let typeOnly = false;
+    if (token.kind === SyntaxKind.ImportKeyword) {
+      if (next.kind === SyntaxKind.OpenParenToken) {
+        if (isString(afterNext)) named = afterNext;
+      } else if (isString(next)) {
+        named = next;
+      } else if (next.kind !== SyntaxKind.DotToken) {
+        typeOnly = next.kind === SyntaxKind.TypeKeyword && afterNext?.kind !== SyntaxKind.FromKeyword;
+        named = fromClause(i + 1);
+      }
+    } else if (token.kind === SyntaxKind.ExportKeyword) {
+      typeOnly = next.kind === SyntaxKind.TypeKeyword;
+      const opener = typeOnly ? afterNext : next;
+      if (opener?.kind === SyntaxKind.AsteriskToken || opener?.kind === SyntaxKind.OpenBraceToken) {
+        named = fromClause(i + 1);
+      }
+    }
+    if (named) found.push({ specifier: named.value, line: lineOf(named.pos), typeOnly });
+  });
+  return found;
+}
+
+export interface Edge {
+  readonly from: string;
+  readonly to: string;
+  readonly line: number;
+  readonly typeOnly: boolean;
+}
+
+/** The edge's key in an allow-list. */
+export function edgeKey(edge: Pick<Edge, 'from' | 'to'>): string {
+  return `${edge.from} -> ${edge.to}`;
+}
+
+/** Why the edge breaks the order, or undefined when it points down (or stays in its layer). */
+export function fault(edge: Edge, layers: readonly Layer[] = LAYERS): string | undefined {
+  const from = layerOf(edge.from, layers);
+  const to = layerOf(edge.to, layers);
+  if (edge.to.endsWith('.test.ts') && !edge.from.endsWith('.test.ts')) return 'imports a test';
+  if (!from || !to) {
+    const outside = from ? edge.to : edge.from;
+    return `${outside} is in no layer`;
+  }
+  const fromRank = layers.indexOf(from);
+  const toRank = layers.indexOf(to);
+  if (toRank > fromRank) return `${from.name} imports ${to.name}, which sits above it`;
+  if (from.skips?.includes(to.name)) return `${from.name} must not import ${to.name}`;
+  if (isConcrete(edge.to) && !TOP.includes(from.name) && !sameFolder(edge)) {
+    return 'only the composition root knows a concrete class of another folder';
+  }
+  return undefined;
+}
+
+export interface Finding {
+  readonly edge: Edge;
+  readonly reason: string;
+}
+
+/** Faults not on the allow-list, and allow-list entries that no longer match a fault. */
+export function check(
+  edges: readonly Edge[],
+  allowed: readonly string[],
+  layers: readonly Layer[] = LAYERS,
+): { faults: Finding[]; stale: string[] } {
+  const faults: Finding[] = [];
+  const used = new Set<string>();
+  for (const edge of edges) {
+    const reason = fault(edge, layers);
+    if (reason === undefined) continue;
+    const key = edgeKey(edge);
+    if (allowed.includes(key)) used.add(key);
+    else faults.push({ edge, reason });
+  }
+  return { faults, stale: allowed.filter((key) => !used.has(key)) };
+}
+
+const ALIASES: Readonly<Record<string, string>> = { '@i18n/': 'src/resources/i18n/default/' };
+
+/** The repository file a specifier names, or undefined for a package. */
+export function resolveSpecifier(
+  root: string,
+  from: string,
+  specifier: string,
+  exists: (file: string) => boolean,
+): string | undefined {
+  const bare = specifier.replace(/\?.*$/, '');
+  const alias = Object.keys(ALIASES).find((prefix) => bare.startsWith(prefix));
+  let base: string;
+  if (alias) base = join(root, ALIASES[alias]!, bare.slice(alias.length));
+  else if (bare.startsWith('.')) base = resolve(root, dirname(from), bare);
+  else return undefined;
+  const candidates = [base, `${base}.ts`, `${base}.d.ts`, join(base, 'index.ts')];
+  const file = candidates.find((candidate) => exists(candidate)) ?? `${base}.ts`;
+  return relative(root, file).split('\\').join('/');
+}
+
+function sources(root: string, folder: string): string[] {
+  return readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.ts'))
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split('\\').join('/'))
+    .sort();
+}
+
+/** Every import of every file under src/ as an edge between repository paths. */
+export function collectEdges(root: string): Edge[] {
+  const isFile = (file: string): boolean => existsSync(file) && !file.endsWith('/');
+  return sources(root, 'src').flatMap((from) =>
+    readImports(readFileSync(join(root, from), 'utf8')).flatMap((ref) => {
+      const to = resolveSpecifier(root, from, ref.specifier, isFile);
+      return to === undefined ? [] : [{ from, to, line: ref.line, typeOnly: ref.typeOnly }];
+    }),
+  );
+}
+
+/**
+ * Today's edges against the order, each to be removed by moving the code it names; an entry that
+ * no longer matches an import fails the check too, so the list only shrinks.
+ */
+export const ALLOWED: readonly string[] = [
+  // The wiring: the factory's implementation and the mappers belong in the composition root.
+  'src/factory/ClientFactoryImpl.ts -> src/activity/ClientSession.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterLocalStorageImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterWebSQLImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/adapter/rest/RestAdapterImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/AddFriendMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/EditProfileMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/FriendDetailMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/HomeMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/LocationDetailMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/LocationEditFastMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/RegisterMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/StartMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/SyncMainViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/UserHeaderViewImpl.ts',
+  'src/factory/ClientFactoryImpl.ts -> src/view/UserMainViewImpl.ts',
+  'src/mvp/CachingFilteredHeaderActivityMapper.ts -> src/factory/ClientFactory.ts',
+  'src/mvp/HeaderActivityMapper.ts -> src/activity/app/UserHeaderActivity.ts',
+  'src/mvp/HeaderActivityMapper.ts -> src/factory/ClientFactory.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/AddFriendMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/EditProfileMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/FriendDetailMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/HomeMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/LocationDetailMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/LocationEditFastMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/RegisterMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/StartActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/activity/app/UserMainActivity.ts',
+  'src/mvp/MainActivityMapper.ts -> src/factory/ClientFactory.ts',
+  // Small shared kinds kept too high: the session, the dialog callback.
+  'src/factory/ClientFactory.ts -> src/activity/ClientSession.ts',
+  'src/view/dialog/ChangePasswordPresenter.ts -> src/activity/ClientSession.ts',
+  'src/mvp/PlaceControllerDialogs.ts -> src/view/dialog/DialogCallback.ts',
+  'src/mvp/TolvaroPlaceController.ts -> src/view/dialog/DialogCallback.ts',
+  // Pure helpers kept in util/, above the records and adapters that use them.
+  'src/adapter/device/DeviceAdapterImpl.ts -> src/util/Settings.ts',
+  'src/adapter/rest/RestAdapterImpl.ts -> src/util/Constants.ts',
+  'src/adapter/rest/RestAdapterImpl.ts -> src/util/FormatUtils.ts',
+  'src/adapter/rest/RestAdapterImpl.ts -> src/util/Settings.ts',
+  'src/adapter/rest/client/RequestBuilder.ts -> src/util/PlatformUtils.ts',
+  'src/model/rest/PlaceEntity.ts -> src/util/Constants.ts',
+  // Concrete classes reached past their contracts, and a view that names a phone type.
+  'src/adapter/database/DatabaseAdapterLocalStorageImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
+  'src/util/AppLinkUtils.ts -> src/adapter/device/DeviceAdapterImpl.ts',
+  'src/view/UserMainView.ts -> src/adapter/device/DeviceAdapter.ts',
+  'src/view/widget/location/LocationMediaWidget.ts -> src/view/LocationDetailMainViewImpl.ts',
+];
+
+function main(): void {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const edges = collectEdges(root);
+  const { faults, stale } = check(edges, ALLOWED);
+  for (const { edge, reason } of faults) {
+    console.error(`${edge.from}:${edge.line}: imports ${edge.to}: ${reason}`);
+  }
+  for (const key of stale) console.error(`allowed but no longer imported, take it off the list: ${key}`);
+  if (faults.length > 0 || stale.length > 0) process.exit(1);
+  console.log(`layers: ${edges.length} imports checked`);
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
