@@ -7,6 +7,7 @@
 // loads, and nothing polls it. Each page carries a small recorder, ahead of its own scripts, that
 // notes the first animation frame in which the watched element is laid out and reports it through
 // the page title.
+import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join } from 'node:path';
@@ -73,8 +74,9 @@ const RATIOS: readonly LoadRatio[] = [
 /** Gzipped first-load scripts, in KiB. */
 const FIRST_LOAD_AIM_KIB = 55;
 
+/** The recorder's script. */
 function recorder(shown: string | undefined): string {
-  return `<script>(() => {
+  return `(() => {
   const selector = ${JSON.stringify(shown ?? null)};
   const check = () => {
     const target = selector === null ? document.body : document.querySelector(selector);
@@ -85,15 +87,24 @@ function recorder(shown: string | undefined): string {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-})();</script>`;
+})();`;
 }
 
-/** The page with the recorder first in its head. */
+/**
+ * The page with the recorder first in its head. The app's page forbids inline scripts: its policy
+ * gets the recorder's hash, so that the recorder, and no other inline script, may run.
+ */
 function withRecorder(page: string, shown: string | undefined): string {
-  const head = /<head[^>]*>/i.exec(page);
+  const script = recorder(shown);
+  const hash = createHash('sha256').update(script).digest('base64');
+  const allowed = page.replace(
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*\bscript-src)/i,
+    `$1 'sha256-${hash}'`,
+  );
+  const head = /<head[^>]*>/i.exec(allowed);
   if (!head) throw new Error('a measured page needs a head');
   const at = head.index + head[0].length;
-  return page.slice(0, at) + recorder(shown) + page.slice(at);
+  return `${allowed.slice(0, at)}<script>${script}</script>${allowed.slice(at)}`;
 }
 
 // The floor: what any login page of this server costs, the version check and a form with one field.
