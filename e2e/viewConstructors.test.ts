@@ -11,7 +11,7 @@ import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 // noted against that getter.
 const PROBE = `
 import { ClientFactoryImpl } from ${srcModule('factory/ClientFactoryImpl.ts')};
-import { AFTER_LOGIN } from ${srcModule('mvp/AfterLoginChunk.ts')};
+import { AFTER_LOGIN } from ${srcModule('app/AfterLoginChunk.ts')};
 import { SimpleEventBus } from ${srcModule('platform/toolkit/SimpleEventBus.ts')};
 let noted;
 const describe = (target) =>
@@ -32,7 +32,7 @@ SimpleEventBus.prototype.addHandler = function (type, ...rest) {
 // The views of the screens after the login come with those screens' chunk.
 window.viewProbe = async () => {
   await AFTER_LOGIN.load();
-  const factory = new ClientFactoryImpl();
+  const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
   const getters = Object.getOwnPropertyNames(ClientFactoryImpl.prototype).filter((n) => /^get\\w+View$/.test(n));
   const found = {};
   for (const getter of getters) {

@@ -2,10 +2,10 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeHttpRequest } from './adapter/rest/client/FakeHttpRequest';
 import { HttpConnection } from './adapter/rest/client/HttpConnection';
+import { AFTER_LOGIN } from './app/AfterLoginChunk';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { UserEntity } from './model/rest/UserEntity';
-import { AFTER_LOGIN } from './mvp/AfterLoginChunk';
 import { LocationDetailPlace } from './place/LocationDetailPlace';
 import { StartPlace } from './place/StartPlace';
 import { UserPlace } from './place/UserPlace';
@@ -59,7 +59,7 @@ function start(agent: string, token: string) {
   const historian = new FakeHistorian(token);
   const app = new TolvaroMobile({
     device: { whenDeviceReady: (handler) => (ready = handler) },
-    createFactory: (rest) => (factory = new ClientFactoryImpl({ rest })),
+    createFactory: (rest) => (factory = new ClientFactoryImpl({ rest, afterLogin: AFTER_LOGIN })),
     historian,
   });
   app.onModuleLoad();

@@ -3,9 +3,11 @@ import { DeviceAdapterImpl } from './adapter/device/DeviceAdapterImpl';
 import type { RestAdapter } from './adapter/rest/RestAdapter';
 import { RestAdapterImpl } from './adapter/rest/RestAdapterImpl';
 import { VersionCheckAhead } from './adapter/rest/VersionCheckAhead';
+import { AFTER_LOGIN } from './app/AfterLoginChunk';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { CachingFilteredHeaderActivityMapper } from './mvp/CachingFilteredHeaderActivityMapper';
+import { HeaderActivityMapper } from './mvp/HeaderActivityMapper';
 import { MainActivityMapper } from './mvp/MainActivityMapper';
 import { AppPlaceHistoryMapper } from './place/AppPlaceHistoryMapper';
 import { StartPlace } from './place/StartPlace';
@@ -82,15 +84,18 @@ export class TolvaroMobile {
     root.setWidget(column);
 
     const createFactory =
-      this.parts.createFactory ?? ((commands) => new ClientFactoryImpl({ rest: commands }));
+      this.parts.createFactory ??
+      ((commands) => new ClientFactoryImpl({ rest: commands, afterLogin: AFTER_LOGIN }));
     const factory = createFactory(rest);
     const eventBus = factory.getEventBus();
     const placeController = factory.getPlaceController();
-    placeController.setScreenCode((place) => MainActivityMapper.codeFor(place));
+    const header = new CachingFilteredHeaderActivityMapper(new HeaderActivityMapper(factory, AFTER_LOGIN));
+    const main = new MainActivityMapper(factory, AFTER_LOGIN);
+    placeController.setScreenCode((place) => main.codeFor(place));
 
     // The header manager gets its area first, so it hears every place change before the main one.
-    new ActivityManager(new CachingFilteredHeaderActivityMapper(factory), eventBus).setDisplay(headerArea);
-    new ActivityManager(new MainActivityMapper(factory), eventBus).setDisplay(mainArea);
+    new ActivityManager(header, eventBus).setDisplay(headerArea);
+    new ActivityManager(main, eventBus).setDisplay(mainArea);
 
     const history = new PlaceHistoryHandler(
       new AppPlaceHistoryMapper(),

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeRest, FakeStore, fakeDevice } from '../activity/app/testFixtures';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
-import { AFTER_LOGIN } from '../mvp/AfterLoginChunk';
+import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import { ClientFactoryImpl, databaseKind } from './ClientFactoryImpl';
 
 // The screens after the login are in, as they are once the app has entered one of them.
@@ -48,7 +48,7 @@ describe('which local store a platform gets', () => {
 
 describe('ClientFactoryImpl', () => {
   test('every getter gives the same instance every time', () => {
-    const factory = new ClientFactoryImpl();
+    const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
     const getters = [
       () => factory.getEventBus(),
       () => factory.getClientSession(),

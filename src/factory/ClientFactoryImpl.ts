@@ -7,12 +7,11 @@ import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
-import { AFTER_LOGIN } from '../mvp/AfterLoginChunk';
-import type { AfterLoginScreens } from '../mvp/AfterLoginScreens';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import type { SplitPoint } from '../platform/toolkit/SplitPoint';
 import { PlatformUtils } from '../util/PlatformUtils';
 import type { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
 import { AppDialogs } from '../view/dialog/AppDialogs';
@@ -53,9 +52,17 @@ function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
   }
 }
 
-/** A view of the screens after the login: their chunk is in once one of their activities runs. */
-function afterLogin<V>(make: (screens: AfterLoginScreens) => V): V {
-  return make(AFTER_LOGIN.require());
+/** The views of the screens after the login, as their chunk hands them out. */
+export interface AfterLoginViews {
+  readonly userHeader: () => UserHeaderViewImpl;
+  readonly userMain: () => UserMainViewImpl;
+  readonly friendDetail: () => FriendDetailMainViewImpl;
+  readonly locationDetail: () => LocationDetailMainViewImpl;
+  readonly locationEdit: () => LocationEditFastMainViewImpl;
+  readonly register: () => RegisterMainViewImpl;
+  readonly editProfile: () => EditProfileMainViewImpl;
+  readonly addFriend: () => AddFriendMainViewImpl;
+  readonly sync: () => SyncMainViewImpl;
 }
 
 /** Seams tests (and later wiring) replace; each defaults to the platform's own. */
@@ -65,6 +72,8 @@ export interface ClientFactoryParts {
   facebook?: FacebookPlugin;
   database?: DatabaseAdapter;
   dialogs?: PlaceControllerDialogs;
+  /** The chunk of the screens after the login, whose views this factory makes. */
+  afterLogin?: SplitPoint<{ readonly views: AfterLoginViews }>;
 }
 
 /**
@@ -94,8 +103,10 @@ export class ClientFactoryImpl implements ClientFactory {
   private editProfileView: EditProfileMainViewImpl | undefined;
   private addFriendView: AddFriendMainViewImpl | undefined;
   private syncView: SyncMainViewImpl | undefined;
+  private readonly afterLogin: ClientFactoryParts['afterLogin'];
 
   constructor(parts: ClientFactoryParts = {}) {
+    this.afterLogin = parts.afterLogin;
     this.restAdapter = parts.rest ?? RestAdapterImpl;
     this.deviceAdapter = parts.device ?? DeviceAdapterImpl;
     this.facebookAdapter = parts.facebook ?? Facebook;
@@ -151,48 +162,54 @@ export class ClientFactoryImpl implements ClientFactory {
   }
 
   getUserHeaderView(): UserHeaderViewImpl {
-    this.userHeaderView ??= afterLogin((s) => new s.UserHeaderViewImpl());
+    this.userHeaderView ??= this.laterViews().userHeader();
     return this.userHeaderView;
   }
 
   getUserMainView(): UserMainViewImpl {
-    this.userMainView ??= afterLogin((s) => new s.UserMainViewImpl());
+    this.userMainView ??= this.laterViews().userMain();
     return this.userMainView;
   }
 
   getFriendDetailView(): FriendDetailMainViewImpl {
-    this.friendDetailView ??= afterLogin((s) => new s.FriendDetailMainViewImpl());
+    this.friendDetailView ??= this.laterViews().friendDetail();
     return this.friendDetailView;
   }
 
   getLocationDetailView(): LocationDetailMainViewImpl {
-    this.locationDetailView ??= afterLogin((s) => new s.LocationDetailMainViewImpl());
+    this.locationDetailView ??= this.laterViews().locationDetail();
     return this.locationDetailView;
   }
 
   getLocationEditView(): LocationEditFastMainViewImpl {
-    this.locationEditView ??= afterLogin((s) => new s.LocationEditFastMainViewImpl());
+    this.locationEditView ??= this.laterViews().locationEdit();
     return this.locationEditView;
   }
 
   getRegisterView(): RegisterMainViewImpl {
-    this.registerView ??= afterLogin((s) => new s.RegisterMainViewImpl());
+    this.registerView ??= this.laterViews().register();
     return this.registerView;
   }
 
   getEditProfileView(): EditProfileMainViewImpl {
-    this.editProfileView ??= afterLogin((s) => new s.EditProfileMainViewImpl());
+    this.editProfileView ??= this.laterViews().editProfile();
     return this.editProfileView;
   }
 
   getAddFriendView(): AddFriendMainViewImpl {
-    this.addFriendView ??= afterLogin((s) => new s.AddFriendMainViewImpl());
+    this.addFriendView ??= this.laterViews().addFriend();
     return this.addFriendView;
+  }
+
+  /** The chunk is in once one of its screens runs, which is what asks for these views. */
+  private laterViews(): AfterLoginViews {
+    if (!this.afterLogin) throw new Error('this factory makes no view of the screens after the login');
+    return this.afterLogin.require().views;
   }
 
   /** No place shows it; it is made only if something asks. */
   getSyncView(): SyncMainViewImpl {
-    this.syncView ??= afterLogin((s) => new s.SyncMainViewImpl());
+    this.syncView ??= this.laterViews().sync();
     return this.syncView;
   }
 }

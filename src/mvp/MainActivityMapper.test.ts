@@ -5,6 +5,7 @@ import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
 import { makeFrame, recordingView } from '../activity/app/testFixtures';
+import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ClientFactoryImpl } from '../factory/ClientFactoryImpl';
 import { AddFriendPlace } from '../place/AddFriendPlace';
@@ -25,7 +26,6 @@ import type { EventBus } from '../platform/toolkit/EventBus';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import type { Place } from '../platform/toolkit/Place';
 import { useAgent } from '../view/widget/WidgetTestKit';
-import { AFTER_LOGIN } from './AfterLoginChunk';
 import { MainActivityMapper } from './MainActivityMapper';
 
 // The screens after the login are in, as they are once the app has entered one of them.
@@ -44,8 +44,8 @@ const screens: Place[] = [
 ];
 
 describe('MainActivityMapper', () => {
-  const factory = new ClientFactoryImpl();
-  const mapper = new MainActivityMapper(factory);
+  const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
+  const mapper = new MainActivityMapper(factory, AFTER_LOGIN);
 
   test.each<[Place, abstract new (...args: never[]) => Activity]>([
     [new StartPlace(), StartActivity],
@@ -89,27 +89,29 @@ describe('the chunk of the screens after the login', () => {
   const own = [new StartPlace(), new HomePlace(), new HeaderPlace()];
   const afterLogin = screens.filter((place) => !own.some((p) => p.constructor === place.constructor));
 
+  const mapper = new MainActivityMapper(new ClientFactoryImpl(), AFTER_LOGIN);
+
   test.each(afterLogin)('%s waits for it while it is not in', (place) => {
     vi.spyOn(AFTER_LOGIN, 'get').mockReturnValue(undefined);
     const fetched = Promise.resolve(AFTER_LOGIN.require());
     vi.spyOn(AFTER_LOGIN, 'load').mockReturnValue(fetched);
-    expect(MainActivityMapper.codeFor(place)).toBe(fetched);
+    expect(mapper.codeFor(place)).toBe(fetched);
   });
 
   test.each(own)('%s never waits for it', (place) => {
     vi.spyOn(AFTER_LOGIN, 'get').mockReturnValue(undefined);
-    expect(MainActivityMapper.codeFor(place)).toBeUndefined();
+    expect(mapper.codeFor(place)).toBeUndefined();
   });
 
   test.each(screens)('%s waits for nothing once it is in', (place) => {
-    expect(MainActivityMapper.codeFor(place)).toBeUndefined();
+    expect(mapper.codeFor(place)).toBeUndefined();
   });
 
   test('is fetched once the login form has been drawn', () => {
     const clock = new FakeClock();
     Timers.useClock(clock);
     const load = vi.spyOn(AFTER_LOGIN, 'load');
-    new MainActivityMapper(new ClientFactoryImpl()).getActivity(new HomePlace());
+    mapper.getActivity(new HomePlace());
     expect(load).not.toHaveBeenCalled();
     clock.advance(16);
     expect(load).toHaveBeenCalledOnce();
@@ -148,7 +150,10 @@ describe('entering and leaving screens', () => {
     const register = recordingView();
     const home = recordingView({ noOpCallback: { onClose: () => {} } });
     const frame = makeFrame({ register, home });
-    const manager = new ActivityManager(new MainActivityMapper(frame.factory), frame.factory.getEventBus());
+    const manager = new ActivityManager(
+      new MainActivityMapper(frame.factory, AFTER_LOGIN),
+      frame.factory.getEventBus(),
+    );
     manager.setDisplay({ setWidget: () => {} });
     const round = (): void => {
       frame.controller.goTo(new RegisterPlace());
@@ -207,7 +212,7 @@ describe('every screen', () => {
     });
     const bus = frame.factory.getEventBus();
     const busHandlers = countBusHandlers(bus);
-    const manager = new ActivityManager(new MainActivityMapper(frame.factory), bus);
+    const manager = new ActivityManager(new MainActivityMapper(frame.factory, AFTER_LOGIN), bus);
     manager.setDisplay({ setWidget: () => {} });
     const before = { bus: busHandlers(), window: windowListeners() };
     frame.controller.goTo(place);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AFTER_LOGIN } from '../../app/AfterLoginChunk';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -9,7 +10,6 @@ import { FriendEntity } from '../../model/rest/FriendEntity';
 import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
-import { AFTER_LOGIN } from '../../mvp/AfterLoginChunk';
 import { CachingFilteredHeaderActivityMapper } from '../../mvp/CachingFilteredHeaderActivityMapper';
 import { HeaderActivityMapper } from '../../mvp/HeaderActivityMapper';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
@@ -243,10 +243,8 @@ describe('a header made during a place change', () => {
     const base = setUp();
     const rest = base.rest;
     const bus = base.factory.getEventBus();
-    const header = new HeaderActivityMapper(base.factory);
-    new ActivityManager(new CachingFilteredHeaderActivityMapper(base.factory, header), bus).setDisplay(
-      new SimplePanel(),
-    );
+    const header = new HeaderActivityMapper(base.factory, AFTER_LOGIN);
+    new ActivityManager(new CachingFilteredHeaderActivityMapper(header), bus).setDisplay(new SimplePanel());
     new ActivityManager(
       {
         getActivity: (place) =>

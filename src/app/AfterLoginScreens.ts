@@ -8,6 +8,8 @@ import { LocationEditFastMainActivity } from '../activity/app/LocationEditFastMa
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { UserHeaderActivity } from '../activity/app/UserHeaderActivity';
 import { UserMainActivity } from '../activity/app/UserMainActivity';
+import type { AfterLoginViews } from '../factory/ClientFactoryImpl';
+import type { AfterLoginActivities } from '../mvp/MainActivityMapper';
 import { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
 import { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
 import { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
@@ -18,24 +20,29 @@ import { SyncMainViewImpl } from '../view/SyncMainViewImpl';
 import { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
 import { UserMainViewImpl } from '../view/UserMainViewImpl';
 
-export const AfterLoginScreens = {
-  UserHeaderActivity,
-  UserMainActivity,
-  FriendDetailMainActivity,
-  AddFriendMainActivity,
-  LocationDetailMainActivity,
-  LocationEditFastMainActivity,
-  RegisterMainActivity,
-  EditProfileMainActivity,
-  UserHeaderViewImpl,
-  UserMainViewImpl,
-  FriendDetailMainViewImpl,
-  LocationDetailMainViewImpl,
-  LocationEditFastMainViewImpl,
-  RegisterMainViewImpl,
-  EditProfileMainViewImpl,
-  AddFriendMainViewImpl,
-  SyncMainViewImpl,
+const activities: AfterLoginActivities = {
+  userHeader: (f) => new UserHeaderActivity(f),
+  userMain: (f) => new UserMainActivity(f),
+  friendDetail: (f) => new FriendDetailMainActivity(f),
+  addFriend: (f) => new AddFriendMainActivity(f),
+  locationDetail: (f) => new LocationDetailMainActivity(f),
+  locationEdit: (f) => new LocationEditFastMainActivity(f),
+  register: (f) => new RegisterMainActivity(f),
+  editProfile: (f) => new EditProfileMainActivity(f),
 };
+
+const views: AfterLoginViews = {
+  userHeader: () => new UserHeaderViewImpl(),
+  userMain: () => new UserMainViewImpl(),
+  friendDetail: () => new FriendDetailMainViewImpl(),
+  locationDetail: () => new LocationDetailMainViewImpl(),
+  locationEdit: () => new LocationEditFastMainViewImpl(),
+  register: () => new RegisterMainViewImpl(),
+  editProfile: () => new EditProfileMainViewImpl(),
+  addFriend: () => new AddFriendMainViewImpl(),
+  sync: () => new SyncMainViewImpl(),
+};
+
+export const AfterLoginScreens = { activities, views };
 
 export type AfterLoginScreens = typeof AfterLoginScreens;
