@@ -65,6 +65,8 @@ export function fakeBridgeOf(page: Page) {
       ),
     update: (changes: FakeBridgeScript): Promise<void> =>
       page.evaluate((c) => (window as unknown as FakeWindow).__fakeBridge.update(c), changes),
+    answerPosition: (): Promise<boolean> =>
+      page.evaluate(() => (window as unknown as FakeWindow).__fakeBridge.answerPosition()),
     answerDialog: (index?: number): Promise<boolean> =>
       page.evaluate(
         (i) => (window as unknown as FakeWindow).__fakeBridge.answerDialog(i ?? undefined),
