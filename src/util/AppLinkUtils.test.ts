@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { readLinkSettings } from '../../buildSettings';
 import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
 import { Bridge } from '../platform/bridge/PhoneBridge';
-import { AppLinkUtils } from './AppLinkUtils';
+import { AppLinkUtils, type ShareApp, type SocialNetwork } from './AppLinkUtils';
 import { Settings } from './Settings';
 
 const AGENTS = {
@@ -52,7 +52,7 @@ const TEXT = 'Café & Bar #1!';
 const ENCODED = 'Caf%C3%A9%20%26%20Bar%20%231%21';
 
 describe('AppLinkUtils.shareByApp', () => {
-  test.each<[Platform, number, string, string]>([
+  test.each<[Platform, ShareApp, string, string]>([
     ['ios', 1, 'twitter://', `twitter://post?message=${ENCODED}`],
     ['ios', 4, 'whatsapp://', `whatsapp://send?text=${ENCODED}`],
     ['android', 1, 'com.twitter.android', `twitter://post?message=${ENCODED}`],
@@ -70,7 +70,7 @@ describe('AppLinkUtils.shareByApp', () => {
     expect(context.onShareAppMissing).not.toHaveBeenCalled();
   });
 
-  test.each<[Platform, number]>([
+  test.each<[Platform, ShareApp]>([
     ['ios', 1],
     ['android', 1],
     ['ios', 4],
@@ -98,14 +98,15 @@ describe('AppLinkUtils.shareByApp', () => {
     expect(context.onShareFallback).not.toHaveBeenCalled();
   });
 
-  test.each<[Platform, number]>([
+  test.each<[Platform, ShareApp]>([
     ['firefoxos', 4],
     ['windowsphone', 4],
     ['windowsphone', 1],
     ['tizen', 1],
     ['desktop', 1],
-    ['ios', 7],
-    ['android', 2],
+    // Codes outside the table, as a caller that lost its type would send.
+    ['ios', 7 as ShareApp],
+    ['android', 2 as ShareApp],
   ])('on %s app %i only falls back: nothing is checked or opened', async (platform, app) => {
     on(platform, ['twitter://', 'whatsapp://', 'com.twitter.android', 'com.whatsapp']);
     const context = shareContext();
@@ -123,7 +124,7 @@ describe('AppLinkUtils.openSocialPage', () => {
   const LINKEDIN = 'https://www.linkedin.com/company/tolvaro';
   const GOOGLE_PLUS = 'https://plus.google.com/+tolvaro';
 
-  test.each<[Platform, number, string, string]>([
+  test.each<[Platform, SocialNetwork, string, string]>([
     ['ios', 0, 'fb://', 'fb://page?id=0'],
     ['android', 0, 'com.facebook.katana', 'fb://page/0'],
     ['ios', 1, 'twitter://', 'twitter://user?screen_name=tolvaro'],
@@ -141,7 +142,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     },
   );
 
-  test.each<[Platform, number, string]>([
+  test.each<[Platform, SocialNetwork, string]>([
     ['ios', 0, FACEBOOK],
     ['android', 1, TWITTER],
     ['ios', 3, GOOGLE_PLUS],
@@ -174,7 +175,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     });
     Settings.use({ ...__TOLVARO_SETTINGS__, links });
     on('android', ['com.facebook.katana', 'com.twitter.android']);
-    for (const network of [0, 1, 2]) AppLinkUtils.openSocialPage(network);
+    for (const network of [0, 1, 2] as const) AppLinkUtils.openSocialPage(network);
     await fake.settle();
     expect(opened()).toEqual([
       ['https://www.linkedin.com/company/tolvaro-es', '_blank', 'location=no'],
