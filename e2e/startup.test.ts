@@ -1,20 +1,18 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import type { Page } from '@playwright/test';
+import type { AgentName } from '../src/util/UserAgents';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, type OpenAgentPage, test } from './support/platforms';
 
 const ORIGIN = process.env.TOLVARO_E2E_ORIGIN;
-const DESKTOP_CHROME =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
-const ANDROID = (version: string) =>
-  `Mozilla/5.0 (Linux; Android ${version}; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) ` +
-  'Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
+/** Android by version. */
+const ANDROID = { '4.4.2': 'android44', '4.3': 'android43' } as const satisfies Record<string, AgentName>;
 
 /** The root layout's three areas: header, main, third. */
 const AREAS = 'body > div > table > tbody > tr';
 
-async function open(browser: Browser, userAgent: string, hash = ''): Promise<Page> {
-  const context = await browser.newContext({ userAgent, viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
-  await addFakeBridge(page);
+/** Every agent gets the bridge, so the desktop start shows that it does not wait for one. */
+async function open(openPage: OpenAgentPage, agent: AgentName, hash = ''): Promise<Page> {
+  const page = await openPage(agent, { bridge: {} });
   await page.goto(`${ORIGIN}/${hash}`);
   return page;
 }
@@ -24,8 +22,8 @@ function viewport(page: Page): Promise<string | null> {
 }
 
 test.describe('start-up in a desktop browser', () => {
-  test('builds the root layout at once and rewrites the viewport for the screen', async ({ browser }) => {
-    const page = await open(browser, DESKTOP_CHROME);
+  test('builds the root layout at once and rewrites the viewport for the screen', async ({ openPage }) => {
+    const page = await open(openPage, 'desktop');
     await expect(page.locator(AREAS)).toHaveCount(3);
     expect(await viewport(page)).toBe(
       'width=320, initial-scale=1.125, minimum-scale=1.125, maximum-scale=1.125, user-scalable=no',
@@ -35,18 +33,18 @@ test.describe('start-up in a desktop browser', () => {
 
   for (const token of ['place:15', 'user:main']) {
     test(`the token ${token} without a stored user enters the start place, which has no token`, async ({
-      browser,
+      openPage,
     }) => {
-      const page = await open(browser, DESKTOP_CHROME, `#${token}`);
+      const page = await open(openPage, 'desktop', `#${token}`);
       await expect(page.locator(AREAS)).toHaveCount(3);
       await expect.poll(() => page.evaluate(() => location.hash)).toBe('');
     });
   }
 
   test('a token changed from outside without a user goes through the start place too', async ({
-    browser,
+    openPage,
   }) => {
-    const page = await open(browser, DESKTOP_CHROME);
+    const page = await open(openPage, 'desktop');
     await expect(page.locator(AREAS)).toHaveCount(3);
     await page.evaluate(() => {
       location.hash = 'place:4';
@@ -57,9 +55,9 @@ test.describe('start-up in a desktop browser', () => {
 
 test.describe('start-up on Android', () => {
   test('builds nothing until the bridge is ready; the loading element is all the page shows', async ({
-    browser,
+    openPage,
   }) => {
-    const page = await open(browser, ANDROID('4.4.2'));
+    const page = await open(openPage, ANDROID['4.4.2']);
     await page.waitForLoadState('load');
     await expect(page.locator('#loading')).toBeVisible();
     await expect(page.locator('body > div')).toHaveCount(0);
@@ -74,9 +72,9 @@ test.describe('start-up on Android', () => {
     ['4.3', false],
   ] as const) {
     test(`Android ${version} ${added ? 'gets' : 'does not get'} the narrow scroll bars`, async ({
-      browser,
+      openPage,
     }) => {
-      const page = await open(browser, ANDROID(version));
+      const page = await open(openPage, ANDROID[version]);
       await fakeBridgeOf(page).fireDeviceReady();
       await expect(page.locator(AREAS)).toHaveCount(3);
       const html = page.locator('html');
@@ -85,8 +83,8 @@ test.describe('start-up on Android', () => {
     });
   }
 
-  test('Android up to 4.3 writes the density form of the viewport', async ({ browser }) => {
-    const page = await open(browser, ANDROID('4.3'));
+  test('Android up to 4.3 writes the density form of the viewport', async ({ openPage }) => {
+    const page = await open(openPage, ANDROID['4.3']);
     await fakeBridgeOf(page).fireDeviceReady();
     await expect(page.locator(AREAS)).toHaveCount(3);
     expect(await viewport(page)).toBe(
