@@ -39,6 +39,9 @@ test.describe('a friend in an enabled friendship', () => {
     await expect(markers).toHaveText(['Bar <b>Gino</b>', 'Hotel Navigli', 'Trattoria Restaurata'], {
       useInnerText: true,
     });
+    // The screen fits the phone's view: nothing to scroll.
+    const view = await page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight]);
+    expect(view[0]).toBe(view[1]);
     await page.screenshot({ path: 'test-results/friend-detail.png' });
     await expectAccessible(page);
   });

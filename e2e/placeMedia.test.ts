@@ -2,6 +2,7 @@ import { SAMPLE_PICTURE_BASE64 } from '../src/util/SamplePicture';
 import { dialog, openPlaceOnAndroid, tab } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';
+import { setNextAnswer } from './support/testControl';
 
 const PICTURES = { username: 'pia.pictures', password: 'pia-pass43' };
 
@@ -38,13 +39,21 @@ test('on Android: a camera picture comes first, a rename sends the new name, eac
     .poll(() => sent.filter((s) => s.command === 'saveImage=').map((s) => s.body))
     .toEqual([`Tolvaro_${middle}_my-new-name.jpg`]);
 
-  // A picture named without the pieces starts empty and cannot take the last one's pieces.
+  // A seeded name without the pieces shows as it is and takes none of the last one's pieces; a
+  // failed rename leaves the dialog open with what was typed, to be saved again.
   await page.locator('.mediaThumbButton').nth(2).click();
-  await expect(box).toHaveValue('');
-  await box.fill('summer');
+  await expect(box).toHaveValue('holiday snapshot');
+  await box.fill('Summer Terrace');
+  await setNextAnswer('locations.saveImage', { status: 500, user: PICTURES.username });
   await dialog(page).getByRole('button', { name: 'save' }).click();
-  await expect(dialog(page)).toContainText('image name must be specified');
-  await dialog(page).getByRole('button', { name: 'close' }).click();
+  await expect.poll(() => fakeBridgeOf(page).callsOf('notification.alert')).toHaveLength(1);
+  await expect(box).toHaveValue('Summer Terrace');
+  await fakeBridgeOf(page).answerDialog();
+  await dialog(page).getByRole('button', { name: 'save' }).click();
+  await expect
+    .poll(() => sent.filter((s) => s.command === 'saveImage=').map((s) => s.body))
+    .toEqual([`Tolvaro_${middle}_my-new-name.jpg`, 'summer-terrace', 'summer-terrace']);
+  await expect(box).toBeHidden();
 
   await page.locator('.mediaThumbButton').nth(1).click();
   await expect(box).toHaveValue('57120');

@@ -40,8 +40,19 @@ test.describe('an old Android with the phone bridge', () => {
     await expect(rows(page, 'places')).toHaveCount(20);
     await page.getByRole('button', { name: 'who', exact: true }).click();
     await expect(rows(page, 'who')).toHaveCount(4);
-    await page.locator('.tk-DialogBox').getByText('next', { exact: true }).click();
+    // A page of 4 fits the panel between "previous" and "next"; the hidden "previous" keeps its
+    // place without showing an empty bar there.
+    const chooser = page.locator('.tk-DialogBox').filter({ hasText: 'cancel' });
+    const panel = chooser.locator('div[style*="overflow"]').filter({ has: rows(page, 'who').first() });
+    expect(await panel.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
+    const previous = chooser.locator('.bodyActionButton').first();
+    expect(
+      await previous.evaluate((e) => [getComputedStyle(e).visibility, e.getBoundingClientRect().height]),
+    ).toEqual(['hidden', 28]);
+    await page.screenshot({ path: 'test-results/user-main-who-old-android.png' });
+    await chooser.getByText('next', { exact: true }).click();
     await expect(rows(page, 'who').first()).toContainText('pal.03');
+    expect(await previous.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible');
     await fakeBridgeOf(page).fire('backbutton');
     await tab(page, 'friends').click();
     await expect(rows(page, 'friends')).toHaveCount(20);

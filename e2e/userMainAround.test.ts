@@ -37,6 +37,16 @@ test.describe('the around tab', () => {
     const page = await desktop();
     await logInToMain(page, TOMAS);
     await openForm(page);
+    // The list boxes stay within their 35 px rows, inside the form's border.
+    const rowHeights = await around(page)
+      .locator('.listBox')
+      .evaluateAll((boxes) => boxes.map((box) => box.querySelector('table')?.getBoundingClientRect().height));
+    expect(rowHeights).toEqual([35, 35, 35]);
+    // Typed text keeps off the box's left edge.
+    const address = around(page).getByPlaceholder('insert the address here');
+    await choose(page, 2, 'at this address');
+    expect(await address.evaluate((e) => getComputedStyle(e).paddingLeft)).toBe('4px');
+    await choose(page, 2, 'at your current location');
     await page.screenshot({ path: 'test-results/user-main-around-form.png' });
     expect(await seriousFaults(page)).toEqual([]);
     await searchAt(page, 'calle mayor 1, madrid');
@@ -61,6 +71,11 @@ test.describe('the around tab', () => {
     const window = map.locator('.standInInfoWindow');
     await expect(window.locator('.infoText')).toHaveText('2 reviews, rating 4.5');
     await expect(window.locator('.infoPhone')).toHaveText('+34 91 365 6546');
+    // Without the favourite star its cell is no longer kept: the name shows whole.
+    const title = window.locator('.infoTitle');
+    await expect(title).toHaveText('chocolatería san ginés');
+    expect(await title.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+    await page.screenshot({ path: 'test-results/user-main-around-provider.png' });
   });
 
   test('a search that finds nothing offers the outside provider, which finds nothing either', async ({

@@ -82,22 +82,29 @@ test.describe('the places tab', () => {
     await expect(list).toHaveCount(25);
     await expect(next).toBeVisible();
     await expect(previous).toBeHidden();
+    const scroller = page
+      .locator('.tabPlaces')
+      .locator('div[style*="overflow"]')
+      .filter({ has: list.first() });
+    // "next" sits below the rows: each new page opens at its top, not where "next" was.
+    const top = async () => {
+      await expect(list.first()).toBeInViewport();
+      return scroller.first().evaluate((e) => e.scrollTop);
+    };
     const first = await titles(page);
     await next.click();
     await expect(list).toHaveCount(25);
     await expect(previous).toBeVisible();
     await expect.poll(() => titles(page)).not.toEqual(first);
+    expect(await top()).toBe(0);
     await next.click();
     await expect(list).toHaveCount(2);
     await expect(next).toBeHidden();
     await previous.click();
+    await expect(list).toHaveCount(25);
+    expect(await top()).toBe(0);
     await previous.click();
     await expect.poll(() => titles(page)).toEqual(first);
-
-    const scroller = page
-      .locator('.tabPlaces')
-      .locator('div[style*="overflow"]')
-      .filter({ has: list.first() });
     await scroller.first().evaluate((e) => {
       e.scrollTop = 300;
     });
@@ -105,6 +112,20 @@ test.describe('the places tab', () => {
     await tab(page, 'places').click();
     await expect(list).toHaveCount(25);
     await expect.poll(() => scroller.first().evaluate((e) => e.scrollTop)).toBe(300);
+  });
+
+  test('an empty category offers "add place", its icon level with the button', async ({ desktop }) => {
+    const page = await desktop();
+    await logInToMain(page, { username: 'lucia.sinlugar', password: 'lucia-pass5' });
+    await categoryRow(page, 'eat&drink').click();
+    const add = page.locator('.tabPlaces').getByRole('button', { name: 'add place', exact: true });
+    await expect(add).toBeVisible();
+    const icon = page.locator('.tabPlaces .imageButton').filter({ visible: true });
+    const [iconBox, buttonBox] = [await icon.boundingBox(), await add.boundingBox()];
+    expect(iconBox?.y).toBe(buttonBox?.y);
+    expect(iconBox?.height).toBe(buttonBox?.height);
+    await page.screenshot({ path: 'test-results/user-main-places-empty.png' });
+    expect(await seriousFaults(page)).toEqual([]);
   });
 
   test('who and where: "you", a friend, all, and a city; the counts and the list follow', async ({

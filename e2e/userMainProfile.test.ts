@@ -1,4 +1,5 @@
 import { expect, test } from './support/platforms';
+import { setNextAnswer } from './support/testControl';
 import { logInToMain, RITA, SAUL, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 test.describe('the profile tab', () => {
@@ -38,10 +39,17 @@ test.describe('the profile tab', () => {
     await page.screenshot({ path: 'test-results/user-main-options.png' });
     expect(await seriousFaults(page)).toEqual([]);
     await menu.getByText('profile', { exact: true }).click();
-    // The form's second field is the first name.
-    const name = page.getByRole('textbox', { name: 'enter text' }).nth(1);
+    const name = page.getByRole('textbox', { name: 'name', exact: true });
     await expect(name).toHaveValue('Saul');
+    expect(await seriousFaults(page)).toEqual([]);
     await name.fill('Samuel');
+    // A failed save says so and keeps the form as typed, to be saved again.
+    await setNextAnswer('users.putCurrentUser', { status: 500, user: SAUL.username });
+    await page.getByRole('button', { name: 'save', exact: true }).click();
+    const failed = page.locator('.tk-DialogBox').filter({ hasText: 'error' });
+    await expect(failed).toContainText('an internal server error has occurred');
+    await failed.getByRole('button', { name: 'close', exact: true }).click();
+    await expect(name).toHaveValue('Samuel');
     await page.getByRole('button', { name: 'save', exact: true }).click();
     await page.getByRole('button', { name: 'close', exact: true }).click();
     await expect(page.locator('.userDetails')).toContainText('samuel profile');
@@ -80,5 +88,29 @@ test.describe('the profile tab', () => {
     await dialog.getByRole('button', { name: 'save', exact: true }).click();
     const said = page.locator('.tk-DialogBox').filter({ hasText: 'email changed' });
     await expect(said).toContainText('email has been successfully changed');
+  });
+
+  test('options → password: the boxes are named by their labels; a failed save keeps what was typed', async ({
+    desktop,
+  }) => {
+    const page = await desktop();
+    await logInToMain(page, RITA);
+    await tab(page, 'profile').click();
+    await page.getByRole('button', { name: 'options', exact: true }).click();
+    await page.locator('.tk-DialogBox .menuLabel').filter({ hasText: 'password' }).click();
+    const dialog = page.locator('.tk-DialogBox').filter({ hasText: 'change password' });
+    const typed = [RITA.password, 'rita-newer1', 'rita-newer1'];
+    for (const [i, label] of ['current', 'new', 'confirm new'].entries()) {
+      await dialog.getByRole('textbox', { name: label, exact: true }).fill(typed[i] ?? '');
+    }
+    expect(await seriousFaults(page)).toEqual([]);
+    await setNextAnswer('users.putPassword', { status: 503, user: RITA.username });
+    await dialog.getByRole('button', { name: 'save', exact: true }).click();
+    const failed = page.locator('.tk-DialogBox').filter({ hasText: 'code=503' });
+    await failed.getByRole('button', { name: 'close', exact: true }).click();
+    for (const [i, value] of typed.entries()) await expect(dialog.locator('input').nth(i)).toHaveValue(value);
+    await page.screenshot({ path: 'test-results/user-main-password-failed.png' });
+    await dialog.getByRole('button', { name: 'cancel', exact: true }).click();
+    await expect(dialog).toBeHidden();
   });
 });

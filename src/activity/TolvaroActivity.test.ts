@@ -23,7 +23,7 @@ import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import { FakeRest, fakeFactory, type RestReply } from './app/testFixtures';
 import { ClientSession } from './ClientSession';
-import { type GeocodeCallback, type RequestOptions, TolvaroActivity } from './TolvaroActivity';
+import { type GeocodeCallback, KEEPS_TYPED, type RequestOptions, TolvaroActivity } from './TolvaroActivity';
 
 const AGENTS = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
@@ -388,8 +388,13 @@ describe('geocode', () => {
   test('a failed request shows its error without restart and never answers the caller', () => {
     on('desktop');
     rest.always('geocode', { code: 1002 });
-    const callback = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    const callback = {
+      onSuccess: vi.fn(),
+      onFailure: vi.fn(),
+      onRequestFailed: vi.fn(() => expect(dialogs.shown).toHaveLength(1)),
+    };
     activity.geocode('nowhere', callback);
+    expect(callback.onRequestFailed).toHaveBeenCalledOnce();
     expect(dialogs.shown[0]?.message).toBe('an internal server error has occurred. please try again later');
     dialogs.answer();
     expect(controller.getCurrentPlace()).toBe(here);
@@ -409,6 +414,9 @@ describe('request', () => {
     ['a code the screen takes is not shown', { code: 404 }, { onError: handles404 }, [], []],
     ['a code the screen leaves is shown', { code: 1002 }, { onError: handles404 }, [[1002, true]], []],
     ['a not-ok answer the screen takes is not shown', { text: '' }, { onError: (c) => c === 1003 }, [], []],
+    ['a save that keeps what was typed does not restart', { code: 1002 }, KEEPS_TYPED, [[1002, false]], []],
+    ['nor for an answer it cannot read', { text: '{"username":' }, KEEPS_TYPED, [[1006, false]], []],
+    ['refused credentials still lead to the login', { code: 1001 }, KEEPS_TYPED, [[1001, true]], []],
   ])('%s', (_case, reply, options, errors, values) => {
     on('desktop');
     const showError = vi.spyOn(activity, 'showError').mockImplementation(() => {});

@@ -53,6 +53,8 @@ const NO_RESTART: readonly number[] = [
 export interface GeocodeCallback {
   onSuccess(address: string, latitude: number, longitude: number): void;
   onFailure(message: string): void;
+  /** After the error of a failed request is shown, so a screen that waits can stop. */
+  onRequestFailed?(): void;
 }
 
 /** Answer of a position request, as the screens take it. */
@@ -78,7 +80,12 @@ export interface RequestOptions {
   readonly restart?: boolean;
   /** The screen's own handling of a code: true when it took care of it, false to leave it to the error routine. */
   readonly onError?: (code: number) => boolean;
+  /** Refused credentials still lead to the login when `restart` is off. */
+  readonly reloginWhenRefused?: boolean;
 }
+
+/** A save whose form or dialog stays open with what was typed when it fails, so it can be sent again. */
+export const KEEPS_TYPED: RequestOptions = { restart: false, reloginWhenRefused: true };
 
 // A decimal real as the server writes coordinates; no hex, no "NaN", no "Infinity".
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -255,7 +262,8 @@ export abstract class TolvaroActivity extends AbstractActivity {
   ): void {
     const fail = (code: number): void => {
       if (options.onError?.(code) === true) return;
-      this.showError(code, options.restart ?? true);
+      const relogin = options.reloginWhenRefused === true && code === ErrorCode.UNAUTHORIZED;
+      this.showError(code, relogin || (options.restart ?? true));
     };
     const user = this.clientSession.getUser();
     send(user?.username, user?.password, {
@@ -273,7 +281,10 @@ export abstract class TolvaroActivity extends AbstractActivity {
     // Read by the screen's own rules below, not by the answer table's plain text.
     const user = this.clientSession.getUser();
     this.rest.geocode(user?.username, user?.password, address, {
-      onFailure: (code) => this.showError(code, false),
+      onFailure: (code) => {
+        this.showError(code, false);
+        callback.onRequestFailed?.();
+      },
       onSuccess: (text) => TolvaroActivity.readGeocodeAnswer(address, text, callback),
     });
   }

@@ -39,5 +39,3 @@ export const MenuCode = {
   SHARE_WHATSAPP: 81,
   SHARE_TWITTER: 82,
 } as const;
-
-export type MenuCodeValue = (typeof MenuCode)[keyof typeof MenuCode];

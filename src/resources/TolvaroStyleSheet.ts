@@ -306,6 +306,9 @@ a:hover,
 }
 .textBoxEnabled,
 .textBoxDisabled {
+  /* Typed text keeps off the box's left edge; the width the views set stays the whole box. */
+  box-sizing: border-box;
+  padding: 0 4px;
   height: 30px;
   background: #ffffff;
   color: #0055a5;
@@ -344,6 +347,8 @@ a:hover,
   text-align: left;
 }
 .listBoxIcon {
+  /* A block, so the line's descender space does not make the 35 px row 39 px high. */
+  display: block;
   width: 35px;
   height: 35px;
 }

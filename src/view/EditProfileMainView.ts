@@ -14,5 +14,7 @@ export interface EditProfileMainView extends Widget {
   setUser(user: UserEntity): void;
   setCountries(states: readonly StateEntity[]): void;
   showError(message: string): void;
+  /** The save did not go through: the spinner stops and what was typed stays, to be sent again. */
+  saveFailed(): void;
   resize(width: number, height: number): void;
 }

@@ -230,6 +230,10 @@ export class EditProfileMainViewImpl extends Composite implements EditProfileMai
     this.error.setVisible(true);
   }
 
+  saveFailed(): void {
+    this.spinner.setVisible(false);
+  }
+
   resize(width: number, height: number): void {
     const inner = Math.max(0, height - HEADER_HEIGHT);
     this.scroll.setPixelSize(width, inner);

@@ -114,7 +114,7 @@ export class FriendDetailMainViewImpl extends Composite implements FriendDetailM
     }
     this.loadingPage.setVisible(false);
     this.contentPage.setVisible(true);
-    this.details?.resize(this.width, this.height - 72);
+    this.details?.resize(this.width, this.detailsHeight());
     this.details?.setUser(friend, places, state.friendView);
   }
 
@@ -160,7 +160,12 @@ export class FriendDetailMainViewImpl extends Composite implements FriendDetailM
     this.loadingPage.setPixelSize(width, Math.max(0, height - 40));
     this.contentPage.setPixelSize(width, Math.max(0, height - 80));
     this.title.setWidth(`${Math.max(0, width - 10)}px`);
-    this.details?.resize(width, height - 72);
+    this.details?.resize(width, this.detailsHeight());
+  }
+
+  /** The profile's rows and the cell spacing between them leave this much to the map, so the screen fits the view. */
+  private detailsHeight(): number {
+    return this.height - 74;
   }
 
   getTitle(): string {

@@ -11,7 +11,8 @@ export interface LocationDetailMainPresenter extends PopupOwner, MapPresenter {
   addTag(tag: string): void;
   confirmRemoveTag(tag: string): void;
   takePicture(): void;
-  renameImage(imageId: number, name: string): void;
+  /** `onRenamed` once the server took the name; a failure leaves the dialog as it is. */
+  renameImage(imageId: number, name: string, onRenamed: () => void): void;
   confirmRemoveImage(imageId: number, name: string): void;
   getClientSession(): { getUser(): UserEntity | undefined };
   /** Popup menus fire the chosen code here. */

@@ -166,6 +166,9 @@ export interface UserMainView extends Widget {
   showChangeEmailError(message: string): void;
   hideChangeEmailDialog(): void;
   hideChangePasswordDialog(): void;
+  /** A save that did not go through: the dialog stops waiting and keeps what was typed. */
+  stopChangeEmail(): void;
+  stopChangePassword(): void;
   showEmailChanged(): void;
   showPasswordChanged(): void;
 }

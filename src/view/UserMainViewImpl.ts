@@ -474,6 +474,14 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     this.passwordDialog?.cancel();
   }
 
+  stopChangeEmail(): void {
+    this.emailDialog?.stopWorking();
+  }
+
+  stopChangePassword(): void {
+    this.passwordDialog?.stopWorking();
+  }
+
   showEmailChanged(): void {
     if (this.emailDialog === undefined) return;
     this.presenter?.loadCurrentUser(CurrentUserMode.PROFILE);

@@ -217,6 +217,24 @@ describe('the invite form', () => {
     expect(run.view.stopWaiting).toHaveBeenCalledWith(2);
   });
 
+  test.each([
+    ['usernameByEmail', 1000, false],
+    ['usernameByEmail', 1001, true],
+    ['add', 1002, false],
+    ['inviteFriend', 500, false],
+    ['inviteFriend', 1001, true],
+  ] as const)(
+    'a failed %s (%i) keeps the typed e-mail: no start over; restart %s',
+    (command, code, restart) => {
+      const run = startOn();
+      run.activity.addByEmail('a@b.com', 2);
+      if (command !== 'usernameByEmail') run.rest.answer('usernameByEmail', command === 'add' ? 'bob' : '');
+      run.rest.fail(command, code);
+      expect(run.showError).toHaveBeenCalledExactlyOnceWith(code, restart);
+      expect(run.view.stopWaiting).toHaveBeenCalledWith(2);
+    },
+  );
+
   test('a refusal shows its first error for the form; an empty add answer shows nothing', () => {
     const run = startOn();
     run.activity.requestFriendship('bob', 2);

@@ -17,7 +17,7 @@ import {
   type AddFriendMainView,
   AddFriendSource,
 } from '../../view/AddFriendMainView';
-import { ErrorCode, type RequestOptions, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, type RequestOptions, TolvaroActivity } from '../TolvaroActivity';
 
 const NOTHING = { onClose: () => {} };
 
@@ -203,9 +203,10 @@ export class AddFriendMainActivity
     this.view.showError(RestAnswers.firstError(errors) ?? '', listType);
   }
 
-  /** Whatever went wrong, the invite form does not spin on. */
+  /** Whatever went wrong, the invite form does not spin on, and keeps the e-mail typed into it. */
   private stopsWaiting(listType: number): RequestOptions {
     return {
+      ...(listType === AddFriendSource.INVITE_FORM ? KEEPS_TYPED : {}),
       onError: () => {
         this.view.stopWaiting(listType);
         return false;

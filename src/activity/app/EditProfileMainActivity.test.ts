@@ -23,6 +23,7 @@ function fakeView() {
     setUser: vi.fn<(user: UserEntity) => void>(),
     setCountries: vi.fn<(states: readonly StateEntity[]) => void>(),
     showError: vi.fn(),
+    saveFailed: vi.fn(),
     resize: vi.fn(),
   } satisfies EditProfileMainView;
 }
@@ -167,15 +168,22 @@ describe('saving the profile', () => {
   });
 
   test.each([
-    ['failed', (r: FakeRest) => r.fail('putCurrentUser', 1002), 1002],
-    ['not JSON', (r: FakeRest) => r.answer('putCurrentUser', 'nope'), 1006],
-  ])('a save answer %s shows error %d', (_name, answer, code) => {
-    const run = loaded();
-    run.activity.saveProfile(edited());
-    answer(run.rest);
-    expect(run.showError).toHaveBeenCalledWith(code, true);
-    expect(run.store.saved).toEqual([]);
-  });
+    ['failed', (r: FakeRest) => r.fail('putCurrentUser', 1002), 1002, false],
+    ['not JSON', (r: FakeRest) => r.answer('putCurrentUser', 'nope'), 1006, false],
+    ['refused', (r: FakeRest) => r.fail('putCurrentUser', 1001), 1001, true],
+  ])(
+    'a save answer %s shows error %d and keeps the form as typed (restart: %s)',
+    (_name, answer, code, restart) => {
+      const run = loaded();
+      run.activity.saveProfile(edited());
+      answer(run.rest);
+      expect(run.showError).toHaveBeenCalledExactlyOnceWith(code, restart);
+      expect(run.view.saveFailed).toHaveBeenCalledOnce();
+      expect(run.view.setUser).toHaveBeenCalledOnce();
+      expect(run.store.saved).toEqual([]);
+      expect(run.visited).toEqual([]);
+    },
+  );
 
   test('a failed local save empties the session and shows 1004', () => {
     const run = loaded();

@@ -11,7 +11,7 @@ import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { Constants } from '../../util/Constants';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
-import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, TolvaroActivity } from '../TolvaroActivity';
 
 const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
 const HEADER_MENU_NONE = -1;
@@ -89,6 +89,13 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
         edited.password = this.clientSession.getUser()?.password;
         this.clientSession.setUser(edited);
         this.storeUser(edited);
+      },
+      {
+        ...KEEPS_TYPED,
+        onError: () => {
+          this.view.saveFailed();
+          return false;
+        },
       },
     );
   }

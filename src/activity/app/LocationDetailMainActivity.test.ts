@@ -244,6 +244,23 @@ describe('pictures', () => {
     expect(run.showError).toHaveBeenCalledWith(ErrorCode.DEVICE, false);
   });
 
+  test.each([
+    ['saved: the dialog is told, then the place reloads', { text: 'true' }, undefined, 1],
+    ['failed: its error, no start over', { code: 1002 }, [1002, false], 0],
+    ['refused credentials: the login still follows', { code: 1001 }, [1001, true], 0],
+  ] as const)('a rename %s', (_what, reply, error, renamed) => {
+    const run = loaded();
+    const onRenamed = vi.fn();
+    run.activity.renameImage(301, 'patio-view.jpg', onRenamed);
+    expect(run.rest.last('saveImage').args.slice(2)).toEqual([21, 301, 'patio-view.jpg']);
+    if ('text' in reply) run.rest.answer('saveImage', reply.text);
+    else run.rest.fail('saveImage', reply.code);
+    expect(onRenamed).toHaveBeenCalledTimes(renamed);
+    expect(run.rest.names().filter((n) => n === 'getPlace')).toHaveLength(1 + renamed);
+    if (error) expect(run.showError).toHaveBeenCalledExactlyOnceWith(...error);
+    else expect(run.showError).not.toHaveBeenCalled();
+  });
+
   test('removing a picture asks with its name first', () => {
     const run = loaded();
     run.activity.confirmRemoveImage(301, 'garden');

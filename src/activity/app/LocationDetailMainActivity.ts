@@ -20,7 +20,7 @@ import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
-import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const HEADER_SHARE_AND_OPTIONS = 6;
 const HEADER_OPTIONS = 7;
@@ -263,14 +263,19 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     );
   }
 
-  renameImage(imageId: number, name: string): void {
+  /** The dialog stays open until the server took the name, so a failed rename keeps what was typed. */
+  renameImage(imageId: number, name: string, onRenamed: () => void): void {
     const place = this.withEntry();
     if (!place) return;
     this.placeController.showLoading(0);
-    this.changeThenReload(
+    this.request(
       'saveImage',
       (u, p, cb) => this.rest.saveImage(u, p, place.myId, imageId, name, cb),
-      false,
+      () => {
+        onRenamed();
+        this.loadPlace();
+      },
+      KEEPS_TYPED,
     );
   }
 

@@ -11,7 +11,7 @@ import { UserPlace } from '../../place/UserPlace';
 import { installFakeBridge } from '../../platform/bridge/FakeBridge';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
 import { Constants } from '../../util/Constants';
-import type { UserMainView } from '../../view/UserMainView';
+import { CurrentUserMode, type UserMainView } from '../../view/UserMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
 import { UserMainActivity } from './UserMainActivity';
@@ -481,6 +481,43 @@ describe('the profile', () => {
     expect(run.frame.store.saved).toEqual([]);
   });
 
+  const accountSaves = {
+    'e-mail': {
+      send: (run: ReturnType<typeof start>) => run.activity.changeEmail('x@example.com'),
+      command: 'putEmail',
+      dialog: 'ChangeEmail',
+    },
+    password: {
+      send: (run: ReturnType<typeof start>) => run.activity.changePassword('new-secret'),
+      command: 'putPassword',
+      dialog: 'ChangePassword',
+    },
+  } as const;
+  test.each([
+    ['e-mail', 1002, false],
+    ['e-mail', 1001, true],
+    ['password', 1000, false],
+    ['password', 1001, true],
+  ] as const)('a failed %s save (%i) keeps its dialog open as typed; restart: %s', (what, code, restart) => {
+    const save = accountSaves[what];
+    const run = start();
+    save.send(run);
+    run.rest.fail(save.command, code);
+    expect(run.showError).toHaveBeenCalledExactlyOnceWith(code, restart);
+    expect(run.calls.map((c) => c.name)).toEqual([`stop${save.dialog}`]);
+    expect(run.frame.store.saved).toEqual([]);
+  });
+
+  test('the e-mail dialog is hidden before the error when the current address cannot be loaded', () => {
+    const run = start();
+    run.showError.mockImplementation((shown) => {
+      run.calls.push({ name: 'showError', args: [shown] });
+    });
+    run.activity.loadCurrentUser(CurrentUserMode.EMAIL);
+    run.rest.fail('getCurrentUser', 1002);
+    expect(run.calls.map((c) => c.name)).toEqual(['hideChangeEmailDialog', 'showError']);
+  });
+
   test('a password change answered with any text stores the new password and says so', () => {
     const run = start();
     run.activity.changePassword('new-secret');
@@ -559,6 +596,19 @@ describe('an address still being placed', () => {
     first.callback.onSuccess('40.4,-3.7');
     expect(run.rest.names().filter((n) => n === 'getPlacesList')).toEqual([]);
     expect(run.named('showAroundLoading')).toEqual([]);
+  });
+});
+
+describe('an address that cannot be placed', () => {
+  test.each([
+    ['a failed request: its error, then the form without a spinner', { code: 1002 }, 'showAroundFormPage'],
+    ['an answer that is no position: "address not found"', { text: 'nowhere' }, 'showAroundError'],
+  ] as const)('%s', (_what, reply, shown) => {
+    const run = start();
+    run.activity.searchAroundAddress('calle mayor 1');
+    if ('code' in reply) run.rest.fail('geocode', reply.code);
+    else run.rest.answer('geocode', reply.text);
+    expect(run.calls.map((c) => c.name)).toEqual([shown]);
   });
 });
 

@@ -41,7 +41,7 @@ import {
 } from '../../view/UserMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import type { ClientSession } from '../ClientSession';
-import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const NOTHING: DialogCallback = { onClose: () => {} };
 
@@ -517,6 +517,9 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       onFailure: () => {
         if (current()) this.view.showAroundError(m.addressNotFound);
       },
+      onRequestFailed: () => {
+        if (current()) this.view.showAroundFormPage();
+      },
       onSuccess: (found, latitude, longitude) => {
         if (!current()) return;
         this.searchAround(latitude, longitude, found);
@@ -673,8 +676,12 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         else if (mode === CurrentUserMode.WHO_CHOICES) this.loadEnabledFriends(user);
         else if (mode === CurrentUserMode.EMAIL) this.view.setCurrentEmail(user.email);
       },
-      // The chooser waiting for its rows would stay open over the restart.
-      mode === CurrentUserMode.WHO_CHOICES ? () => this.view.hideWhoDialog() : undefined,
+      // A dialog waiting for this user would stay open over the restart.
+      mode === CurrentUserMode.WHO_CHOICES
+        ? () => this.view.hideWhoDialog()
+        : mode === CurrentUserMode.EMAIL
+          ? () => this.view.hideChangeEmailDialog()
+          : undefined,
     );
   }
 
@@ -776,8 +783,9 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         this.storeEmail(email);
       },
       {
+        ...KEEPS_TYPED,
         onError: () => {
-          this.view.hideChangeEmailDialog();
+          this.view.stopChangeEmail();
           return false;
         },
       },
@@ -806,8 +814,9 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       (u, p, cb) => this.rest.putPassword(u, p, newPassword, cb),
       () => this.storePassword(newPassword),
       {
+        ...KEEPS_TYPED,
         onError: () => {
-          this.view.hideChangePasswordDialog();
+          this.view.stopChangePassword();
           return false;
         },
       },

@@ -57,8 +57,6 @@ export interface FakeBridge {
   uninstall(): void;
 }
 
-export const FAKE_BRIDGE_GLOBAL = '__fakeBridge';
-
 /**
  * Publishes a scripted bridge on `win` and returns its control, also kept on `win.__fakeBridge`.
  * Self-contained (no imports, no outer names) so browser tests can hand it to `page.addInitScript`.

@@ -45,9 +45,6 @@ export interface ContactFindPluginOptions {
 }
 
 /** A contact as the contacts plugin answers it; every part may be missing. */
-export interface ContactField {
-  value?: unknown;
-}
 export interface RawContact {
   displayName?: unknown;
   emails?: unknown;

@@ -1,25 +1,28 @@
 import { describe, expect, test } from 'vitest';
 import { loginMessages as defaultLogin } from './default/LoginMessages';
 import { startMessages as defaultStart } from './default/StartMessages';
+import { userMainMessages as defaultMain } from './default/UserMainMessages';
 import { loginMessages as enLogin } from './en/LoginMessages';
 import { startMessages as enStart } from './en/StartMessages';
 import { loginMessages as esLogin } from './es/LoginMessages';
 import { startMessages as esStart } from './es/StartMessages';
+import { userMainMessages as esMain } from './es/UserMainMessages';
 import { loginMessages as itLogin } from './it/LoginMessages';
 import { startMessages as itStart } from './it/StartMessages';
+import { userMainMessages as itMain } from './it/UserMainMessages';
 
 const CATALOGUES = [
-  ['default', defaultLogin, defaultStart],
-  ['en', enLogin, enStart],
-  ['es', esLogin, esStart],
-  ['it', itLogin, itStart],
+  ['default', defaultLogin, defaultStart, defaultMain],
+  ['en', enLogin, enStart, defaultMain],
+  ['es', esLogin, esStart, esMain],
+  ['it', itLogin, itStart, itMain],
 ] as const;
 
 function texts(catalogue: object): [string, string][] {
   return Object.entries(catalogue).filter((e): e is [string, string] => typeof e[1] === 'string');
 }
 
-describe.each(CATALOGUES)('the %s texts of the start and login screens', (_locale, login, start) => {
+describe.each(CATALOGUES)('the %s texts of the start and login screens', (_locale, login, start, main) => {
   test('no text is empty or padded', () => {
     for (const [key, text] of [...texts(login), ...texts(start)]) {
       expect(text.trim(), key).toBe(text);
@@ -29,6 +32,10 @@ describe.each(CATALOGUES)('the %s texts of the start and login screens', (_local
 
   test('the footer notice carries the year as four digits', () => {
     expect(login.notice(2031)).toMatch(/(^|\D)2031(\D|$)/);
+  });
+
+  test("the footer notice reads as the info tab's rights line", () => {
+    expect(login.notice(2031)).toBe(main.rights('2031'));
   });
 });
 

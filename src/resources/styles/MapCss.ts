@@ -28,6 +28,9 @@ export const MAP_CSS = `
 .mapInfoNameRow .infoTitle {
   overflow: hidden;
   flex: 1;
+  /* A name the font makes wider than the column still ends in a mark, not a silent cut. */
+  text-overflow: ellipsis;
+  white-space: nowrap;
 }
 .mapInfoNameRow > span {
   display: flex;

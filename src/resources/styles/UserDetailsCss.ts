@@ -13,4 +13,6 @@ export const USER_DETAILS_CSS = `
 .detailsRowPicture { flex: 0 0 65px; text-align: center; }
 .detailsRowText { flex: 1 1 auto; min-width: 0; overflow: hidden; text-align: left; }
 .detailsRowEnd { flex: 0 0 25px; }
+/* A chooser's row is its 55 px cell, so a page of 4 fits the 280 px panel with "previous" and "next". */
+.chooserList .detailsRow { box-sizing: border-box; height: 55px; padding-top: 0; padding-bottom: 0; }
 `;

@@ -97,6 +97,11 @@ export abstract class AccountDialogLayout<P extends PopupOwner> extends DialogBo
     this.spinner.setVisible(true);
   }
 
+  /** The presenter is done without an answer to show: the inputs stay as typed for another try. */
+  stopWorking(): void {
+    this.spinner.setVisible(false);
+  }
+
   /** "cancel": the place controller forgets the dialog, which is hidden. */
   cancel(): void {
     this.presenter.getPlaceController().clearDialogPopup();

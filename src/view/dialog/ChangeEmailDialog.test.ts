@@ -28,7 +28,7 @@ describe('changing the e-mail', () => {
     ['', 'email must be specified'],
     ['x'.repeat(51), 'email is too long'],
     ['ann@example', 'email is not valid'],
-    ['ann@example.org', 'new email must differs from current one'],
+    ['ann@example.org', 'new email must differ from current one'],
   ])('new %j gives %j and sends nothing', (email, message) => {
     const dialog = opened();
     dialog.getNewBox().setText(email);

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CityEntity } from '../../model/rest/CityEntity';
+import { StateEntity } from '../../model/rest/StateEntity';
 import { Friend } from '../../model/view/Friend';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import type { UserMainPresenter } from '../UserMainView';
 import { FakeListBoxActivity, useAgent } from '../widget/WidgetTestKit';
+import { WhereDialog } from './WhereDialog';
 import { WhoDialog } from './WhoDialog';
 
 function friend(id: number, username: string): Friend {
@@ -64,5 +67,23 @@ describe('the "who" chooser', () => {
     expect(events).toEqual(['filter undefined']);
     dialog.dismiss();
     expect(registry.dialog).toBeUndefined();
+  });
+});
+
+describe('the "where" chooser', () => {
+  test('a city shows its name at 16 px over its country at 12 px', () => {
+    const { fake } = presenter();
+    const dialog = WhereDialog.getInstance(fake);
+    const spain = Object.assign(new StateEntity(), { id: 1, name: 'Spain', nameEN: 'Spain' });
+    dialog.setList(
+      [Object.assign(new CityEntity(), { id: 4, name: 'Madrid', nameEN: 'Madrid', state: spain })],
+      0,
+      1,
+    );
+    const texts = [...dialog.element.querySelectorAll<HTMLElement>('.detailsRowText > div')];
+    expect(texts.map((t) => [t.textContent, t.style.fontSize])).toEqual([
+      ['Madrid', '16px'],
+      ['Spain', '12px'],
+    ]);
   });
 });

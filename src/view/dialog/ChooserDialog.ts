@@ -57,6 +57,7 @@ export class ChooserDialog<T> extends DialogBox {
     this.list = new CellList<T>((row) => this.kind.render(row, this.presenter), kind.listName);
     this.list.setPageSize(PlatformUtils.isModernPlatform() ? 50 : 4);
     this.list.addStyleName('userMainList');
+    this.list.addStyleName('chooserList');
 
     this.searchBox = new CustomTextBox(kind.placeholder, INPUT_TEXT);
     this.searchBox.setWidth('115');

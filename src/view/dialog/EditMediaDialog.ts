@@ -14,42 +14,58 @@ const INPUT_TEXT = 0;
 const NOT_IN_NAMES = /[/.:*?"<>|]/;
 
 export interface EditMediaPresenter extends PopupOwner {
-  renameImage(imageId: number, name: string): void;
+  /** `onRenamed` once the server took the name; a failure leaves the dialog as it is. */
+  renameImage(imageId: number, name: string, onRenamed: () => void): void;
   confirmRemoveImage(imageId: number, name: string): void;
   getClientSession(): { getUser(): UserEntity | undefined };
 }
 
-/** The pieces of a stored name "Tolvaro_<middle>_<shown><extension>". */
+/** The pieces of a stored name "Tolvaro_<middle>_<shown><extension>", or of a plain "<shown><extension>". */
 export interface NamePieces {
   middle: string;
   shown: string;
   extension: string;
+  /** A name without the upload's "_" pieces, as seeded pictures have: renamed keeping only its extension. */
+  plain: boolean;
 }
 
-/** Splits a stored picture name; a name without the pieces gives empty ones. */
+const NO_PIECES: NamePieces = { middle: '', shown: '', extension: '', plain: true };
+
+/** Splits a stored picture name; the extension of a plain name starts at its last ".". */
 export function namePieces(stored: string | undefined): NamePieces {
   const pieces = (stored ?? '').toLowerCase().split('_');
   while (pieces.length > 0 && pieces[pieces.length - 1] === '') pieces.pop();
-  if (pieces.length <= 1) return { middle: '', shown: '', extension: '' };
+  if (pieces.length <= 1) {
+    const whole = pieces[0] ?? '';
+    const dot = whole.lastIndexOf('.');
+    if (dot < 0) return { ...NO_PIECES, shown: whole };
+    return { ...NO_PIECES, shown: whole.slice(0, dot), extension: whole.slice(dot) };
+  }
   const last = pieces[pieces.length - 1] ?? '';
   const dot = last.indexOf('.');
   return {
     middle: pieces[1] ?? '',
     shown: dot < 0 ? last : last.slice(0, dot),
     extension: dot < 0 ? '' : last.slice(dot),
+    plain: false,
   };
 }
 
 /** The full name a rename sends: blanks and "_" of the typed text become "-". */
-export function renamedName(middle: string, typed: string, extension: string): string {
-  return 'Tolvaro_' + middle + '_' + typed.toLowerCase().replace(/[\s_]/g, '-') + extension;
+export function renamedName(pieces: NamePieces, typed: string): string {
+  const shown = typed.toLowerCase().replace(/[\s_]/g, '-');
+  return (pieces.plain ? '' : 'Tolvaro_' + pieces.middle + '_') + shown + pieces.extension;
 }
 
 /** The message of the first rule the name breaks, or undefined when it may be sent. */
 export function nameError(full: string): string | undefined {
   const underscore = full.lastIndexOf('_');
   const dot = full.lastIndexOf('.');
-  const part = dot > underscore ? full.slice(underscore + 1, dot) : '';
+  return shownNameError(dot > underscore ? full.slice(underscore + 1, dot) : '');
+}
+
+/** The rules on the part of the name the user typed. */
+export function shownNameError(part: string): string | undefined {
   const length = Array.from(part).length;
   if (length === 0) return m.imageNameMissing;
   if (length < 3) return m.imageNameShort;
@@ -62,7 +78,7 @@ export function nameError(full: string): string | undefined {
 export class EditMediaDialog extends DialogBox implements ClosablePopup {
   private static instance: EditMediaDialog | undefined;
   private media: MediaEntity | undefined;
-  private pieces: NamePieces = { middle: '', shown: '', extension: '' };
+  private pieces: NamePieces = NO_PIECES;
   private readonly preview = el('img', { className: 'mediaPreview', alt: '' });
   private readonly nameBox = new CustomFullTextBox(m.imageName, INPUT_TEXT);
   private readonly errorLabel = new Label();
@@ -75,7 +91,6 @@ export class EditMediaDialog extends DialogBox implements ClosablePopup {
     this.setGlassEnabled(true);
     const form = new CustomFormPanel();
     form.setWidth('250');
-    this.nameBox.getInputElement().setAttribute('aria-label', m.imageName);
     form.add(this.nameBox);
     this.errorLabel.setStyleName('errorLabel');
     this.errorLabel.setWidth('240px');
@@ -105,7 +120,7 @@ export class EditMediaDialog extends DialogBox implements ClosablePopup {
     dialog.preview.removeAttribute('src');
     dialog.media = undefined;
     // Each opening starts from the picture it shows, never from the one before.
-    dialog.pieces = { middle: '', shown: '', extension: '' };
+    dialog.pieces = NO_PIECES;
     presenter.getPlaceController().setDialogPopup(dialog);
     return dialog;
   }
@@ -128,17 +143,25 @@ export class EditMediaDialog extends DialogBox implements ClosablePopup {
     this.preview.height = source.size.height;
   }
 
+  /** Open until the server took the name: a failed rename leaves what was typed, to be saved again. */
   save(): void {
-    const name = renamedName(this.pieces.middle, this.nameBox.getText(), this.pieces.extension);
+    const name = renamedName(this.pieces, this.nameBox.getText());
     const media = this.media;
     if (!media || !this.validateName(name)) return;
-    media.name = name;
-    if (media.id !== undefined) this.presenter.renameImage(media.id, name);
-    this.close();
+    if (media.id === undefined) {
+      media.name = name;
+      this.close();
+      return;
+    }
+    this.presenter.renameImage(media.id, name, () => {
+      media.name = name;
+      if (this.media === media && this.isShowing()) this.close();
+    });
   }
 
   validateName(name: string): boolean {
-    const error = nameError(name);
+    const { plain, extension } = this.pieces;
+    const error = plain ? shownNameError(name.slice(0, name.length - extension.length)) : nameError(name);
     if (error === undefined) return true;
     this.errorLabel.setText(error);
     this.errorLabel.setVisible(true);

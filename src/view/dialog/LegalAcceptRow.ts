@@ -45,13 +45,17 @@ export class LegalAcceptRow extends Composite {
       'aria-label',
       [m.legalAccept, m.legalTerms, m.legalAnd, m.legalPrivacy, m.legalPolicy].join(' '),
     );
+    // The words between the links tick the box; the links open their pages.
+    const words = [m.legalAccept, m.legalAnd, m.legalPolicy].map(legalText);
+    for (const text of words) this.checkBox.tickedBy(text.element);
+    const [accept, and, policy] = words as [Label, Label, Label];
     for (const part of [
       this.checkBox,
-      legalText(m.legalAccept),
+      accept,
       pageLink(m.legalTerms, AppLinkUtils.termsPage),
-      legalText(m.legalAnd),
+      and,
       pageLink(m.legalPrivacy, AppLinkUtils.privacyPage),
-      legalText(m.legalPolicy),
+      policy,
     ]) {
       row.add(part);
     }

@@ -102,10 +102,11 @@ export const UserDetailsRows = {
     return row(image, [text(lower(names.username), 16, 'userName'), text(shown, 12)]);
   },
 
-  city(city: CityEntity): HTMLElement {
+  /** `nameSize`: the "where" chooser shows the names larger than the details lists. */
+  city(city: CityEntity, nameSize = 15): HTMLElement {
     const icon = picture(Constants.IMG_CITY, 30, 30);
-    if (city.id === 0 || city.id === undefined) return row(icon, [text(city.name ?? '', 15)]);
-    return row(icon, [text(localName(city), 15), text(localName(city.state), 12)]);
+    if (city.id === 0 || city.id === undefined) return row(icon, [text(city.name ?? '', nameSize)]);
+    return row(icon, [text(localName(city), nameSize), text(localName(city.state), 12)]);
   },
 
   country(state: StateEntity): HTMLElement {

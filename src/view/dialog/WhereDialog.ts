@@ -14,7 +14,7 @@ const KIND: ChooserKind<CityEntity> = {
   listType: ListType.WHERE,
   filter: (presenter, text) => presenter.filterCityChoices(text),
   choose: (presenter, city) => presenter.selectCity(city.id ?? Constants.FILTER_CITY_ALL),
-  render: (city) => touchable(`cityEntity${city.id ?? ''}`, UserDetailsRows.city(city)),
+  render: (city) => touchable(`cityEntity${city.id ?? ''}`, UserDetailsRows.city(city, 16)),
 };
 
 /** The "where" chooser: all cities, or one city. */

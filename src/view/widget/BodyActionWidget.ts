@@ -46,6 +46,8 @@ export class BodyActionWidget extends Composite {
       super.setVisible(visible);
       return;
     }
+    // A row kept for its place shows nothing there, not an empty grey bar.
+    this.element.style.visibility = visible ? '' : 'hidden';
     if (visible) {
       super.setVisible(true);
       this.label.setText(this.text);

@@ -55,12 +55,18 @@ describe('BodyActionWidget', () => {
     row.setText('previous');
     row.setKeepSpace(true);
     row.setVisible(false);
-    expect([row.isVisible(), row.label.getText()]).toEqual([true, '']);
-    row.setVisible(true);
-    expect([row.label.getText(), row.element.classList.contains('bodyActionButtonNormal')]).toEqual([
-      'previous',
+    // Its place, without the grey bar.
+    expect([row.isVisible(), row.label.getText(), row.element.style.visibility]).toEqual([
       true,
+      '',
+      'hidden',
     ]);
+    row.setVisible(true);
+    expect([
+      row.label.getText(),
+      row.element.classList.contains('bodyActionButtonNormal'),
+      row.element.style.visibility,
+    ]).toEqual(['previous', true, '']);
   });
 
   test('on old Android a row without keep-space disappears', () => {

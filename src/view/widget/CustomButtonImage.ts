@@ -18,6 +18,8 @@ export class CustomButtonImage extends Composite {
     row.setVerticalAlignment('middle');
     this.image.setStyleName('imageButton');
     this.image.setWidth('30px');
+    // A block is centred in its cell like the button beside it, not set on the text's baseline.
+    this.image.element.style.display = 'block';
     this.button.setHeight('32px');
     row.add(this.image);
     row.add(this.button);

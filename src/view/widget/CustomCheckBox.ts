@@ -4,7 +4,7 @@ import { Composite } from '../../platform/toolkit/widget/Composite';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 
-/** A labelled check box with an image; a click on the box fires the change event on the control. */
+/** A labelled check box with an image; a click on the box or its label fires the change event on the control. */
 export class CustomCheckBox extends Composite {
   /** The views set the label's text directly. */
   readonly label = new Label();
@@ -41,6 +41,7 @@ export class CustomCheckBox extends Composite {
     );
     this.element.appendChild(row);
     this.checkBox.addClickHandler(() => this.fireChange());
+    this.checkBox.tickedBy(this.label.element);
   }
 
   setImage(url: string): void {

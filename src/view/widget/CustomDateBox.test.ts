@@ -125,6 +125,7 @@ describe('CustomDateBox values', () => {
   });
 
   test.each([
+    ['next year', new Date(2026, 2, 3)],
     ['a year past the next one', new Date(2030, 2, 3)],
     ['more than 99 years back', new Date(1920, 6, 1)],
   ])(
@@ -139,14 +140,6 @@ describe('CustomDateBox values', () => {
       expect(box.getValue()).toBeUndefined();
     },
   );
-
-  test('a date of next year selects the "year" entry with its month and day, and reads back as none', () => {
-    const { box, day, month, year } = dateBox();
-    box.setValue(new Date(2001, 4, 20));
-    box.setValue(new Date(2026, 2, 3));
-    expect([day.getSelectedIndex(), month.getSelectedIndex(), year.getSelectedIndex()]).toEqual([3, 3, 0]);
-    expect(box.getValue()).toBeUndefined();
-  });
 
   test('a date inside the lists after one outside them reads back as itself', () => {
     const { box } = dateBox();

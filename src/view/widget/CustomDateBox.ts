@@ -94,8 +94,8 @@ export class CustomDateBox extends Composite {
     const yearIndex = new Date(Timers.now()).getFullYear() - value.getFullYear() + 1;
     this.settingValue = true;
     try {
-      // Next year gives index 0, the "year" entry; only dates past it or before the list are held.
-      if (yearIndex < 0 || yearIndex >= year.getItemCount()) {
+      // Index 0 is the "year" entry, not next year: a date after this year is held like one before the list.
+      if (yearIndex <= 0 || yearIndex >= year.getItemCount()) {
         // The lists cannot show it: keep the date rather than the previous record's lists.
         year.setSelectedIndex(0);
         month.setSelectedIndex(0);

@@ -12,6 +12,8 @@ const PLACEHOLDERS: readonly string[] = [
   controlMessages.enterTelephone,
 ];
 
+let nextLabelId = 0;
+
 /** A text box with its label in front; its callers read the text when they need it. */
 export class CustomFullTextBox extends ClearableTextBox {
   readonly label = new Label();
@@ -25,6 +27,9 @@ export class CustomFullTextBox extends ClearableTextBox {
     this.label.setStyleName('inputLabel');
     this.label.setWidth('65px');
     this.label.setHorizontalAlignment('right');
+    // The placeholder is no name: the label in front is.
+    this.label.element.id = `fullTextBoxLabel-${nextLabelId++}`;
+    this.input.element.setAttribute('aria-labelledby', this.label.element.id);
     const labelFrame = el('div', { className: 'inputPanel', style: { width: '70px' } }, [this.label]);
     const row = el(
       'table',

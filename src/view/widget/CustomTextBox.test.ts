@@ -144,6 +144,16 @@ describe('CustomFullTextBox', () => {
     expect([input.getAttribute('type'), input.placeholder]).toEqual([attribute, placeholder]);
   });
 
+  test('each input is named by its own visible label, not by its placeholder', () => {
+    const boxes = [new CustomFullTextBox('current', 1), new CustomFullTextBox('new', 1)];
+    for (const box of boxes) document.body.appendChild(box.element);
+    const names = boxes.map((box) => {
+      const ids = box.getInputElement().getAttribute('aria-labelledby') ?? '';
+      return ids === '' ? undefined : document.getElementById(ids)?.textContent;
+    });
+    expect(names).toEqual(['current', 'new']);
+  });
+
   test('setWidth changes only the input, to 100 px less', () => {
     const box = new CustomFullTextBox('current', 1);
     box.setWidth('250');

@@ -143,8 +143,10 @@ export class TabAroundWidget extends Composite {
     this.error.setVisible(false);
   }
 
+  /** The form with no search going on. */
   showForm(): void {
     this.show(this.formPage);
+    this.smallSpinner.setVisible(false);
   }
 
   showFormWith(who: number, where: number, what: number): void {

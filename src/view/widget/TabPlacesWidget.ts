@@ -151,12 +151,10 @@ export class TabPlacesWidget extends Composite {
     this.categoryList.setRowData(0, []);
     this.placeList.setRowData(0, places);
     this.listPanel.refill();
-    const wasShown = this.listPanel.isVisible();
     this.show(this.listPanel);
     this.listPanel.showPaging(page > 1, page < pages);
-    // A panel that was hidden shows from the top already; setting it would lay the page out at once.
-    if (scroll === 0 && !wasShown) this.listPanel.keepScroll(0);
-    else if (PlatformUtils.getPlatformName() === 'firefoxos') {
+    // Set once shown: a panel that was hidden keeps the offset it had, at the "next" it was left by.
+    if (PlatformUtils.getPlatformName() === 'firefoxos') {
       this.listPanel.keepScroll(scroll);
       Timers.schedule(10, () => this.listPanel.scrollTo(scroll));
     } else this.listPanel.scrollTo(scroll);

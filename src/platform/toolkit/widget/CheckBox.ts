@@ -29,6 +29,14 @@ export class CheckBox extends UIObject {
     return !this.input.disabled;
   }
 
+  /** A tap on the text beside the box acts as one on the box, as a label's would. */
+  tickedBy(text: HTMLElement): HandlerRegistration {
+    text.style.cursor = 'pointer';
+    return listen(text, 'click', () => {
+      if (this.isEnabled()) this.input.click();
+    });
+  }
+
   override addClickHandler(handler: (event: MouseEvent) => void): HandlerRegistration {
     return listen(this.input, 'click', handler);
   }

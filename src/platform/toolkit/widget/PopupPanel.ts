@@ -71,8 +71,10 @@ export class PopupPanel extends SimplePanel {
   show(): void {
     if (this.showing) return;
     this.showing = true;
+    // Above whatever shows now, whatever closed before: what is shown last lies on top.
+    const below = shown[shown.length - 1];
+    const z = below === undefined ? Z_BASE + 2 : Number(below.element.style.zIndex) + 2;
     shown.push(this);
-    const z = Z_BASE + 2 * shown.length;
     this.glass.style.zIndex = String(z);
     this.element.style.zIndex = String(z + 1);
     if (this.glassEnabled) document.body.appendChild(this.glass);

@@ -65,6 +65,22 @@ describe('PopupPanel', () => {
     expect([document.body.children.length, closed.mock.calls.length]).toEqual([0, 1]);
   });
 
+  test('what is shown last lies on top, glass included, even after older popups closed', () => {
+    const [message, first, second, loading] = [0, 1, 2, 3].map(() => {
+      const popup = new PopupPanel();
+      popup.setGlassEnabled(true);
+      return popup;
+    });
+    for (const popup of [first, second, message]) popup?.show();
+    first?.hide();
+    second?.hide();
+    loading?.show();
+    const z = (element: HTMLElement | undefined) => Number(element?.style.zIndex);
+    expect(z(loading?.getGlassElement())).toBeGreaterThan(z(message?.element));
+    expect(z(loading?.element)).toBeGreaterThan(z(loading?.getGlassElement()));
+    for (const popup of [message, loading]) popup?.hide();
+  });
+
   test('the caption is text, never markup', () => {
     const dialog = new DialogBox();
     dialog.setText('<b>error</b>');

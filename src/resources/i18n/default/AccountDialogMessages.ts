@@ -18,7 +18,7 @@ export const accountDialogMessages = {
   current: 'current',
   newValue: 'new',
   confirmNew: 'confirm new',
-  emailUnchanged: 'new email must differs from current one',
+  emailUnchanged: 'new email must differ from current one',
   changePasswordCaption: 'change password',
   wrongCurrentPassword: 'wrong current password',
   passwordRequired: 'password must be specified',

@@ -10,7 +10,7 @@ export const loginMessages = {
   legalNotice: 'legal notice',
   terms: 'terms',
   separator: '|',
-  notice: (year: number): string => `© ${year} tolvaro. all rights reserved`,
+  notice: (year: number): string => `© ${year} tolvaro. all rights reserved.`,
   facebookTitle: 'facebook',
   facebookUnavailable: 'facebook login is not available for this operating system version',
   passwordResetTitle: 'password reset',

@@ -11,7 +11,7 @@ export const loginMessages: LoginMessages = {
   legalNotice: 'aviso legal',
   terms: 'condiciones',
   separator: '|',
-  notice: (year) => `© ${year} tolvaro. todos los derechos reservados`,
+  notice: (year) => `© ${year} tolvaro. todos los derechos reservados.`,
   facebookTitle: 'facebook',
   facebookUnavailable: 'el acceso con facebook no está disponible para esta versión del sistema operativo',
   passwordResetTitle: 'restablecer contraseña',

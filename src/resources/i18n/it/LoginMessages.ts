@@ -11,7 +11,7 @@ export const loginMessages: LoginMessages = {
   legalNotice: 'note legali',
   terms: 'condizioni',
   separator: '|',
-  notice: (year) => `© ${year} tolvaro. tutti i diritti riservati`,
+  notice: (year) => `© ${year} tolvaro. tutti i diritti riservati.`,
   facebookTitle: 'facebook',
   facebookUnavailable: "l'accesso con facebook non è disponibile per questa versione del sistema operativo",
   passwordResetTitle: 'reimposta password',

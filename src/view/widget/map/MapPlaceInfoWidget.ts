@@ -42,6 +42,8 @@ export class MapPlaceInfoWidget implements Widget {
   private readonly icon = picture('', 40, 40);
   private readonly name = new Label();
   private readonly star = picture(Constants.IMG_FAVOURITE, 20, 20);
+  // Hidden with the star: a name without it has the cell's width too.
+  private readonly starCell = el('span', {}, [this.star]);
   private readonly likeIn = new Label();
   private readonly phoneIcon = picture(Constants.IMG_TELEPHONE, 25, 25);
   private readonly phoneLabel = el('span', { className: 'infoPhone' });
@@ -75,7 +77,7 @@ export class MapPlaceInfoWidget implements Widget {
     const head = el('div', { className: 'mapInfoHead' }, [
       this.icon,
       el('div', { className: 'mapInfoNames' }, [
-        el('div', { className: 'mapInfoNameRow' }, [this.name, el('span', {}, [this.star])]),
+        el('div', { className: 'mapInfoNameRow' }, [this.name, this.starCell]),
         this.likeIn,
       ]),
     ]);
@@ -111,6 +113,7 @@ export class MapPlaceInfoWidget implements Widget {
     const favourite = place.isFavourite === true;
     this.name.setText(favourite ? cut(title, 20, 17) : cut(title, 23, 20));
     this.star.setVisible(favourite);
+    this.starCell.style.display = favourite ? '' : 'none';
     this.own = place.isYour === true;
     this.firstButton.setText(this.own ? modelMessages.editButtonLabel : modelMessages.likeInButtonLabel);
     this.likeIn.setText(PlaceTexts.subtitle(place));
