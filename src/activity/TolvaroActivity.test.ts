@@ -19,23 +19,12 @@ import { BrowserClock, Timers } from '../platform/toolkit/Clock';
 import { type HandlerRegistration, listen } from '../platform/toolkit/dom';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import { type AgentName, USER_AGENTS } from '../util/UserAgents';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import { FakeRest, fakeFactory, type RestReply } from './app/testFixtures';
 import { ClientSession } from './ClientSession';
 import { type GeocodeCallback, KEEPS_TYPED, type RequestOptions, TolvaroActivity } from './TolvaroActivity';
-
-const AGENTS = {
-  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
-  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
-  firefoxos: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-  tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
-  windowsphone:
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-} as const;
-type Platform = keyof typeof AGENTS;
 
 /** The app's own dialogs, recorded; `answer` presses a button of the open one. */
 class RecordingDialogs implements PlaceControllerDialogs {
@@ -105,8 +94,8 @@ let bus: SimpleEventBus;
 let activity: ScreenActivity;
 const here = new FriendDetailPlace('7');
 
-function on(platform: Platform): void {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[platform] });
+function on(platform: AgentName): void {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[platform] });
   fake = installFakeBridge({ holdDialogs: true }, {});
   Bridge.use(fake.bridge);
   bus = new SimpleEventBus();
@@ -180,7 +169,7 @@ describe('the error dialog', () => {
     expect(controller.isErrorShowing()).toBe(false);
   });
 
-  test.each<Platform>(['ios', 'android', 'firefoxos'])('on %s it is the native alert', (platform) => {
+  test.each<AgentName>(['iphone', 'android44', 'firefoxOs'])('on %s it is the native alert', (platform) => {
     on(platform);
     activity.showError(1000, false);
     expect(nativeAlerts()).toEqual([['unable to connect with server', 'error', 'close']]);
@@ -211,7 +200,7 @@ describe('the error dialog', () => {
   });
 
   test('two errors in a row on a phone show one native alert', () => {
-    on('android');
+    on('android44');
     activity.showError(1000, true);
     activity.showError(1002, true);
     expect(nativeAlerts()).toHaveLength(1);
@@ -221,7 +210,7 @@ describe('the error dialog', () => {
   });
 
   test('on Windows Phone an error while a question is open is dropped; a later one shows', () => {
-    on('windowsphone');
+    on('windowsPhone');
     activity.confirm('warning', 'sure?', 'yes', 'no', { onClose() {} });
     activity.showError(1000, true);
     expect(dialogs.shown).toHaveLength(1);
@@ -232,7 +221,7 @@ describe('the error dialog', () => {
   });
 
   test('on iOS an error shows natively even while a question is open', () => {
-    on('ios');
+    on('iphone');
     activity.confirm('warning', 'sure?', 'yes', 'no', { onClose() {} });
     activity.showError(1005, false);
     expect(nativeAlerts()).toEqual([
@@ -241,7 +230,7 @@ describe('the error dialog', () => {
   });
 
   test('nothing shows while the app is exiting', () => {
-    on('android');
+    on('android44');
     controller.goTo(new HomePlace());
     controller.onBackButton();
     activity.showError(1000, false);
@@ -289,7 +278,7 @@ describe('after "close"', () => {
   });
 
   test('1001 whose store cannot be wiped leaves the app where it is', () => {
-    on('android');
+    on('android44');
     database.init.mockImplementation((_reset: boolean, callback: { onFailure(m: string): void }) =>
       callback.onFailure('locked'),
     );
@@ -319,7 +308,7 @@ describe('1008, version expired', () => {
   });
 
   test('on Android the platform goes with the request and a store page opens as given', () => {
-    on('android');
+    on('android44');
     const request = answerUpdateUrl({ text: 'https://play.example/store/apps/details?id=com.tolvaro' });
     activity.showError(1008, false);
     expect(request.platform()).toBe('android');
@@ -461,8 +450,8 @@ describe('what a screen owns', () => {
 describe('call and dial', () => {
   const NUMBER = '+34 (91) 123-45-67';
 
-  test.each<[Platform, string]>([
-    ['android', 'tel:+34911234567'],
+  test.each<[AgentName, string]>([
+    ['android44', 'tel:+34911234567'],
     ['desktop', 'callto:+34911234567'],
   ])('on %s dials at once: %s', (platform, link) => {
     on(platform);
@@ -473,7 +462,7 @@ describe('call and dial', () => {
   });
 
   test('on Firefox OS the "dial" activity gets the number as written', () => {
-    on('firefoxos');
+    on('firefoxOs');
     activity.call(NUMBER);
     expect(fake.callsOf('startActivity')).toEqual([[{ name: 'dial', data: { number: NUMBER } }]]);
     expect(opened()).toEqual([]);
@@ -484,7 +473,7 @@ describe('call and dial', () => {
     [2, []],
     [0, []],
   ])('on iOS the native question comes first; button %i dials %j', (button, expected) => {
-    on('ios');
+    on('iphone');
     activity.call(NUMBER);
     expect(fake.callsOf('notification.confirm')).toEqual([
       ['call +34 (91) 123-45-67?', 'confirm call', ['ok', 'cancel']],
@@ -494,8 +483,8 @@ describe('call and dial', () => {
     expect(opened()).toEqual(expected);
   });
 
-  test.each<[Platform, boolean, unknown[][]]>([
-    ['windowsphone', true, [['tel:+34911234567', '_system', '']]],
+  test.each<[AgentName, boolean, unknown[][]]>([
+    ['windowsPhone', true, [['tel:+34911234567', '_system', '']]],
     ['tizen', false, []],
   ])('on %s the app dialog asks first; %s dials %j', (platform, answer, expected) => {
     on(platform);
@@ -508,7 +497,7 @@ describe('call and dial', () => {
   });
 
   test('dialing keeps only digits, "+" and "^"', () => {
-    on('android');
+    on('android44');
     TolvaroActivity.dial('*31# 0^12 ext. 5');
     expect(opened()).toEqual([['tel:310^125', '_system', '']]);
   });
@@ -539,7 +528,7 @@ describe('the other services', () => {
     ['no page', undefined, []],
     ['a script page', 'javascript:alert(1)', []],
   ])('a provider place with %s', (_case, url, expected) => {
-    on('android');
+    on('android44');
     const place = new ProviderPlaceEntity();
     place.url = url;
     TolvaroActivity.openProviderPlaceUrl(place);
@@ -547,9 +536,9 @@ describe('the other services', () => {
     expect(opened()).toEqual(expected);
   });
 
-  test.each<[Platform, number]>([
+  test.each<[AgentName, number]>([
     ['desktop', 1],
-    ['android', 0],
+    ['android44', 0],
   ])(
     'a window resize on %s reaches onResize %i times, and none once the screen stopped',
     (platform, times) => {

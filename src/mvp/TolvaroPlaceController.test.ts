@@ -16,19 +16,9 @@ import { FakeClock } from '../platform/toolkit/FakeClock';
 import type { Place } from '../platform/toolkit/Place';
 import { PlaceChangeEvent } from '../platform/toolkit/PlaceChangeEvent';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import { type AgentName, USER_AGENTS } from '../util/UserAgents';
 import type { PlaceControllerDialogs } from './PlaceControllerDialogs';
 import { TolvaroPlaceController } from './TolvaroPlaceController';
-
-const AGENTS = {
-  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 Mobile Safari/537.36',
-  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 Mobile/11A465',
-  firefoxOs: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-  windowsPhone:
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch)',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
-};
-type Agent = keyof typeof AGENTS;
 
 interface Shown {
   kind: string;
@@ -81,8 +71,8 @@ function fakeDialogs(shown: Shown[], loading: string[]): PlaceControllerDialogs 
 
 let clock: FakeClock;
 
-function setUp(agent: Agent, options: { canExit?: boolean } = {}) {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[agent] });
+function setUp(agent: AgentName, options: { canExit?: boolean } = {}) {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[agent] });
   const bus = new SimpleEventBus();
   const { device, shown, state } = fakeDevice(options.canExit);
   const loading: string[] = [];
@@ -115,7 +105,7 @@ afterEach(() => {
 });
 
 /** On the place form with unsaved edits. */
-function editing(agent: Agent = 'desktop') {
+function editing(agent: AgentName = 'desktop') {
   const setup = setUp(agent);
   const form = new LocationEditPlace('3', '-1');
   setup.controller.goTo(form);
@@ -159,7 +149,7 @@ describe('the discard guard', () => {
   });
 
   test('on Android the question is the native confirm, and only button 1 is yes', () => {
-    const { controller, shown, form } = editing('android');
+    const { controller, shown, form } = editing('android44');
     controller.goTo(new UserPlace());
     expect(shown[0]!.kind).toBe('native confirm');
     shown[0]!.answer(0);
@@ -212,8 +202,8 @@ describe('one dialog at a time', () => {
   });
 
   test.each([
-    ['android', 'confirm', 'native confirm'],
-    ['ios', 'alert', 'native alert'],
+    ['android44', 'confirm', 'native confirm'],
+    ['iphone', 'alert', 'native alert'],
     ['firefoxOs', 'message', 'native alert'],
     ['windowsPhone', 'confirm', 'confirm'],
     ['desktop', 'alert', 'alert'],
@@ -228,7 +218,7 @@ describe('one dialog at a time', () => {
   });
 
   test('a native message has the button "close" and answers true', () => {
-    const { controller, shown } = setUp('ios');
+    const { controller, shown } = setUp('iphone');
     const answers: boolean[] = [];
     controller.showMessage('title', 'text', { onClose: (v) => answers.push(v) });
     expect(shown[0]!.texts).toEqual(['title', 'text', 'close']);
@@ -241,7 +231,7 @@ describe('one dialog at a time', () => {
     [2, false],
     [0, false],
   ])('a native confirm answered with button %i gives %s', (index, answer) => {
-    const { controller, shown } = setUp('android');
+    const { controller, shown } = setUp('android44');
     const answers: boolean[] = [];
     controller.confirm('t', 'm', 'yes', 'no', { onClose: (v) => answers.push(v) });
     shown[0]!.answer(index);
@@ -251,7 +241,7 @@ describe('one dialog at a time', () => {
 
 describe('the back key', () => {
   test('closes the dialog first, then the list box', () => {
-    const { controller, events } = setUp('android');
+    const { controller, events } = setUp('android44');
     const log: string[] = [];
     controller.setListBoxPopup(popup(log, 'list box'));
     controller.setDialogPopup(popup(log, 'dialog'));
@@ -281,13 +271,13 @@ describe('the back key', () => {
     expect([log, events]).toEqual([[], ['back']]);
   });
 
-  const exitCases: [string, Agent, Place, boolean, string][] = [
-    ['Android on the login screen', 'android', new HomePlace(), false, 'exit'],
-    ['Android on the main screen without header back', 'android', new UserPlace(), false, 'exit'],
-    ['Android on the main screen with header back', 'android', new UserPlace(), true, 'back'],
-    ['Android on a friend profile', 'android', new FriendDetailPlace('7'), false, 'back'],
+  const exitCases: [string, AgentName, Place, boolean, string][] = [
+    ['Android on the login screen', 'android44', new HomePlace(), false, 'exit'],
+    ['Android on the main screen without header back', 'android44', new UserPlace(), false, 'exit'],
+    ['Android on the main screen with header back', 'android44', new UserPlace(), true, 'back'],
+    ['Android on a friend profile', 'android44', new FriendDetailPlace('7'), false, 'back'],
     ['Windows Phone on the login screen', 'windowsPhone', new HomePlace(), false, 'back'],
-    ['iOS on the main screen', 'ios', new UserPlace(), false, 'back'],
+    ['iOS on the main screen', 'iphone', new UserPlace(), false, 'back'],
   ];
   test.each(exitCases)('%s: %s', (_name, agent, place, headerBack, outcome) => {
     const { controller, state, events } = setUp(agent);
@@ -300,7 +290,7 @@ describe('the back key', () => {
   });
 
   test('on Android the login screen does not exit while a native confirm is open', () => {
-    const { controller, state } = setUp('android');
+    const { controller, state } = setUp('android44');
     controller.goTo(new HomePlace());
     controller.confirm('t', 'm', 'yes', 'no', { onClose() {} });
     controller.onBackButton();
@@ -308,14 +298,14 @@ describe('the back key', () => {
   });
 
   test('a bridge without an exit call leaves the app not exiting', () => {
-    const { controller, state } = setUp('android', { canExit: false });
+    const { controller, state } = setUp('android44', { canExit: false });
     controller.goTo(new HomePlace());
     controller.onBackButton();
     expect([state.exits, controller.isExiting()]).toEqual([1, false]);
   });
 
   test('a resume clears the exiting mark', () => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     controller.goTo(new HomePlace());
     controller.onBackButton();
     controller.onResume();
@@ -335,7 +325,7 @@ describe('the back key', () => {
 
 describe('the loading indicator', () => {
   test('showLoading(0) on Android shows after 500 ms', () => {
-    const { controller, loading } = setUp('android');
+    const { controller, loading } = setUp('android44');
     controller.showLoading(0);
     clock.advance(499);
     expect(loading).toEqual([]);
@@ -344,7 +334,7 @@ describe('the loading indicator', () => {
   });
 
   test('showLoading(0) on iOS shows on the next turn', () => {
-    const { controller, loading } = setUp('ios');
+    const { controller, loading } = setUp('iphone');
     controller.showLoading(0);
     expect(loading).toEqual([]);
     clock.flush();
@@ -352,7 +342,7 @@ describe('the loading indicator', () => {
   });
 
   test('a hide 100 ms after a show on Android leaves it up from 500 to 600 ms', () => {
-    const { controller, loading } = setUp('android');
+    const { controller, loading } = setUp('android44');
     controller.showLoading(0);
     clock.advance(100);
     controller.hideLoading();
@@ -380,7 +370,7 @@ describe('the loading indicator', () => {
 
 describe('device events', () => {
   test.each([
-    ['android', true],
+    ['android44', true],
     ['windowsPhone', true],
     ['desktop', false],
   ] as const)('on %s they are registered: %s', (agent, registered) => {
@@ -389,7 +379,7 @@ describe('device events', () => {
   });
 
   test('resuming on a friend profile runs the start sequence with that profile as destination', () => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     const friend = new FriendDetailPlace('7');
     controller.goTo(friend);
     controller.onResume();
@@ -407,14 +397,14 @@ describe('device events', () => {
     new AddFriendPlace(),
     new RegisterPlace(),
   ])('resuming on %s stays', (place) => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     controller.goTo(place);
     controller.onResume();
     expect(controller.getCurrentPlace()).toBe(place);
   });
 
   test('resuming while an error dialog shows stays', () => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     const user = new UserPlace();
     controller.goTo(user);
     controller.setErrorShowing(true);
@@ -423,7 +413,7 @@ describe('device events', () => {
   });
 
   test('pause closes every registered popup and hides the loading indicator 500 ms later', () => {
-    const { controller, loading } = setUp('android');
+    const { controller, loading } = setUp('android44');
     const log: string[] = [];
     controller.setListBoxPopup(popup(log, 'list box'));
     controller.setDialogPopup(popup(log, 'dialog'));
@@ -438,7 +428,7 @@ describe('device events', () => {
   test.each([
     ['firefoxOs', 'hidden', ['hide dialog']],
     ['firefoxOs', 'prerender', []],
-    ['android', 'hidden', []],
+    ['android44', 'hidden', []],
   ] as const)('on %s the visibility state %s closes %j', (agent, state, closed) => {
     const { controller } = setUp(agent);
     const log: string[] = [];
@@ -455,7 +445,7 @@ describe('device events', () => {
   });
 
   test('an orientation change closes popups and announces the current place again', () => {
-    const { controller, events } = setUp('android');
+    const { controller, events } = setUp('android44');
     const log: string[] = [];
     const user = new UserPlace();
     controller.goTo(user);
@@ -466,7 +456,7 @@ describe('device events', () => {
   });
 
   test('an orientation change on the form with unsaved changes does not rebuild it', () => {
-    const { controller, events } = editing('android');
+    const { controller, events } = editing('android44');
     const log: string[] = [];
     controller.setListBoxPopup(popup(log, 'list box'));
     controller.onOrientationChange();
@@ -474,14 +464,14 @@ describe('device events', () => {
   });
 
   test('an orientation change on the form without changes rebuilds it', () => {
-    const { controller, events } = editing('android');
+    const { controller, events } = editing('android44');
     controller.setUnsavedChanges(false);
     controller.onOrientationChange();
     expect(events).toEqual(['place LocationEditPlace']);
   });
 
   test('a window message reaches the screens as its text', () => {
-    const { controller, events } = setUp('android');
+    const { controller, events } = setUp('android44');
     controller.onWindowMessage('{"type":1}');
     expect(events).toEqual(['message {"type":1}']);
   });

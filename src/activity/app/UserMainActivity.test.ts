@@ -11,14 +11,11 @@ import { UserPlace } from '../../place/UserPlace';
 import { installFakeBridge } from '../../platform/bridge/FakeBridge';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
 import { Constants } from '../../util/Constants';
+import { USER_AGENTS } from '../../util/UserAgents';
 import { CurrentUserMode, type UserMainView } from '../../view/UserMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
 import { UserMainActivity } from './UserMainActivity';
-
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
-const OLD_ANDROID = 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) Mobile Safari/533.1';
 
 interface Call {
   name: string;
@@ -82,7 +79,7 @@ const friendship = (id: number, username: string, firstname = username) => ({
   friend: { id: id + 100, username, firstname },
 });
 
-beforeEach(() => vi.stubGlobal('navigator', { userAgent: DESKTOP }));
+beforeEach(() => vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -319,7 +316,7 @@ describe('the chooser rows', () => {
   });
 
   test('"you and your friends", "you" and the friends by name ignoring case; 4 a page on old Android', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     whoRows(run, [friendship(1, 'zoe'), friendship(2, 'Bea'), friendship(3, 'carl')]);
     expect(shownRows(run)).toEqual([[['you and your friends', 'you', 'Bea', 'carl'], 0, 2]]);
@@ -381,7 +378,7 @@ describe('the friends tab', () => {
     JSON.stringify(Array.from({ length: n }, (_, i) => friendship(i + 1, `f${String(i).padStart(2, '0')}`)));
 
   test('45 friendships on old Android give 3 pages of 20; the kept page is shown again', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     run.activity.restorePaging(1, 0, 2);
     run.activity.loadFriends();
@@ -391,7 +388,7 @@ describe('the friends tab', () => {
   });
 
   test('a kept page past a list that got shorter shows the last page instead of failing', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     run.activity.restorePaging(1, 0, 2);
     run.activity.loadFriends();
@@ -446,7 +443,7 @@ describe('the profile', () => {
   });
 
   test('12 countries on old Android give 3 pages of 5; "next" on the last page changes nothing', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     run.activity.loadUserStates(3002);
     run.rest.answer(
@@ -686,8 +683,8 @@ describe('menu codes and logout', () => {
   });
 
   test.each([
-    ['a desktop', 'camera', DESKTOP, 60, Constants.SAMPLE_PICTURE],
-    ['a desktop', 'gallery', DESKTOP, 61, btoa('blablabla')],
+    ['a desktop', 'camera', USER_AGENTS.desktop, 60, Constants.SAMPLE_PICTURE],
+    ['a desktop', 'gallery', USER_AGENTS.desktop, 61, btoa('blablabla')],
   ])('on %s "%s" uploads a stand-in picture', (_where, _entry, agent, code, data) => {
     vi.stubGlobal('navigator', { userAgent: agent });
     const run = start();
@@ -699,7 +696,7 @@ describe('menu codes and logout', () => {
     ['camera', 60, true],
     ['gallery', 61, false],
   ])('on a phone "%s" asks the phone for a picture; none closes the menu', (_entry, code, fromCamera) => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const getPicture = vi.fn();
     const run = start(fakeDevice({ getPicture }));
     run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));
