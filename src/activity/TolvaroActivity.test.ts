@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { LOCALES } from '../../buildSettings';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { OnBackEvent } from '../event/OnBackEvent';
@@ -19,12 +20,19 @@ import { BrowserClock, Timers } from '../platform/toolkit/Clock';
 import { type HandlerRegistration, listen } from '../platform/toolkit/dom';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import type { ErrorMessages } from '../resources/i18n/default/ErrorMessages';
 import { type AgentName, USER_AGENTS } from '../util/UserAgents';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import { FakeRest, fakeFactory, type RestReply } from './app/testFixtures';
 import { ClientSession } from './ClientSession';
-import { type GeocodeCallback, KEEPS_TYPED, type RequestOptions, TolvaroActivity } from './TolvaroActivity';
+import {
+  ErrorCode,
+  type GeocodeCallback,
+  KEEPS_TYPED,
+  type RequestOptions,
+  TolvaroActivity,
+} from './TolvaroActivity';
 
 /** The app's own dialogs, recorded; `answer` presses a button of the open one. */
 class RecordingDialogs implements PlaceControllerDialogs {
@@ -559,97 +567,19 @@ describe('the other services', () => {
   });
 });
 
-// Each build's own texts, typed from the catalogue of each language.
-const BUILD_TEXTS = {
-  default: {
-    title: 'error',
-    close: 'close',
-    update: 'update',
-    codes: {
-      1000: 'unable to connect with server',
-      1001: 'error while accessing to services. please try to login again',
-      1002: 'an internal server error has occurred. please try again later',
-      1003: 'a server error has occurred. please try again later',
-      1004: 'an error has occurred while accessing data. please try again later',
-      1005: 'an error has occurred while accessing device features',
-      1006: 'an error has occurred while reading response from server. please try again later',
-      1007: 'an application error has occurred',
-      1008: 'this version of tolvaro mobile has expired. please check the latest version',
-      1009: 'unable to connect with google maps',
-      1010: 'error connecting with facebook. please try again later',
-      1011: 'error connecting with twitter. twitter application is not installed',
-      1012: 'error connecting with whatsapp. whatsapp application is not installed',
-      404: 'error connecting with server: code=404',
-    },
-  },
-  en: {
-    title: 'error',
-    close: 'close',
-    update: 'update',
-    codes: {
-      1000: 'unable to connect with server',
-      1001: 'error while accessing to services. please try to login again',
-      1002: 'an internal server error has occurred. please try again later',
-      1003: 'a server error has occurred. please try again later',
-      1004: 'an error has occurred while accessing data. please try again later',
-      1005: 'an error has occurred while accessing device features',
-      1006: 'an error has occurred while reading response from server. please try again later',
-      1007: 'an application error has occurred\t',
-      1008: 'this version of tolvaro has expired. please check the latest version',
-      1009: 'unable to connect with google maps',
-      1010: 'error connecting with facebook. please try again later',
-      1011: 'error connecting with twitter. twitter application is not installed ',
-      1012: 'error connecting with whatsapp. whatsapp application is not installed ',
-      404: 'error connecting with server: code=404',
-    },
-  },
-  es: {
-    title: 'error',
-    close: 'cerrar',
-    update: 'actualizar',
-    codes: {
-      1000: 'imposible establecer una conexión con el servidor',
-      1001: 'se ha producido un error al acceder a los servicios. por favor vuelva a iniciar la sesión',
-      1002: 'se ha producido un error interno del servidor. por favor inténtalo más tarde',
-      1003: 'se ha producido un error del servidor. por favor inténtalo más tarde',
-      1004: 'se ha producido un error al acceder a los datos. por favor inténtalo más tarde',
-      1005: 'se ha producido un error al acceder a las funcionalidades del dispositivo',
-      1006: 'se ha producido un error al leer la respuesta del servidor',
-      1007: 'se ha producido un error en la aplicación',
-      1008: 'esta versión de tolvaro no es actual. por favor actualice a la versión más reciente',
-      1009: 'imposible establecer una conexión con google maps',
-      1010: 'se ha producido un error durante la conexión con facebook. por favor inténtalo más tarde',
-      1011: 'se ha producido un error durante la conexión con twitter. la aplicación twitter no está instalada',
-      1012: 'se ha producido un error durante la conexión con whatsapp. la aplicación whatsapp no está instalada',
-      404: 'se ha producido un error durante la conexión con el servidor: code=404',
-    },
-  },
-  it: {
-    title: 'errore',
-    close: 'chiudi',
-    update: 'aggiorna',
-    codes: {
-      1000: 'impossibile stabilire una connessione con il server',
-      1001: "si è verificato un errore durante l'accesso ai servizi. prova ad effettuare nuovamente il login",
-      1002: 'si è verificato un errore interno nel server. riprova più tardi',
-      1003: 'si è verificato un errore nel server. riprova più tardi',
-      1004: "si è verificato un errore durante l'accesso ai dati. riprova più tardi",
-      1005: "si è verificato un errore durante l'accesso alle funzionalità del dispositivo.",
-      1006: 'si è verificato un errore durante la lettura della risposta del server. riprova più tardi',
-      1007: 'si è verificato un errore nella applicazione',
-      1008: 'questa versione di tolvaro non è aggiornata, è necessario aggiornare alla versione più recente',
-      1009: 'impossibile stabilire una connessione con google maps',
-      1010: 'si è verificato un errore durante la connessione con facebook. riprova più tardi',
-      1011: 'si è verificato un errore durante la connessione con twitter. la applicazione twitter non è installata',
-      1012: 'si è verificato un errore durante la connessione con whatsapp. la applicazione whatsapp non è installata',
-      404: 'errore durante la connessione con il server: codice=404',
-    },
-  },
-} as const;
-type Build = keyof typeof BUILD_TEXTS;
+describe.each(LOCALES)('the %s build', (build) => {
+  /** The build's own catalogue, as its "@i18n/" alias gives it. */
+  async function catalogue(): Promise<ErrorMessages> {
+    return ((await import(`../resources/i18n/${build}/ErrorMessages.ts`)) as { errorMessages: ErrorMessages })
+      .errorMessages;
+  }
 
-describe.each(Object.keys(BUILD_TEXTS) as Build[])('the %s build', (build) => {
-  const expected = BUILD_TEXTS[build];
+  test('has a text for every code the app raises, and for no other', async () => {
+    const { codes } = await catalogue();
+    const raised = [...new Set<number>(Object.values(ErrorCode))].sort();
+    expect(Object.keys(codes).map(Number).sort()).toEqual(raised);
+    expect(raised.filter((code) => (codes[code] ?? '').trim() === '')).toEqual([]);
+  });
 
   /** The activity class as that build compiles it: "@i18n/" modules are the build's own. */
   async function activityOfBuild(): Promise<ScreenActivity> {
@@ -669,18 +599,20 @@ describe.each(Object.keys(BUILD_TEXTS) as Build[])('the %s build', (build) => {
     vi.doUnmock('@i18n/ErrorMessages');
   });
 
-  test('shows each code with its message, the title "error" and its button', async () => {
+  test("shows each code with the build's own text, title and button; a status the server gave names itself", async () => {
     const built = await activityOfBuild();
-    const codes = Object.keys(expected.codes).map(Number);
+    const texts = await catalogue();
+    const codes = [...Object.values(ErrorCode), 404];
     for (const code of codes) {
       built.showError(code, false);
       dialogs.answer();
     }
+    expect(texts.serverCode(404)).toContain('404');
     expect(dialogs.shown).toEqual(
       codes.map((code) => ({
-        title: expected.title,
-        message: expected.codes[code as keyof typeof expected.codes],
-        buttons: [code === 1008 ? expected.update : expected.close],
+        title: texts.title,
+        message: texts.codes[code] ?? texts.serverCode(code),
+        buttons: [code === ErrorCode.VERSION_EXPIRED ? texts.update : texts.close],
       })),
     );
   });
