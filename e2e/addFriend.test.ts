@@ -10,7 +10,7 @@ import {
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
-import { phonePage } from './userMainSupport';
+import { phonePage, URSULA } from './userMainSupport';
 
 test.describe('finding friends', () => {
   test('a search typed in upper case is sent in lower case and lists the users', async ({ desktop }) => {
@@ -87,6 +87,29 @@ test.describe('inviting by e-mail', () => {
     const lookUp = sent.find((s) => s.command === 'usernameByEmail');
     expect(lookUp?.url.searchParams.get('email')).toBe(HUGO.email);
     expect(sent.filter((s) => s.command === 'add')).toHaveLength(1);
+  });
+
+  test('a failed invitation keeps the typed e-mail on the screen, to be sent again', async ({ desktop }) => {
+    const page = await desktop();
+    const sent = await openAddFriend(page, URSULA);
+    const screen = addFriendScreen(page);
+    await screen.email.fill('New.Friend@example.com');
+    await setNextAnswer('users.usernameByEmail', { status: 500, user: URSULA.username });
+    await screen.send.click();
+    const failed = dialog(page, 'an internal server error has occurred');
+    await failed.getByRole('button', { name: 'close' }).click();
+    await expect(screen.email).toHaveValue('New.Friend@example.com');
+    await expect(screen.spinner).toBeHidden();
+    await expectAccessible(page);
+    // Sent again as it stands: the app did not start over in between.
+    await screen.send.click();
+    const commands = () => sent.map((s) => s.command);
+    await expect.poll(() => commands().filter((c) => c === 'usernameByEmail')).toHaveLength(2);
+    const first = commands().indexOf('usernameByEmail');
+    expect(commands().slice(first)).not.toContain('checkVersionExpired');
+    expect(
+      sent.filter((s) => s.command === 'usernameByEmail').map((s) => s.url.searchParams.get('email')),
+    ).toEqual(['New.Friend@example.com', 'New.Friend@example.com']);
   });
 
   test('an Android phone picks the e-mail from a contact', async ({ android }) => {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   counter,
   detailRows,
@@ -17,7 +18,12 @@ import {
 } from './friendsSupport';
 import { answerOnce, hashOf } from './mainRoadSupport';
 import { expect, test } from './support/platforms';
-import { logInToMain, rows, tab } from './userMainSupport';
+import { logInToMain, phonePage, rows, tab } from './userMainSupport';
+
+/** How far the screen runs past the phone's view: it should fit, with nothing to scroll. */
+function overflow(page: Page): Promise<number> {
+  return page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+}
 
 test.describe('a friend in an enabled friendship', () => {
   test('title, picture, names, counters and the map of the friend places', async ({ desktop }) => {
@@ -39,11 +45,17 @@ test.describe('a friend in an enabled friendship', () => {
     await expect(markers).toHaveText(['Bar <b>Gino</b>', 'Hotel Navigli', 'Trattoria Restaurata'], {
       useInnerText: true,
     });
-    // The screen fits the phone's view: nothing to scroll.
-    const view = await page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight]);
-    expect(view[0]).toBe(view[1]);
+    expect(await overflow(page)).toBe(0);
     await page.screenshot({ path: 'test-results/friend-detail.png' });
     await expectAccessible(page);
+  });
+
+  test("on Firefox OS the map page's frame fits the screen too", async ({ firefoxOs }) => {
+    const page = await phonePage(firefoxOs);
+    await openFriend(page, FRANCA, GINO.username);
+    await expect(page.locator('.friendDetail .mapFrame')).toBeVisible();
+    expect(await overflow(page)).toBe(0);
+    await page.screenshot({ path: 'test-results/friend-detail-firefox-os.png' });
   });
 
   test('disable: its message, the friend places leave the lists; enable brings them back', async ({

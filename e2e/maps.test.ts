@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { TERMS_URL } from '../server/maps/ProviderStandIn';
+import { TERMS_PATH } from '../server/maps/ProviderStandIn';
 import { ORIGIN } from './mainRoadSupport';
 import { buildGallery, routeGallery } from './pages/GalleryBuild';
 import { expect, type OpenPage, test } from './support/platforms';
@@ -39,11 +39,6 @@ test.afterAll(async () => {
 async function open(platform: OpenPage, options: { clock?: boolean } = {}): Promise<Page> {
   const page = await platform();
   if (options.clock) await page.clock.install();
-  await page
-    .context()
-    .route(TERMS_URL, (route) =>
-      route.fulfill({ body: '<title>terms</title>terms of the maps', contentType: 'text/html' }),
-    );
   await routeGallery(page, dir, ORIGIN);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -169,7 +164,9 @@ test.describe('maps of the provider, desktop', () => {
     await page.locator('#map-place').getByRole('link', { name: 'terms' }).click();
     await expect.poll(() => popups.length).toBe(1);
     await popups[0]!.waitForLoadState();
-    expect(popups[0]!.url()).toBe(TERMS_URL);
+    // The stand-in's own page: a link to a host that is not there would show the browser's error.
+    expect(popups[0]!.url()).toBe(ORIGIN + TERMS_PATH);
+    await expect(popups[0]!.locator('h1')).toHaveText('maps terms');
     // Every window of the tap was asked for with the first, which has loaded since; one put off
     // would come within the page's next second, run at once.
     await page.clock.runFor(1000);
@@ -190,6 +187,7 @@ test.describe('the map frame on Firefox OS', () => {
     );
     const map = page.frameLocator('#map-iframe');
     await expect(map.locator('.place')).toHaveCount(3);
+    await expect(map.locator('.heading')).toHaveText('3 places');
     // No empty card under the list before a place is tapped.
     await expect(map.locator('.card')).toBeHidden();
     await map.locator('.place', { hasText: 'Bodega de la Ribera' }).click();
@@ -223,6 +221,7 @@ test.describe('the map frame on Firefox OS', () => {
     await page.clock.runFor(1000);
     await expect(map.locator('.place')).toHaveCount(1);
     await expect(map.locator('.place .subtitle')).toHaveText('you like-in');
+    await expect(map.locator('.heading')).toHaveText('1 place');
   });
 });
 

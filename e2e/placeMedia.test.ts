@@ -3,6 +3,7 @@ import { dialog, openPlaceOnAndroid, tab } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
+import { seriousFaults } from './userMainSupport';
 
 const PICTURES = { username: 'pia.pictures', password: 'pia-pass43' };
 
@@ -43,6 +44,8 @@ test('on Android: a camera picture comes first, a rename sends the new name, eac
   // failed rename leaves the dialog open with what was typed, to be saved again.
   await page.locator('.mediaThumbButton').nth(2).click();
   await expect(box).toHaveValue('holiday snapshot');
+  await page.screenshot({ path: 'test-results/place-media-dialog.png' });
+  expect(await seriousFaults(page)).toEqual([]);
   await box.fill('Summer Terrace');
   await setNextAnswer('locations.saveImage', { status: 500, user: PICTURES.username });
   await dialog(page).getByRole('button', { name: 'save' }).click();

@@ -7,6 +7,7 @@ import { answerOnce, loginForm, names, ORIGIN, openLoginScreen, recordCommands }
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, PHONE, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
+import { seriousFaults } from './userMainSupport';
 
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
@@ -153,7 +154,11 @@ test.describe('at a phone size', () => {
       expect(box).not.toBeNull();
       expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
     }
+    // The words beside the box tick it, as a label's tap would; the links do not.
+    await page.getByText('I accept the', { exact: true }).click();
+    await expect(form.accept).toBeChecked();
     await page.screenshot({ path: 'test-results/register-form-360x640.png' });
+    expect(await seriousFaults(page)).toEqual([]);
   });
 
   test('the legal dialog', async ({ desktop }) => {
@@ -179,5 +184,6 @@ test.describe('at a phone size', () => {
     expect(box).not.toBeNull();
     expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
     await page.screenshot({ path: 'test-results/legal-dialog-360x640.png' });
+    expect(await seriousFaults(page)).toEqual([]);
   });
 });

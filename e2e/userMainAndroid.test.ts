@@ -1,6 +1,15 @@
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';
-import { categoryRow, logInToMain, phonePage, rows, SOFIA, TOMAS, tab } from './userMainSupport';
+import {
+  categoryRow,
+  logInToMain,
+  phonePage,
+  rows,
+  SOFIA,
+  seriousFaults,
+  TOMAS,
+  tab,
+} from './userMainSupport';
 
 test.describe('an old Android with the phone bridge', () => {
   test('the back key closes an open chooser first, then walks back from a category to the categories', async ({
@@ -50,6 +59,7 @@ test.describe('an old Android with the phone bridge', () => {
       await previous.evaluate((e) => [getComputedStyle(e).visibility, e.getBoundingClientRect().height]),
     ).toEqual(['hidden', 28]);
     await page.screenshot({ path: 'test-results/user-main-who-old-android.png' });
+    expect(await seriousFaults(page)).toEqual([]);
     await chooser.getByText('next', { exact: true }).click();
     await expect(rows(page, 'who').first()).toContainText('pal.03');
     expect(await previous.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible');

@@ -1,5 +1,8 @@
 // Pictures by id under "/online/images/": uploads as they came, seeded pictures as placeholders.
+// And the site's icon, which browsers ask for on every page.
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import type { DataStore } from './data/DataStore';
 import { Http } from './Http';
 import type { Route } from './StandInServer';
@@ -50,6 +53,23 @@ export function createImageRoute(store: DataStore): Route {
     if (bytes && bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8)
       sendImage(res, bytes, 'image/jpeg');
     else sendImage(res, Buffer.from(placeholder(media.width, media.height)), 'image/svg+xml');
+    return true;
+  };
+}
+
+/** The app's own pin, drawn with its pictures. */
+const ICON = fileURLToPath(new URL('../public/img/nav_tolvaro.png', import.meta.url));
+
+export function createFaviconRoute(): Route {
+  let icon: Promise<Buffer> | undefined;
+  return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    if (url.pathname !== '/favicon.ico') return false;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      Http.send(res, 405, 'method not allowed');
+      return true;
+    }
+    icon ??= readFile(ICON);
+    sendImage(res, await icon, 'image/png');
     return true;
   };
 }

@@ -14,12 +14,23 @@ const INFO_PAGES: Readonly<Record<string, string>> = {
 const INFO = /^\/blog\/(legal|privacy|terms|mobile)\/?$/;
 const SHARE = /^\/share\/\d+\/\d+\/?$/;
 
-// Fixed texts only: nothing of the request goes into the page.
-function page(title: string, text: string): string {
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+
+/** A plain page of a title and paragraphs; every text is escaped, whoever wrote it. */
+export function plainPage(title: string, ...paragraphs: string[]): string {
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`
+    `<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>` +
+    paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('') +
+    '</body></html>'
   );
 }
 
@@ -33,11 +44,11 @@ export function createInfoPageRoute(): Route {
       return true;
     }
     const body = info
-      ? page(
+      ? plainPage(
           INFO_PAGES[info[1] ?? ''] ?? '',
           "This page of the stand-in server stands for the web host's page.",
         )
-      : page('shared place', "This page of the stand-in server stands for the shared place's page.");
+      : plainPage('shared place', "This page of the stand-in server stands for the shared place's page.");
     Http.send(res, 200, body, 'text/html; charset=UTF-8');
     return true;
   };

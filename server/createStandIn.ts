@@ -5,7 +5,7 @@ import { TestControl } from './control/TestControl';
 import { DataStore } from './data/DataStore';
 import { Fixtures } from './data/Fixtures';
 import type { SeedData } from './data/Records';
-import { createImageRoute } from './ImageRoute';
+import { createFaviconRoute, createImageRoute } from './ImageRoute';
 import { createInfoPageRoute } from './InfoPageRoute';
 import { createMapsRoute, SCRIPT_COMMAND } from './maps/MapsRoute';
 import { COMMANDS, commandName, createRestRoute } from './rest/RestRoute';
@@ -36,25 +36,39 @@ export interface StandIn {
 
 export const COMMAND_NAMES: readonly string[] = [...COMMANDS.map(commandName), SCRIPT_COMMAND];
 
+/**
+ * Seeded addresses given as paths ("/maps/place/...") are pages of the stand-in itself, whose port
+ * is known only once it listens.
+ */
+function onOwnHost(seed: SeedData, origin: string): SeedData {
+  return {
+    ...seed,
+    providerPlaces: seed.providerPlaces.map((p) =>
+      p.url?.startsWith('/') ? { ...p, url: origin + p.url } : p,
+    ),
+  };
+}
+
 export async function createStandIn(options: StandInOptions): Promise<StandIn> {
-  const store = new DataStore(options.seed ?? Fixtures.load());
+  // Loopback only, always: the services speak plain http and the control API steers them.
+  const server = new StandInServer({ root: options.root, port: options.port ?? 0, host: '127.0.0.1' });
+  // Nobody knows the port before this returns, so the routes are all there by the first request.
+  const origin = await server.start();
+  const store = new DataStore(onOwnHost(options.seed ?? Fixtures.load(), origin));
   const control = new TestControl(() => COMMAND_NAMES);
   const reset = () => {
     store.reset();
     control.clearAnswers();
     control.clearLog();
   };
-  // Loopback only, always: the services speak plain http and the control API steers them.
-  const server = new StandInServer({ root: options.root, port: options.port ?? 0, host: '127.0.0.1' });
+  const ownOrigin = () => server.origin;
   if (options.control === true)
-    server.addRoute(
-      createControlRoute({ control, commands: () => COMMAND_NAMES, reset, origin: () => server.origin }),
-    );
+    server.addRoute(createControlRoute({ control, commands: () => COMMAND_NAMES, reset, origin: ownOrigin }));
+  server.addRoute(createFaviconRoute());
   server.addRoute(createImageRoute(store));
-  server.addRoute(createRestRoute({ store, control, origin: () => server.origin }));
-  server.addRoute(createMapsRoute(control));
+  server.addRoute(createRestRoute({ store, control, origin: ownOrigin }));
+  server.addRoute(createMapsRoute({ control, store, origin: ownOrigin }));
   server.addRoute(createInfoPageRoute());
-  const origin = await server.start();
   return {
     server,
     origin,

@@ -119,7 +119,8 @@ export function installMapPage(): void {
   function drawPlaces(places: Json[], around: string | undefined): void {
     card.hidden = true;
     waitingFor = undefined;
-    heading.textContent = (around ? `around ${around}: ` : '') + `${places.length} places`;
+    const count = places.length === 1 ? '1 place' : `${places.length} places`;
+    heading.textContent = (around ? `around ${around}: ` : '') + count;
     list.replaceChildren(
       ...places.map((place) => {
         const row = document.createElement('button');

@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, test } from 'vitest';
 import { useStandIn } from '../standInForTests';
+import { TERMS_PATH } from './ProviderStandIn';
 
 const standIn = useStandIn();
 
@@ -75,4 +76,63 @@ test('the map page and its script are served', async () => {
   expect(await res.text()).toContain('<script src="mapPage.js"></script>');
   const page = await fetch(`${standIn().origin}/maps/mapPage.js`);
   expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=UTF-8']);
+});
+
+describe("the provider's own pages", () => {
+  const marta = `Basic ${Buffer.from('marta.rossi:marta-pass1').toString('base64')}`;
+
+  async function page(url: string) {
+    const res = await fetch(url);
+    return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+  }
+
+  test('a place\'s "details" address, as the server hands it out, is a page of the stand-in', async () => {
+    const res = await fetch(
+      `${standIn().origin}/online/locations/rest/?getProviderPlace&providerId=2&providerPlaceId=prov-madrid-churreria&lang=en`,
+      { headers: { Authorization: marta, Accept: 'application/json' } },
+    );
+    const { url } = (await res.json()) as { url: string };
+    expect(url).toBe(`${standIn().origin}/maps/place/2/prov-madrid-churreria`);
+    const shown = await page(url);
+    expect([shown.status, shown.type]).toEqual([200, 'text/html; charset=UTF-8']);
+    expect(shown.text).toContain('<h1>Chocolatería San Ginés</h1>');
+    expect(shown.text).toContain('<p>Pasadizo de San Ginés 5, Madrid</p>');
+  });
+
+  test('every seeded provider place has a page there', async () => {
+    const places = standIn().store.data.providerPlaces;
+    expect(places.length).toBeGreaterThan(0);
+    for (const place of places) {
+      expect(place.url?.startsWith(`${standIn().origin}/maps/place/`), place.id).toBe(true);
+      expect((await page(place.url ?? '')).status, place.id).toBe(200);
+    }
+  });
+
+  test.each([
+    ['an unknown place', '/maps/place/2/no-such-place'],
+    ['a place of another provider', '/maps/place/1/prov-madrid-churreria'],
+    ['a broken escape', '/maps/place/2/%E0%A4%A'],
+  ])('%s is not found', async (_what, path) => {
+    expect((await page(standIn().origin + path)).status).toBe(404);
+  });
+
+  test("the page shows the place's texts as text", async () => {
+    const place = standIn().store.data.providerPlaces[0];
+    if (!place) throw new Error('no provider place');
+    place.name = '<img src=x onerror=alert(1)>';
+    try {
+      const shown = await page(place.url ?? '');
+      expect(shown.text).not.toContain('<img');
+      expect(shown.text).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    } finally {
+      standIn().reset();
+    }
+  });
+
+  test('the "terms" link of every map leads to the terms page beside the script', async () => {
+    const res = await script('cb');
+    expect(res.text).toContain(JSON.stringify(standIn().origin + TERMS_PATH));
+    const terms = await page(standIn().origin + TERMS_PATH);
+    expect([terms.status, terms.text.includes('<title>maps terms</title>')]).toEqual([200, true]);
+  });
 });

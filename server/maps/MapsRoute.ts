@@ -3,10 +3,13 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { TestControl } from '../control/TestControl';
+import type { DataStore } from '../data/DataStore';
+import type { ProviderPlaceRecord } from '../data/Records';
 import { Http } from '../Http';
+import { plainPage } from '../InfoPageRoute';
 import type { Route } from '../StandInServer';
 import { installMapPage } from './MapPageStandIn';
-import { installProviderStandIn, TERMS_URL } from './ProviderStandIn';
+import { installProviderStandIn, TERMS_PATH } from './ProviderStandIn';
 
 const PAGE = fileURLToPath(new URL('./maps.html', import.meta.url));
 export const SCRIPT_COMMAND = 'maps.script';
@@ -26,12 +29,12 @@ export function isCallbackName(name: string): boolean {
  * The provider script: the stand-in's provider operations, then a call of the callback, looked up
  * by its path, once the script has run.
  */
-export function providerScript(callback: string): string {
+export function providerScript(callback: string, termsUrl: string): string {
   if (!isCallbackName(callback)) throw new Error('not a callback name');
   return [
     '(function () {',
     NAMING_SHIM,
-    `  (${installProviderStandIn.toString()})(${JSON.stringify(TERMS_URL)});`,
+    `  (${installProviderStandIn.toString()})(${JSON.stringify(termsUrl)});`,
     `  var path = ${JSON.stringify(callback)}.split('.');`,
     '  var owner = window;',
     '  for (var i = 0; i < path.length - 1 && owner; i++) owner = owner[path[i]];',
@@ -47,8 +50,52 @@ export function mapPageScript(): string {
   return ['(function () {', NAMING_SHIM, `  (${installMapPage.toString()})();`, '})();', ''].join('\n');
 }
 
-export function createMapsRoute(control: TestControl): Route {
+/** The provider's own page of a place, where its "details" lead: "/maps/place/<provider id>/<id>". */
+const PLACE_PAGE = /^\/maps\/place\/(\d+)\/([^/]+)$/;
+
+function providerPlacePage(place: ProviderPlaceRecord): string {
+  const rating =
+    place.rating === undefined ? 'no rating' : `rating ${place.rating} (${place.ratingsCount ?? 0} ratings)`;
+  return plainPage(
+    place.name,
+    place.address ?? '',
+    rating,
+    ...[place.telephone, place.website].filter((t): t is string => t !== undefined),
+    "This page of the stand-in server stands for the maps provider's page of the place.",
+  );
+}
+
+export interface MapsRouteOptions {
+  control: TestControl;
+  store: DataStore;
+  /** The server's own origin: the provider's pages are there. */
+  origin: () => string;
+}
+
+export function createMapsRoute({ control, store, origin }: MapsRouteOptions): Route {
   return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const placePage = PLACE_PAGE.exec(url.pathname);
+    if (placePage) {
+      let id: string;
+      try {
+        id = decodeURIComponent(placePage[2] ?? '');
+      } catch {
+        id = '';
+      }
+      const place = store.providerPlace(Number(placePage[1]), id);
+      if (place) Http.send(res, 200, providerPlacePage(place), 'text/html; charset=UTF-8');
+      else Http.send(res, 404, plainPage('place not found'), 'text/html; charset=UTF-8');
+      return true;
+    }
+    if (url.pathname === TERMS_PATH) {
+      Http.send(
+        res,
+        200,
+        plainPage('maps terms', "This page of the stand-in server stands for the maps provider's terms."),
+        'text/html; charset=UTF-8',
+      );
+      return true;
+    }
     if (url.pathname === '/maps/maps.html') {
       Http.send(res, 200, await readFile(PAGE, 'utf8'), 'text/html; charset=UTF-8');
       return true;
@@ -91,7 +138,7 @@ export function createMapsRoute(control: TestControl): Route {
       Http.send(res, 400, 'callback must be a plain function name');
       return true;
     }
-    Http.send(res, 200, providerScript(callback), 'text/javascript; charset=UTF-8');
+    Http.send(res, 200, providerScript(callback, origin() + TERMS_PATH), 'text/javascript; charset=UTF-8');
     return true;
   };
 }

@@ -2,8 +2,8 @@
 // drawn as plain DOM a person can see and click. `installProviderStandIn` runs in the page, so it
 // refers to nothing outside itself; the route sends its source.
 
-/** Where the provider-style "terms" link of every map leads. */
-export const TERMS_URL = 'https://maps.example.com/terms';
+/** Where the provider-style "terms" link of every map leads, on the host that serves the script. */
+export const TERMS_PATH = '/maps/terms';
 
 export function installProviderStandIn(termsUrl: string): void {
   type Handler = () => void;
@@ -108,8 +108,18 @@ export function installProviderStandIn(termsUrl: string): void {
     };
   }
 
+  /** A box in the map's pixels. */
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+
   interface Drawn {
     draw(): void;
+    /** Places its name clear of the boxes already `taken`, in the order things were added. */
+    placeLabel?(taken: Box[]): void;
   }
 
   class StandInMap {
@@ -145,6 +155,8 @@ export function installProviderStandIn(termsUrl: string): void {
         color: '#1f3d7a',
         fontSize: '11px',
       });
+      // Above the markers, which may be drawn as far as the corner.
+      terms.style.zIndex = '20';
       terms.href = termsUrl;
       terms.target = '_blank';
       terms.textContent = 'terms';
@@ -200,11 +212,19 @@ export function installProviderStandIn(termsUrl: string): void {
     add(drawn: Drawn): void {
       if (!this.drawn.includes(drawn)) this.drawn.push(drawn);
       drawn.draw();
+      if (drawn.placeLabel) this.placeLabels();
     }
 
     draw(): void {
       this.mark();
       for (const d of this.drawn) d.draw();
+      this.placeLabels();
+    }
+
+    /** The names of earlier markers keep their places; a later one goes where none lies, or hides. */
+    private placeLabels(): void {
+      const taken: Box[] = [];
+      for (const d of this.drawn) d.placeLabel?.(taken);
     }
 
     private mark(): void {
@@ -220,22 +240,33 @@ export function installProviderStandIn(termsUrl: string): void {
     anchor?: Point;
   }
 
+  /** A label never gets wider than this; a longer name ends in "..." (the full name stays its text). */
+  const LABEL_MAX = 140;
+  /** Where the right has room for this much of a name, the name stays on the right. */
+  const LABEL_FAIR = 60;
+  const LABEL_GAP = 2;
+
   class Marker {
     readonly button: HTMLButtonElement;
     private readonly position: LatLng;
     private readonly map: StandInMap;
     private readonly anchor: Point;
+    private readonly size: Size;
+    private readonly label: HTMLSpanElement | undefined;
 
     constructor(options: { position: LatLng; map: StandInMap; title?: string; icon?: Icon }) {
       this.position = options.position;
       this.map = options.map;
       const size = options.icon?.scaledSize ?? options.icon?.size ?? new Size(35, 35);
+      this.size = size;
       this.anchor = options.icon?.anchor ?? new Point(size.width / 2, size.height);
+      // No z-index here: the icons and labels of all markers share the layer's stacking, so every
+      // icon lies above every label and a long name never hides another marker.
       this.button = element('button', 'standInMarker', {
         position: 'absolute',
         display: 'flex',
         alignItems: 'center',
-        gap: '2px',
+        gap: `${LABEL_GAP}px`,
         padding: '0',
         border: '0',
         background: 'none',
@@ -244,6 +275,9 @@ export function installProviderStandIn(termsUrl: string): void {
       });
       this.button.type = 'button';
       const image = element('img', 'standInMarkerIcon', {
+        position: 'relative',
+        zIndex: '2',
+        flex: 'none',
         width: `${size.width}px`,
         height: `${size.height}px`,
       });
@@ -252,6 +286,12 @@ export function installProviderStandIn(termsUrl: string): void {
       this.button.append(image);
       if (options.title) {
         const label = element('span', 'standInMarkerTitle', {
+          position: 'relative',
+          zIndex: '1',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: `${LABEL_MAX}px`,
           padding: '0 3px',
           borderRadius: '3px',
           background: 'rgba(255,255,255,0.9)',
@@ -259,6 +299,9 @@ export function installProviderStandIn(termsUrl: string): void {
           fontSize: '11px',
         });
         label.textContent = options.title;
+        // The name stays the button's even where there is no room to show it.
+        this.button.setAttribute('aria-label', options.title);
+        this.label = label;
         this.button.append(label);
       } else {
         this.button.setAttribute('aria-label', 'position');
@@ -274,8 +317,50 @@ export function installProviderStandIn(termsUrl: string): void {
 
     draw(): void {
       const p = this.map.pixel(this.position);
-      this.button.style.left = `${p.x - this.anchor.x}px`;
       this.button.style.top = `${p.y - this.anchor.y}px`;
+      this.button.style.left = `${p.x - this.anchor.x}px`;
+    }
+
+    /**
+     * The name beside the icon, on the right unless only the left has room for a fair part of it,
+     * cut to stay inside the map; on the other side where the first lies over a name placed before,
+     * and not shown where both do.
+     */
+    placeLabel(taken: Box[]): void {
+      const label = this.label;
+      if (!label) return;
+      const p = this.map.pixel(this.position);
+      const iconLeft = p.x - this.anchor.x;
+      const iconTop = p.y - this.anchor.y;
+      const roomRight = this.map.root.clientWidth - (iconLeft + this.size.width + LABEL_GAP) - 2;
+      const roomLeft = iconLeft - LABEL_GAP - 2;
+      label.style.display = '';
+      label.style.maxWidth = `${LABEL_MAX}px`;
+      // scrollWidth rounds down, and a name a fraction too narrow would end in "...".
+      const natural = Math.max(label.scrollWidth, Math.ceil(label.getBoundingClientRect().width)) + 1;
+      const height = label.offsetHeight;
+      const top = iconTop + (this.size.height - height) / 2;
+      const rightFirst = Math.min(natural, LABEL_FAIR) <= roomRight || roomRight >= roomLeft;
+      for (const onLeft of rightFirst ? [false, true] : [true, false]) {
+        const width = Math.min(natural, LABEL_MAX, Math.max(0, onLeft ? roomLeft : roomRight));
+        if (width < 12) continue;
+        const left = onLeft ? iconLeft - LABEL_GAP - width : iconLeft + this.size.width + LABEL_GAP;
+        const box = { left, top, right: left + width, bottom: top + height };
+        if (
+          taken.some(
+            (t) => t.left < box.right && box.left < t.right && t.top < box.bottom && box.top < t.bottom,
+          )
+        )
+          continue;
+        taken.push(box);
+        label.style.maxWidth = `${width}px`;
+        this.button.style.flexDirection = onLeft ? 'row-reverse' : 'row';
+        this.button.style.left = `${onLeft ? iconLeft + this.size.width - this.button.offsetWidth : iconLeft}px`;
+        return;
+      }
+      label.style.display = 'none';
+      this.button.style.flexDirection = 'row';
+      this.button.style.left = `${iconLeft}px`;
     }
 
     /** Pixel of the marker's anchor, where an info window points. */

@@ -518,6 +518,9 @@ a:hover,
   cursor: pointer;
 }
 .mapFrame {
+  /* Border and line space inside the size it is given, so a page that fits does not scroll. */
+  display: block;
+  box-sizing: border-box;
   border: 1px solid #ffffff;
   border-radius: 6px;
 }
