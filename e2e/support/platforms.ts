@@ -59,6 +59,8 @@ export type OpenAgentPage = (
 
 interface Fixtures extends Record<PlatformName, OpenPage> {
   openPage: OpenAgentPage;
+  /** Fails the test that leaves a context of the worker's browser open. */
+  noContextLeft: undefined;
 }
 
 /** The opener of one platform, for a test that walks them all through `openPage`. */
@@ -71,6 +73,15 @@ function bridgeOf(platform: Platform, options: PageOptions): FakeBridgeScript | 
 }
 
 export const test = base.extend<Fixtures>({
+  // Set up first, so torn down last: after every other fixture has closed what it opened.
+  noContextLeft: [
+    async ({ browser }, use) => {
+      await use(undefined);
+      const left = browser.contexts().length;
+      if (left > 0) throw new Error(`${left} browser context(s) left open: open pages through the fixtures`);
+    },
+    { auto: true },
+  ],
   openPage: async ({ browser }, use) => {
     const opened: BrowserContext[] = [];
     await use(async (agent, options) => {
