@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { type BuildSettings, readBuildSettings } from './buildSettings';
+import { contentPolicy } from './contentPolicy';
 
 /** V8's hint, at the very top of a script, to compile every function of it at once, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -36,7 +37,7 @@ export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.lo
     // Each build carries only its own catalogue: "@i18n/X" is the build language's module X.
     resolve: { alias: [{ find: /^@i18n\//, replacement: i18n }] },
     define: { __TOLVARO_SETTINGS__: JSON.stringify(settings) },
-    plugins: [compileHint(), htmlLang(settings)],
+    plugins: [compileHint(), htmlLang(settings), contentPolicy(settings)],
     build: {
       outDir,
       emptyOutDir: true,

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page, Request } from '@playwright/test';
 import type { LogEntry, LogFilter, NextAnswer } from '../server/control/TestControl';
 import { expect, test } from './support/platforms';
-import { buildTestBundle, srcModule } from './support/testBundle';
+import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 import { testControl } from './support/testControl';
 
 type Call = ['failure', number] | ['success', string, unknown];
@@ -65,7 +65,7 @@ test.beforeEach(async ({ page }) => {
   // Time in the page moves only when a test says so: the 30 s time-out without waiting for it.
   await page.clock.install();
   await page.goto(`${ORIGIN}/`);
-  await page.addScriptTag({ content: bundle });
+  await addBundle(page, bundle);
   await page.clock.pauseAt(Date.now() + 1000);
 });
 
@@ -138,9 +138,10 @@ test.describe('commands against the stand-in server', () => {
     expect(user.username).toBe('jorge_luis');
     expect(user.password).toBeUndefined();
 
-    // registration: no credentials
+    // registration: no credentials, and only the id of the account comes back
     const matched = value(await run(page, 'checkMatchingTVUser', ['marta.rossi@example.com', '42']));
-    expect(matched.username).toBe('marta.rossi');
+    expect(matched.id).toBe(1);
+    expect(matched.username).toBeUndefined();
 
     // locations: a bare array, wrapped as a city list
     const cities = value(await run(page, 'cities', MARTA)).cityList as Array<Record<string, unknown>>;

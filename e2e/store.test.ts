@@ -2,7 +2,7 @@
 // stores added to the app's page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/platforms';
-import { buildTestBundle, srcModule } from './support/testBundle';
+import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 
 // Driven from the test through `window.storeProbe`; it exists only in this test's bundle.
 const PROBE = `
@@ -43,7 +43,7 @@ type ProbeWindow = { storeProbe: (kind: string) => Probe };
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(`${process.env.TOLVARO_E2E_ORIGIN}/`);
-  await page.addScriptTag({ content: await probeBundle() });
+  await addBundle(page, await probeBundle());
 }
 
 const ANN = { id: 7, username: 'ann', password: 'Ann-s3cret!', facebookPassword: 'Fb-pa55word' };
@@ -74,7 +74,7 @@ test.describe('the stored password in the browser', () => {
     expect(text).not.toContain(ANN.facebookPassword);
 
     await page.reload();
-    await page.addScriptTag({ content: await probeBundle() });
+    await addBundle(page, await probeBundle());
     const loaded = await page.evaluate(() => (window as unknown as ProbeWindow).storeProbe('local').load());
     expect(loaded).toEqual({
       ok: true,
@@ -97,7 +97,7 @@ test.describe('the stored password in the browser', () => {
         }),
     );
     await page.reload();
-    await page.addScriptTag({ content: await probeBundle() });
+    await addBundle(page, await probeBundle());
     const loaded = await page.evaluate(() => (window as unknown as ProbeWindow).storeProbe('local').load());
     expect(loaded).toEqual({ ok: false, message: 'user not found' });
   });
@@ -116,7 +116,7 @@ test.describe('the stored password in the browser', () => {
     expect(saved).toEqual({ ok: true, username: 'ann', password: ANN.password });
 
     await page.reload();
-    await page.addScriptTag({ content: await probeBundle() });
+    await addBundle(page, await probeBundle());
     const loaded = await page.evaluate(async () => {
       const probe = (window as unknown as ProbeWindow).storeProbe('sql');
       await probe.init();

@@ -2,7 +2,7 @@
 // listener and no bus handler, so the factory may make each view on first use, at any moment.
 import { ORIGIN } from './mainRoadSupport';
 import { ALL_PLATFORMS, expect, opener, test } from './support/platforms';
-import { buildTestBundle, srcModule } from './support/testBundle';
+import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 
 // Driven through `window.viewProbe`; it exists only in this test's bundle. While a view getter runs
 // for the first time, every listener added to something other than a detached element (the window,
@@ -56,7 +56,7 @@ test.describe("a view's constructor registers nothing outside its own elements",
     test(platform.name, async ({ openPage }) => {
       const page = await opener(platform, openPage)({ webSql: platform.webSql });
       await page.goto(`${ORIGIN}/`);
-      await page.addScriptTag({ content: await probeBundle() });
+      await addBundle(page, await probeBundle());
       const found = await page.evaluate(() =>
         (window as unknown as { viewProbe(): Record<string, string[]> }).viewProbe(),
       );

@@ -4,30 +4,54 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** Request bodies larger than this are refused; a Base64 phone picture stays far below. */
 export const BODY_LIMIT = 8 * 1024 * 1024;
 
+/** The rest of a refused body is read and dropped up to this much; past it the connection is cut. */
+const DRAIN_LIMIT = 4 * BODY_LIMIT;
+
+/** Thrown once a body over the limit has been read to its end: the answer can go out and the connection close. */
 export class BodyTooLarge extends Error {}
 
+/** Thrown for a body too large even to drain: the only answer left is to cut the connection. */
+export class BodyFlood extends Error {}
+
 export const Http = {
-  send(res: ServerResponse, status: number, body: string, contentType = 'text/plain; charset=UTF-8'): void {
+  send(
+    res: ServerResponse,
+    status: number,
+    body: string,
+    contentType = 'text/plain; charset=UTF-8',
+    headers: Record<string, string> = {},
+  ): void {
     const bytes = Buffer.from(body, 'utf8');
     res.writeHead(status, {
       'Content-Type': contentType,
       'Content-Length': bytes.length,
       'Cache-Control': 'no-cache, no-store',
       'X-Content-Type-Options': 'nosniff',
+      ...headers,
     });
     res.end(bytes);
   },
 
-  /** The whole body as UTF-8 text, whatever its Content-Type says. */
+  /** 413 for a body read to its end; the connection closes after the answer. */
+  refuseTooLarge(res: ServerResponse): void {
+    Http.send(res, 413, 'body too large', undefined, { Connection: 'close' });
+  },
+
+  /**
+   * The whole body as UTF-8 text, whatever its Content-Type says. A body over the limit is read to
+   * its end and dropped before `BodyTooLarge`: closing with bytes still unread would reset the
+   * connection, and the client could lose the answer.
+   */
   async readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
     const chunks: Buffer[] = [];
     let size = 0;
     for await (const chunk of req) {
       const buf = chunk as Buffer;
       size += buf.length;
-      if (size > limit) throw new BodyTooLarge();
-      chunks.push(buf);
+      if (size > DRAIN_LIMIT + limit) throw new BodyFlood();
+      if (size <= limit) chunks.push(buf);
     }
+    if (size > limit) throw new BodyTooLarge();
     return Buffer.concat(chunks).toString('utf8');
   },
 

@@ -3,11 +3,12 @@
 
 import { once } from 'node:events';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
+import { SecurityHeaders } from './SecurityHeaders';
 
 /** A route answers a request or returns false to let the next one try. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
@@ -81,6 +82,8 @@ export class StandInServer {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
+    // Every answer starts from these; a page's own headers replace them.
+    for (const [name, value] of Object.entries(SecurityHeaders.base())) res.setHeader(name, value);
     for (const route of this.routes) {
       if (await route(req, res, url)) return;
     }
@@ -113,6 +116,22 @@ export class StandInServer {
     };
     if (info.size === 0) {
       res.writeHead(200, headers).end();
+      return;
+    }
+    if (extname(file).toLowerCase() === '.html') {
+      // A page is small, and its policy is read from it.
+      const page = await readFile(file).catch(() => undefined);
+      if (page === undefined) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=UTF-8' }).end('not found');
+        return;
+      }
+      res
+        .writeHead(200, {
+          ...headers,
+          'Content-Length': page.length,
+          ...SecurityHeaders.appPage(page.toString('utf8')),
+        })
+        .end(page);
       return;
     }
     // The folder may be rebuilt while it is served: a file gone before its first byte is a 404, a

@@ -10,6 +10,7 @@ const quietDialogs: PlaceControllerDialogs = {
   confirm() {},
   alertWithButton() {},
   alert() {},
+  withdraw() {},
   showLoading() {},
   hideLoading() {},
 };

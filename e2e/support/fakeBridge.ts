@@ -2,7 +2,6 @@
 // every page of a browser test before the app's scripts run.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import {
   type FakeBridge,
@@ -12,12 +11,13 @@ import {
 } from '../../src/platform/bridge/FakeBridge';
 import { createSqlJsOpenDatabase } from '../../src/platform/store/SqlJsWebDatabase';
 
-const sqlJsDist = dirname(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.js'));
-const WASM_PATH = '/__fake-web-sql/sql-wasm.wasm';
+// The build without WebAssembly: the app's policy lets no page compile it, and the phone's own
+// database needs none.
+const SQL_JS = createRequire(import.meta.url).resolve('sql.js/dist/sql-asm.js');
 
 let source: Promise<string> | undefined;
 function sqlJsSource(): Promise<string> {
-  source ??= readFile(join(sqlJsDist, 'sql-wasm.js'), 'utf8');
+  source ??= readFile(SQL_JS, 'utf8');
   return source;
 }
 
@@ -38,16 +38,12 @@ export async function addFakeBridge(
 
 /** sql.js as the page's openDatabase, as a phone web view has it. */
 export async function addWebSql(target: Page | BrowserContext): Promise<void> {
-  await target.route(`**${WASM_PATH}`, (route) =>
-    route.fulfill({ path: join(sqlJsDist, 'sql-wasm.wasm'), contentType: 'application/wasm' }),
-  );
   // One script: the page's init scripts do not share their top-level names.
   await target.addInitScript({
     content:
       `${await sqlJsSource()}\n` +
       `window.openDatabase = (${createSqlJsOpenDatabase.toString()})(` +
-      `() => initSqlJs({ locateFile: () => location.origin + ${JSON.stringify(WASM_PATH)} }), ` +
-      `{ persist: window.sessionStorage });`,
+      `() => initSqlJs(), { persist: window.sessionStorage });`,
   });
 }
 
@@ -69,6 +65,8 @@ export function fakeBridgeOf(page: Page) {
       ),
     update: (changes: FakeBridgeScript): Promise<void> =>
       page.evaluate((c) => (window as unknown as FakeWindow).__fakeBridge.update(c), changes),
+    answerPosition: (): Promise<boolean> =>
+      page.evaluate(() => (window as unknown as FakeWindow).__fakeBridge.answerPosition()),
     answerDialog: (index?: number): Promise<boolean> =>
       page.evaluate(
         (i) => (window as unknown as FakeWindow).__fakeBridge.answerDialog(i ?? undefined),

@@ -1,9 +1,11 @@
 // The browser tests' `test`: one fixture per platform that opens a page in a context of its own
 // and closes every context it opened when the test ends, passed or failed. A context left open
-// keeps its renderer alive for the rest of the worker's run.
+// keeps its renderer alive for the rest of the worker's run. Every page runs under the content
+// security policy its build wrote into it, and a test whose pages it refused something fails.
 import { type BrowserContext, test as base, type Page } from '@playwright/test';
 import type { FakeBridgeScript } from '../../src/platform/bridge/FakeBridge';
 import { type AgentName, USER_AGENTS } from '../../src/util/UserAgents';
+import { type PolicyWatch, watchPolicy } from './contentPolicy';
 import { addFakeBridge } from './fakeBridge';
 
 export { expect } from '@playwright/test';
@@ -63,6 +65,21 @@ interface Fixtures extends Record<PlatformName, OpenPage> {
   noContextLeft: undefined;
 }
 
+const watches = new WeakMap<BrowserContext, PolicyWatch>();
+
+/** What the policy refused so far in the page's context, for a test that checks it along the way. */
+export function policyOf(page: Page): PolicyWatch {
+  const watch = watches.get(page.context());
+  if (!watch) throw new Error('only the pages of the fixtures have their policy watched');
+  return watch;
+}
+
+async function watched(context: BrowserContext): Promise<PolicyWatch> {
+  const watch = await watchPolicy(context);
+  watches.set(context, watch);
+  return watch;
+}
+
 /** The opener of one platform, for a test that walks them all through `openPage`. */
 export function opener(platform: Platform, openPage: OpenAgentPage): OpenPage {
   return (options = {}) => openPage(platform.agent, { ...options, bridge: bridgeOf(platform, options) });
@@ -82,6 +99,12 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // The page of tests that take Playwright's own.
+  context: async ({ context }, use) => {
+    const watch = await watched(context);
+    await use(context);
+    await watch.expectNone();
+  },
   openPage: async ({ browser }, use) => {
     const opened: BrowserContext[] = [];
     await use(async (agent, options) => {
@@ -91,10 +114,15 @@ export const test = base.extend<Fixtures>({
         hasTouch: options.hasTouch ?? false,
       });
       opened.push(context);
+      await watched(context);
       if (options.bridge) await addFakeBridge(context, options.bridge, { webSql: options.webSql });
       return context.newPage();
     });
-    await Promise.all(opened.map((context) => context.close()));
+    try {
+      for (const context of opened) await watches.get(context)?.expectNone();
+    } finally {
+      await Promise.all(opened.map((context) => context.close()));
+    }
   },
   desktop: ({ openPage }, use) => use(opener(PLATFORMS.desktop, openPage)),
   iphone: ({ openPage }, use) => use(opener(PLATFORMS.iphone, openPage)),

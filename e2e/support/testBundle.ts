@@ -1,6 +1,8 @@
 // The built app exposes none of its modules, so a browser test that drives some of them directly
 // bundles them itself, with the same settings as the served app, and adds the bundle to the page.
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { readBuildSettings } from '../../buildSettings';
 import { makeConfig } from '../../vite.config';
@@ -37,4 +39,17 @@ export async function buildTestBundle(entry: string, name: string): Promise<stri
   const chunk = result.output.find((o) => o.type === 'chunk' && o.isEntry);
   if (chunk?.type !== 'chunk') throw new Error(`no bundle for ${name}`);
   return chunk.code;
+}
+
+/**
+ * Runs a bundle in the page as a script of the page's own origin: the app's policy refuses inline
+ * scripts, so the bundle is served at an address of that origin rather than written into the page.
+ */
+export async function addBundle(page: Page, code: string): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  const url = `${origin}/__test-bundle/${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+  await page.route(url, (route) =>
+    route.fulfill({ body: code, contentType: 'text/javascript; charset=UTF-8' }),
+  );
+  await page.addScriptTag({ url });
 }

@@ -101,8 +101,10 @@ export class DataStore {
     return undefined;
   }
 
+  /** Users matching a search key; a blank key matches no one, so a search never lists every account. */
   usersByKey(key: string, exceptId: number): UserRecord[] {
-    const needle = key.toLowerCase();
+    const needle = key.trim().toLowerCase();
+    if (needle === '') return [];
     return this.data.users
       .filter((u) => u.id !== exceptId)
       .filter((u) =>
@@ -266,6 +268,11 @@ export class DataStore {
       .map((f) => f.friendId);
   }
 
+  /** A place entry is the owner's, and is shown to the friends the viewer keeps enabled; to no one else. */
+  entryVisibleTo(viewerId: number, entry: UserLocationRecord): boolean {
+    return entry.userId === viewerId || this.enabledFriendIds(viewerId).includes(entry.userId);
+  }
+
   activeFriendIds(ownerId: number): number[] {
     return this.friendshipsOf(ownerId)
       .filter((f) => f.active)
@@ -279,6 +286,10 @@ export class DataStore {
     const done = user.lastNotificationsDoneTime ?? Number.NEGATIVE_INFINITY;
     return this.data.notifications
       .filter((n) => n.userId === user.id && n.createdAt > done)
+      .filter((n) => {
+        const entry = n.userLocationId === undefined ? undefined : this.userLocation(n.userLocationId);
+        return entry === undefined || this.entryVisibleTo(user.id, entry);
+      })
       .sort((a, b) => b.createdAt - a.createdAt);
   }
 

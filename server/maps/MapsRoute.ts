@@ -7,6 +7,7 @@ import type { DataStore } from '../data/DataStore';
 import type { ProviderPlaceRecord } from '../data/Records';
 import { Http } from '../Http';
 import { plainPage } from '../InfoPageRoute';
+import { SecurityHeaders } from '../SecurityHeaders';
 import type { Route } from '../StandInServer';
 import { installMapPage } from './MapPageStandIn';
 import { installProviderStandIn, TERMS_PATH } from './ProviderStandIn';
@@ -97,7 +98,13 @@ export function createMapsRoute({ control, store, origin }: MapsRouteOptions): R
       return true;
     }
     if (url.pathname === '/maps/maps.html') {
-      Http.send(res, 200, await readFile(PAGE, 'utf8'), 'text/html; charset=UTF-8');
+      Http.send(
+        res,
+        200,
+        await readFile(PAGE, 'utf8'),
+        'text/html; charset=UTF-8',
+        SecurityHeaders.mapPage(),
+      );
       return true;
     }
     if (url.pathname === '/maps/mapPage.js') {

@@ -82,6 +82,16 @@ export const Checks = {
     return undefined;
   },
 
+  /**
+   * The login's Basic header carries one octet per character, so a password with a character above
+   * U+00FF could be stored but never sent back: such an account could not log in.
+   */
+  passwordCharacters(value: string | undefined, field = 'password'): Refusal | undefined {
+    if (value !== undefined && [...value].some((c) => c.charCodeAt(0) > 0xff))
+      return { field, customError: 'password contains characters that cannot be used' };
+    return undefined;
+  },
+
   /** Base64 picture data; "=" padding and line breaks allowed. */
   isBase64(text: string): boolean {
     const compact = text.replace(/\s+/g, '');

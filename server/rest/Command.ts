@@ -78,6 +78,10 @@ export const Answers = {
   refuse(...refusals: Refusal[]): Answer {
     return Answers.json(Wire.validation(refusals));
   },
+  /** A refusal that must not read as success to the app: 400 with the validation list. */
+  badRequest(...refusals: Refusal[]): Answer {
+    return { ...Answers.json(Wire.validation(refusals)), status: 400 };
+  },
   passed(): Answer {
     return Answers.json(Wire.validation([]));
   },

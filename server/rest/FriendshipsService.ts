@@ -161,7 +161,8 @@ export const FriendshipsService: Command[] = [
     form: Forms.word('getFriend', ['friendId']),
     handle(ctx) {
       const own = ctx.store.friendshipWith(ctx.user.id, ctx.query.int('friendId'));
-      return own ? Answers.json(ctx.wire.friend(own)) : Answers.empty();
+      // The friend screen's call button: a telephone is for friends who accepted, not for requests.
+      return own ? Answers.json(ctx.wire.friend(own, { telephone: own.active })) : Answers.empty();
     },
   },
   {

@@ -54,7 +54,8 @@ function saveEntry(ctx: CommandContext): ReturnType<typeof Answers.json> {
     });
   // A like-in points at the friend's master place, by the body or by the friend's entry.
   const likedEntry = likeinId === -1 ? undefined : store.userLocation(likeinId);
-  if (likeinId !== -1 && !likedEntry) throw new HttpError(404, 'like-in entry not found');
+  if (likeinId !== -1 && (!likedEntry || !store.entryVisibleTo(user.id, likedEntry)))
+    throw new HttpError(404, 'like-in entry not found');
   const masterId = existing?.masterId ?? Checks.id(body, 'masterLocation') ?? likedEntry?.masterId;
   if (!existing && masterId !== undefined && store.entryOf(user.id, masterId))
     refusals.push({ field: 'masterLocation', customError: 'this place is already in your organiser' });
@@ -169,7 +170,9 @@ export const LocationsService: Command[] = [
     handle(ctx) {
       if (!/^\d+$/.test(ctx.segment)) throw new HttpError(400, 'user-location id is not a number');
       const entry = ctx.store.userLocation(Number(ctx.segment));
-      return entry ? Answers.json(ctx.wire.userLocation(entry)) : Answers.notFound('place entry');
+      // Another user's entry is answered as unknown unless the caller keeps that friendship enabled.
+      if (!entry || !ctx.store.entryVisibleTo(ctx.user.id, entry)) return Answers.notFound('place entry');
+      return Answers.json(ctx.wire.userLocation(entry));
     },
   },
   {

@@ -34,6 +34,8 @@ export const RegistrationService: Command[] = [
       const username = Checks.filled(body, 'username');
       const email = Checks.filled(body, 'email');
       const password = Checks.text(body, 'password');
+      const unsendable = Checks.passwordCharacters(password);
+      if (unsendable) return Answers.badRequest(unsendable);
       const refusals: Refusal[] = [];
       const badName = Checks.username(username);
       if (badName) refusals.push(badName);
@@ -100,7 +102,8 @@ export const RegistrationService: Command[] = [
     form: Forms.word('checkMatchingFBUser', ['id']),
     handle(ctx) {
       const user = ctx.store.userByFacebookId(ctx.query.text('id'));
-      return user ? Answers.json(ctx.wire.user(user)) : Answers.empty();
+      // Asked without credentials: the app reads only the id.
+      return user ? Answers.json({ id: user.id }) : Answers.empty();
     },
   },
   {
@@ -112,8 +115,8 @@ export const RegistrationService: Command[] = [
       // No Facebook id is linked here: nothing proves the caller owns it, and a link would let the
       // derivable Facebook-account password open the account.
       const user = ctx.store.userByEmail(ctx.query.text('email'));
-      if (!user) return Answers.empty();
-      return Answers.json(ctx.wire.user(user));
+      // Asked without credentials: the app reads only the id.
+      return user ? Answers.json({ id: user.id }) : Answers.empty();
     },
   },
   {

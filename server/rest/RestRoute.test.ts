@@ -1,4 +1,6 @@
+import { connect } from 'node:net';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { BODY_LIMIT } from '../Http';
 import { useStandIn } from '../standInForTests';
 
 const standIn = useStandIn();
@@ -534,4 +536,213 @@ describe('places a user removes, tags and unknown places', () => {
     const place = (await json(`${loc}?getPlace&locationId=4102`, TAGS)) as { myTags: { name: string }[] };
     expect(place.myTags.map((t) => t.name)).toEqual(['museums']);
   });
+});
+
+describe('what an answer tells of other users', () => {
+  const SAM = { user: 'fb.sam', password: 'MTAwMDAxMjM0NTY3Ng==' };
+  const PRIVATE = ['email', 'telephone', 'bornDate', 'facebookUsername', 'invitationCode'];
+
+  /** Every user record in an answer other than the caller's own. */
+  function others(value: unknown, callerId: number): Record<string, unknown>[] {
+    if (Array.isArray(value)) return value.flatMap((v) => others(v, callerId));
+    if (typeof value !== 'object' || value === null) return [];
+    const record = value as Record<string, unknown>;
+    const inner = Object.values(record).flatMap((v) => others(v, callerId));
+    return 'username' in record && record.id !== callerId ? [record, ...inner] : inner;
+  }
+
+  test.each(['', '%20%20', '%09%20'])('a search by the blank key %j finds no one', async (key) => {
+    expect(await call(`/online/users/rest/?key=${key}&pageElementsCount=10`, MARTA)).toMatchObject({
+      text: '0',
+    });
+    expect(await json(`/online/users/rest/?key=${key}&page=0&pageElementsCount=10`)).toEqual([]);
+  });
+
+  test.each([
+    ['search results', '/online/users/rest/?key=a&page=0&pageElementsCount=50'],
+    ['the friendships', '/online/friendships/rest/?all'],
+    ["a friend's friends", '/online/users/rest/?listUserFriendsByUserId&userId=2'],
+    ['the owners of a place and its entries', '/online/locations/rest/?getPlace&locationId=11'],
+    [
+      'the owners of a places page',
+      '/online/locations/rest/?getPlacesList&sourceId=1&categoryId=-1&friendId=-1&cityId=0&latitude=null&longitude=null&page=1&pageSize=50&lang=en',
+    ],
+    ['the notifications', '/online/users/rest/?getNotifications'],
+    ['an incoming request', '/online/friendships/rest/?getFriend&friendId=4'],
+  ])('%s carry only what the screens show of other users', async (_what, path) => {
+    const found = others(await json(path), 1);
+    expect(found.length).toBeGreaterThan(0);
+    for (const user of found) {
+      expect(user).toHaveProperty('username');
+      for (const key of PRIVATE) expect(user).not.toHaveProperty(key);
+    }
+  });
+
+  test("the caller's own record stays whole", async () => {
+    const own = (await json('/online/users/rest/')) as Record<string, unknown>;
+    expect(own).toMatchObject({
+      email: 'marta.rossi@example.com',
+      telephone: '+39 02 1234567',
+      bornDate: '1985-04-12',
+      invitationCode: 'MARTA-2013',
+    });
+  });
+
+  test.each([
+    ['a friend who accepted', { user: 'jorge_luis', password: 'contraseña' }, '+39 02 1234567'],
+    ['the receiver of a request', { user: 'peter.new', password: 'peter-pass4' }, undefined],
+  ])('the friend screen gets the telephone of %s only', async (_who, caller, telephone) => {
+    const friendship = (await json('/online/friendships/rest/?getFriend&friendId=1', caller)) as {
+      friend: Record<string, unknown>;
+    };
+    expect(friendship.friend.username).toBe('marta.rossi');
+    expect(friendship.friend.telephone).toBe(telephone);
+  });
+
+  test.each([
+    ['the e-mail', '/online/registration/rest/?checkMatchingTVUser&email=marta.rossi%40example.com&id=42', 1],
+    ['the Facebook id', '/online/registration/rest/?checkMatchingFBUser&id=100001234567', 6],
+  ])('a match by %s, asked without credentials, answers only the id', async (_by, path, id) => {
+    expect(JSON.parse((await call(path)).text)).toEqual({ id });
+  });
+
+  // Marta's entries: 21 her own, 24 of jorge (enabled), 25 of anna (disabled), 28 of peter (his request).
+  test.each([
+    ['her own', MARTA, 21, 200],
+    ['an enabled friend', MARTA, 24, 200],
+    ['a friend she disabled', MARTA, 25, 404],
+    ['the sender of a request', MARTA, 28, 404],
+    ['a stranger', SAM, 21, 404],
+  ])(
+    'an entry of %s is answered only to its owner and enabled friends',
+    async (_whose, caller, id, status) => {
+      const res = await call(`/online/locations/rest/${id}`, caller);
+      expect(res.status).toBe(status);
+      if (status === 404) expect(res.text).not.toContain('"comment"');
+    },
+  );
+
+  test('a like-in of an entry the user cannot see is refused', async () => {
+    const res = await call('/online/locations/rest/?likeinId=21&lang=en', {
+      method: 'PUT',
+      ...SAM,
+      body: '{"name":"copy","category":{"id":1},"latitude":1,"longitude":2}',
+    });
+    expect(res.status).toBe(404);
+  });
+
+  test.each([
+    ['the user', MARTA, 1, 4],
+    ['an enabled friend', MARTA, 2, 2],
+    ['the sender of a request', MARTA, 4, 1],
+    ['a stranger', SAM, 1, 0],
+  ])('the profile map of %s', async (_whose, caller, userId, count) => {
+    const list = await json(
+      `/online/users/rest/?listUserLocationsForProfileMapByUserId&userId=${userId}`,
+      caller,
+    );
+    expect(list).toHaveLength(count);
+  });
+
+  test('a notification of an entry the user no longer sees is dropped, and the count follows', async () => {
+    const anna = { user: 'anna.bianchi', password: 'anna-pass3' };
+    const count = async () => Number((await call('/online/users/rest/?getNotificationsCount', anna)).text);
+    const before = await count();
+    // Anna keeps Marta enabled, so she hears of Marta's new place; then Marta ends the friendship.
+    await call('/online/locations/rest/?likeinId=-1&lang=en', {
+      method: 'PUT',
+      ...MARTA,
+      body: '{"name":"new one","category":{"id":1},"latitude":1,"longitude":2}',
+    });
+    expect(await count()).toBe(before + 1);
+    await call('/online/friendships/rest/?remove&friendshipId=103', { method: 'POST', ...MARTA });
+    expect(await count()).toBe(before);
+    const list = (await json('/online/users/rest/?getNotifications', anna)) as unknown[];
+    expect(JSON.stringify(list)).not.toContain('new one');
+  });
+});
+
+describe('passwords the login cannot carry', () => {
+  test.each([
+    ['a euro sign', 'precio€123'],
+    ['a Cyrillic letter', 'пароль-123'],
+    ['a character outside the basic plane', 'secret-😀1'],
+  ])('a registration with %s is a bad request and makes no account', async (_what, password) => {
+    const body = JSON.stringify({ username: 'wide.pass', password, email: 'wide.pass@example.com' });
+    const res = await call('/online/registration/rest/', { method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text).errors[0]).toMatchObject({
+      field: 'password',
+      customError: 'password contains characters that cannot be used',
+    });
+    expect(standIn().store.userByName('wide.pass')).toBeUndefined();
+  });
+
+  test('a password change to one is a bad request and keeps the password', async () => {
+    const res = await call(
+      `/online/users/rest/?currentPassword=marta-pass1&newPassword=${enc('nuova€pass')}`,
+      {
+        method: 'PUT',
+        ...MARTA,
+      },
+    );
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text).errors[0]).toMatchObject({
+      customError: 'password contains characters that cannot be used',
+    });
+    expect((await call('/online/users/rest/?login', MARTA)).status).toBe(200);
+  });
+
+  test('a Latin-1 password registers and logs in', async () => {
+    const body = JSON.stringify({
+      username: 'latin.pass',
+      password: 'señor-ÿ1',
+      email: 'latin.pass@example.com',
+    });
+    expect((await call('/online/registration/rest/', { method: 'POST', body })).status).toBe(200);
+    expect(
+      (await call('/online/users/rest/?login', { user: 'latin.pass', password: 'señor-ÿ1' })).status,
+    ).toBe(200);
+  });
+});
+
+describe('a body over the limit', () => {
+  /** Sends a body of `size` bytes on a raw connection; what came back, and how the connection ended. */
+  function upload(size: number): Promise<{ answer: string; ending: string }> {
+    const origin = new URL(standIn().origin);
+    return new Promise((done) => {
+      const socket = connect(Number(origin.port), origin.hostname);
+      let answer = '';
+      socket.on('data', (d) => {
+        answer += d.toString('latin1');
+      });
+      socket.on('end', () => done({ answer, ending: 'closed' }));
+      socket.on('error', (e: NodeJS.ErrnoException) => done({ answer, ending: e.code ?? 'error' }));
+      socket.on('connect', () => {
+        socket.write(`POST /online/users/rest/?login HTTP/1.1\r\nHost: x\r\nContent-Length: ${size}\r\n\r\n`);
+        const chunk = Buffer.alloc(64 * 1024, 'a');
+        let sent = 0;
+        const pump = (): void => {
+          while (sent < size) {
+            const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+            sent += part.length;
+            if (!socket.write(part)) {
+              socket.once('drain', pump);
+              return;
+            }
+          }
+        };
+        pump();
+      });
+    });
+  }
+
+  test('is refused with 413, the connection closed after the answer, and the server goes on', async () => {
+    const { answer, ending } = await upload(BODY_LIMIT + 1024 * 1024);
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+    expect(answer.endsWith('body too large')).toBe(true);
+    expect(ending).toBe('closed');
+    expect((await call('/online/users/rest/?login', MARTA)).status).toBe(200);
+  }, 30_000);
 });

@@ -134,7 +134,7 @@ export function createRestRoute({ store, control, origin }: RestRouteOptions): R
     try {
       body = await Http.readBody(req);
     } catch (e) {
-      if (e instanceof BodyTooLarge) fail(new HttpError(413, 'body too large'));
+      if (e instanceof BodyTooLarge) Http.refuseTooLarge(res);
       else res.destroy();
       return true;
     }

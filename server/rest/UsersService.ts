@@ -205,6 +205,8 @@ export const UsersService: Command[] = [
         throw new HttpError(403, 'current password does not match');
       const next = ctx.query.text('newPassword');
       if (Checks.password(next)) throw new HttpError(400, 'new password is too short');
+      const unsendable = Checks.passwordCharacters(next, 'newPassword');
+      if (unsendable) return Answers.badRequest(unsendable);
       ctx.user.password = next;
       ctx.user.modifiedAt = ctx.store.now();
       return Answers.bool(true);
@@ -265,7 +267,7 @@ export const UsersService: Command[] = [
       const page = ctx.query.int('page');
       if (size < 1 || page < 0) throw new HttpError(400, 'bad page');
       const found = ctx.store.usersByKey(ctx.query.text('key'), ctx.user.id);
-      return Answers.json(found.slice(page * size, (page + 1) * size).map((u) => ctx.wire.user(u)));
+      return Answers.json(found.slice(page * size, (page + 1) * size).map((u) => ctx.wire.person(u)));
     },
   },
   {
@@ -316,8 +318,12 @@ export const UsersService: Command[] = [
     method: 'GET',
     form: Forms.word('listUserLocationsForProfileMapByUserId', ['userId']),
     handle(ctx) {
+      // The friend screen draws this map for a friendship in any state, a request included.
+      const userId = ctx.query.int('userId');
       const user = listedUser(ctx);
-      return Answers.json((user ? ctx.store.entriesOf(user.id) : []).map((e) => ctx.wire.userLocation(e)));
+      if (!user || (userId !== ctx.user.id && !ctx.store.friendshipWith(ctx.user.id, userId)))
+        return Answers.json([]);
+      return Answers.json(ctx.store.entriesOf(user.id).map((e) => ctx.wire.userLocation(e)));
     },
   },
   {

@@ -44,6 +44,21 @@ export interface PlaceQuery {
   pageSize: number;
 }
 
+/** What a user's record shows of them to others. */
+const PERSON_KEYS = [
+  'citiesCount',
+  'firstname',
+  'stars',
+  'media',
+  'city',
+  'statesCount',
+  'friendsCount',
+  'lastname',
+  'username',
+  'id',
+  'userLocationsCount',
+] as const;
+
 /** Places within this distance of a position count as around it. */
 const AROUND_KM = 5;
 
@@ -117,6 +132,7 @@ export class Wire {
     });
   }
 
+  /** The whole account, for its owner only. */
   user(u: UserRecord): JsonObject {
     const { store } = this;
     const entries = store.entriesOf(u.id);
@@ -163,9 +179,22 @@ export class Wire {
     };
   }
 
-  private userById(id: number): JsonObject | undefined {
+  /**
+   * Another user, as the screens show one: names, picture, stars, counters and city. E-mail,
+   * telephone, birthday, Facebook id and invitation code stay with the account; only the friend
+   * screen of an accepted friendship gets the telephone, for its call button.
+   */
+  person(u: UserRecord, options: { telephone?: boolean } = {}): JsonObject {
+    const whole = this.user(u);
+    const shown: JsonObject = {};
+    for (const key of PERSON_KEYS) shown[key] = whole[key];
+    if (options.telephone === true) shown.telephone = u.telephone;
+    return shown;
+  }
+
+  private personById(id: number): JsonObject | undefined {
     const u = this.store.user(id);
-    return u ? this.user(u) : undefined;
+    return u ? this.person(u) : undefined;
   }
 
   location(record: LocationRecord | undefined): JsonObject | undefined {
@@ -189,7 +218,7 @@ export class Wire {
       stars: record.stars,
       media: this.mediaList(record.mediaIds),
       longitude: record.longitude,
-      owningUser: this.userById(record.owningUserId),
+      owningUser: this.personById(record.owningUserId),
     };
   }
 
@@ -228,7 +257,7 @@ export class Wire {
       media: this.mediaList(record.mediaIds),
       errors: [],
       longitude: record.longitude,
-      owningUser: this.userById(record.userId),
+      owningUser: this.personById(record.userId),
       visitedOn: record.visitedOn,
       comment: record.comment,
     };
@@ -354,7 +383,9 @@ export class Wire {
     };
   }
 
-  friend(record: FriendshipRecord): JsonObject {
+  /** A friendship; the friend's telephone only where the caller asks for it. */
+  friend(record: FriendshipRecord, options: { telephone?: boolean } = {}): JsonObject {
+    const friend = this.store.user(record.friendId);
     return {
       modifiedAt: time(record.modifiedAt),
       createdAt: time(record.createdAt),
@@ -363,7 +394,7 @@ export class Wire {
       ownerId: record.ownerId,
       id: record.id,
       active: record.active,
-      friend: this.userById(record.friendId),
+      friend: friend ? this.person(friend, options) : undefined,
     };
   }
 

@@ -24,9 +24,10 @@ import type { ErrorMessages } from '../resources/i18n/default/ErrorMessages';
 import { type AgentName, USER_AGENTS } from '../util/UserAgents';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
-import { FakeRest, fakeFactory, type RestReply } from './app/testFixtures';
+import { FakeRest, fakeFactory, type RestReply, type SentCommand } from './app/testFixtures';
 import { ClientSession } from './ClientSession';
 import {
+  type AnswerOptions,
   ErrorCode,
   type GeocodeCallback,
   KEEPS_TYPED,
@@ -52,6 +53,9 @@ class RecordingDialogs implements PlaceControllerDialogs {
   showLoading(): void {
     this.loading = true;
   }
+  withdraw(): void {
+    this.open = undefined;
+  }
   hideLoading(): void {
     this.loading = false;
   }
@@ -73,13 +77,21 @@ class ScreenActivity extends TolvaroActivity {
     this.resizes.push([width, height]);
   }
 
-  loadUser(onValue: (user: UserEntity | undefined) => void, options?: RequestOptions): void {
+  loadUser(onValue: (user: UserEntity | undefined, left: boolean) => void, options?: RequestOptions): void {
     this.request(
       'getCurrentUser',
       (u, p, callback) => this.rest.getCurrentUser(u, p, callback),
       onValue,
       options,
     );
+  }
+
+  gated<T extends object>(callback: T, options?: AnswerOptions): T {
+    return this.answers(callback, options);
+  }
+
+  drop(kind: string): void {
+    this.dropAnswers(kind);
   }
 
   hearBack(onBack: () => void): void {
@@ -433,6 +445,133 @@ describe('request', () => {
     });
     expect(() => rest.answer('getCurrentUser', '{"username":"ann"}')).toThrow(TypeError);
     expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer after its screen stopped, or after a newer one of its kind', () => {
+  const ANN = '{"username":"ann"}';
+
+  function sent(options?: RequestOptions) {
+    const seen: string[] = [];
+    activity.loadUser((user, left) => seen.push(`${user?.username}${left ? ' after leaving' : ''}`), options);
+    return { seen, call: rest.last('getCurrentUser') };
+  }
+
+  test('is dropped once the screen stopped, and ends the loading indicator', () => {
+    on('desktop');
+    const showError = vi.spyOn(activity, 'showError');
+    const { seen, call } = sent();
+    controller.showLoadingNow();
+    activity.onStop();
+    call.callback.onSuccess(ANN);
+    clock.advance(500);
+    expect([seen, showError.mock.calls, dialogs.loading]).toEqual([[], [], false]);
+  });
+
+  test.each<[string, number, RequestOptions | undefined, boolean]>([
+    ['a failure shows its message and starts nothing over', 1002, undefined, false],
+    ['a failure the screen would take is shown all the same', 404, { onError: () => true }, false],
+    ['refused credentials still lead to the login', 1001, undefined, true],
+    ['refused credentials of a request without restart only say so', 1001, { restart: false }, false],
+  ])('%s', (_case, code, options, restart) => {
+    on('desktop');
+    const showError = vi.spyOn(activity, 'showError').mockImplementation(() => {});
+    const { call } = sent(options);
+    activity.onStop();
+    call.callback.onFailure(code);
+    expect(showError.mock.calls).toEqual([[code, restart]]);
+  });
+
+  test('a failure for a user who has logged out since says nothing', () => {
+    on('desktop');
+    const showError = vi.spyOn(activity, 'showError').mockImplementation(() => {});
+    const { call } = sent();
+    session.setUser(undefined);
+    activity.onStop();
+    call.callback.onFailure(1002);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  test('one sent to act after leaving reaches its screen, told that it was left', () => {
+    on('desktop');
+    const { seen, call } = sent({ afterLeaving: true });
+    activity.onStop();
+    call.callback.onSuccess(ANN);
+    expect(seen).toEqual(['ann after leaving']);
+  });
+
+  test("one sent to act after leaving hands its failure to the screen's handler, and restarts nothing", () => {
+    on('desktop');
+    const showError = vi.spyOn(activity, 'showError').mockImplementation(() => {});
+    const handled: unknown[][] = [];
+    const { call } = sent({
+      afterLeaving: true,
+      onError: (...args) => {
+        handled.push(args);
+        return false;
+      },
+    });
+    activity.onStop();
+    call.callback.onFailure(1002);
+    expect([handled, showError.mock.calls]).toEqual([[[1002, true]], [[1002, false]]]);
+  });
+
+  test.each([
+    ['an answer', (c: SentCommand) => c.callback.onSuccess(ANN)],
+    ['a failure', (c: SentCommand) => c.callback.onFailure(1002)],
+  ])('%s to an older request of a kind is dropped silently; the newest counts', (_case, reply) => {
+    on('desktop');
+    const showError = vi.spyOn(activity, 'showError').mockImplementation(() => {});
+    const older = sent({ kind: 'user' });
+    const other = sent({ kind: 'other' });
+    const newer = sent({ kind: 'user' });
+    reply(older.call);
+    other.call.callback.onSuccess(ANN);
+    newer.call.callback.onSuccess('{"username":"bea"}');
+    expect([older.seen, other.seen, newer.seen, showError.mock.calls]).toEqual([[], ['ann'], ['bea'], []]);
+  });
+
+  test('a choice that sends nothing still drops the older answer of its kind', () => {
+    on('desktop');
+    const older = sent({ kind: 'user' });
+    activity.drop('user');
+    older.call.callback.onSuccess(ANN);
+    expect(older.seen).toEqual([]);
+  });
+
+  test("a phone's answers are gated the same way, every handler of them", () => {
+    on('desktop');
+    const heard: string[] = [];
+    const position = (name: string) => ({
+      onSuccess: (latitude: number) => heard.push(`${name} ${latitude}`),
+      onFailure: () => heard.push(`${name} failed`),
+    });
+    const left = activity.gated(position('left'));
+    const older = activity.gated(position('older'), { kind: 'position' });
+    const newer = activity.gated(position('newer'), { kind: 'position' });
+    older.onSuccess(1);
+    newer.onFailure();
+    newer.onSuccess(2);
+    activity.onStop();
+    left.onFailure();
+    newer.onSuccess(3);
+    expect(heard).toEqual(['newer failed', 'newer 2']);
+  });
+
+  test('a geocode answer for a newer address wins; a server failure of the older one says nothing', () => {
+    on('desktop');
+    const outcome: string[] = [];
+    const callback = (name: string): GeocodeCallback => ({
+      onSuccess: (_a, latitude) => outcome.push(`${name} ${latitude}`),
+      onFailure: (message) => outcome.push(`${name} ${message}`),
+    });
+    activity.geocode('first', callback('first'), { kind: 'geocode' });
+    const first = rest.last('geocode');
+    activity.geocode('second', callback('second'), { kind: 'geocode' });
+    first.callback.onSuccess('1,2');
+    first.callback.onFailure(1002);
+    rest.answer('geocode', '3,4');
+    expect([outcome, dialogs.shown]).toEqual([['second 3'], []]);
   });
 });
 

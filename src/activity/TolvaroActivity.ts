@@ -74,14 +74,50 @@ export type SendCommand = (
   callback: RestCallback,
 ) => void;
 
+/**
+ * Which answers of a request may still act. Without options an answer acts only while its screen
+ * is shown; once the screen stopped it is dropped (a failure still shows its message).
+ */
+export interface AnswerOptions {
+  /** Within one visit only the newest request of a kind counts: an older answer of it is dropped. */
+  readonly kind?: string;
+  /**
+   * The answer acts after the screen was left too (a save already sent): its handler is told so,
+   * reports the outcome and touches nothing of the screen shown now.
+   */
+  readonly afterLeaving?: boolean;
+}
+
 /** How `request` treats a failure: the request layer's code, or the one its answer was read as. */
-export interface RequestOptions {
+export interface RequestOptions extends AnswerOptions {
   /** The error routine's restart flag; most screens start over after a failed request. */
   readonly restart?: boolean;
-  /** The screen's own handling of a code: true when it took care of it, false to leave it to the error routine. */
-  readonly onError?: (code: number) => boolean;
+  /**
+   * The screen's own handling of a code: true when it took care of it, false to leave it to the
+   * error routine. `left` is set for an `afterLeaving` answer that came after the screen stopped.
+   */
+  readonly onError?: (code: number, left: boolean) => boolean;
   /** Refused credentials still lead to the login when `restart` is off. */
   readonly reloginWhenRefused?: boolean;
+}
+
+/** Where an answer stands when it arrives: its screen still shown, left, or a newer one of its kind sent. */
+export type Standing = 'shown' | 'left' | 'outdated';
+
+/** The newest request of each kind; a ticket of an older one is no longer the latest. */
+class Tickets {
+  private count = 0;
+  private readonly latest = new Map<string, number>();
+
+  next(kind: string): number {
+    this.count++;
+    this.latest.set(kind, this.count);
+    return this.count;
+  }
+
+  isLatest(kind: string, ticket: number): boolean {
+    return this.latest.get(kind) === ticket;
+  }
 }
 
 /** A save whose form or dialog stays open with what was typed when it fails, so it can be sent again. */
@@ -109,6 +145,9 @@ function splitParts(text: string): string[] {
  */
 export abstract class TolvaroActivity extends AbstractActivity {
   protected readonly owned = new Registrations();
+  /** Changes when the screen stops: answers of an earlier visit know they came too late. */
+  private visit = 0;
+  private readonly tickets = new Tickets();
   protected readonly eventBus: EventBus;
   protected readonly placeController: TolvaroPlaceController;
   protected readonly clientSession: ClientSession;
@@ -156,6 +195,59 @@ export abstract class TolvaroActivity extends AbstractActivity {
   /** Nothing this screen registered can fire again; screens that override this call `super.onStop()`. */
   override onStop(): void {
     this.owned.remove();
+    this.visit++;
+  }
+
+  /**
+   * Takes a request's place now; the function it returns tells, when its answer comes, whether the
+   * screen is still shown, was left, or sent a newer request of the same kind since. Views and
+   * dialogs are shared between visits, so only a `shown` answer may touch them.
+   */
+  protected standing(options: AnswerOptions = {}): () => Standing {
+    const visit = this.visit;
+    const { kind } = options;
+    const ticket = kind === undefined ? 0 : this.tickets.next(kind);
+    return () => {
+      if (visit !== this.visit) return 'left';
+      return kind === undefined || this.tickets.isLatest(kind, ticket) ? 'shown' : 'outdated';
+    };
+  }
+
+  /** A choice that needs no request still makes the older answers of its kind stale. */
+  protected dropAnswers(kind: string): void {
+    this.tickets.next(kind);
+  }
+
+  /**
+   * A phone's or a look-up's answer (position, camera, contacts, geocode, map page) under the same
+   * rule as a server answer: each of its handlers runs only while the request still counts, and
+   * is dropped silently otherwise.
+   */
+  protected answers<T extends object>(
+    callback: T,
+    options: AnswerOptions = {},
+    standing = this.standing(options),
+  ): T {
+    const acts = (): boolean => {
+      const now = standing();
+      if (now === 'left') this.endLoading(options);
+      return now === 'shown' || (now === 'left' && options.afterLeaving === true);
+    };
+    const gated: Record<string, unknown> = {};
+    for (const [name, handler] of Object.entries(callback)) {
+      gated[name] =
+        typeof handler === 'function'
+          ? (...args: unknown[]) => {
+              if (acts()) handler.apply(callback, args);
+            }
+          : handler;
+    }
+    return gated as T;
+  }
+
+  /** A dropped answer of a left screen leaves only the loading indicator it may have shown to end. */
+  private endLoading(options: AnswerOptions): void {
+    if (options.afterLeaving !== true) this.placeController.hideLoading();
   }
 
   onResize(_width: number, _height: number): void {}
@@ -253,39 +345,64 @@ export abstract class TolvaroActivity extends AbstractActivity {
    * the command's kind and handed to `onValue`; a failure goes to the error routine unless the
    * screen's `onError` takes it. Only text that is no JSON counts as unreadable: any other
    * exception is a fault of the app and reaches the caller.
+   *
+   * An answer after the screen stopped is dropped, unless `afterLeaving` says it must still act;
+   * its failure still shows its message but starts nothing over, since the screen that failed is
+   * gone (refused credentials still lead to the login). An older answer of a `kind` is dropped.
    */
   protected request<C extends RestCommand>(
     command: C,
     send: SendCommand,
-    onValue: (value: AnswerOf<C>) => void,
+    onValue: (value: AnswerOf<C>, left: boolean) => void,
     options: RequestOptions = {},
   ): void {
-    const fail = (code: number): void => {
-      if (options.onError?.(code) === true) return;
-      const relogin = options.reloginWhenRefused === true && code === ErrorCode.UNAUTHORIZED;
-      this.showError(code, relogin || (options.restart ?? true));
-    };
+    const standing = this.standing(options);
+    const restart = options.restart ?? true;
     const user = this.clientSession.getUser();
+    const fail = (code: number, left: boolean): void => {
+      // Nothing is said to the next user about a request of one who has logged out.
+      if (left && this.clientSession.getUser() !== user) return;
+      const relogin = code === ErrorCode.UNAUTHORIZED && (restart || options.reloginWhenRefused === true);
+      if (left && options.afterLeaving !== true) {
+        this.showError(code, relogin);
+        return;
+      }
+      if (options.onError?.(code, left) === true) return;
+      this.showError(code, relogin || (restart && !left));
+    };
     send(user?.username, user?.password, {
-      onFailure: fail,
+      onFailure: (code) => {
+        const now = standing();
+        if (now !== 'outdated') fail(code, now === 'left');
+      },
       onSuccess: (text) => {
+        const now = standing();
+        if (now === 'outdated') return;
+        const left = now === 'left';
+        if (left && options.afterLeaving !== true) {
+          this.endLoading(options);
+          return;
+        }
         const answer = RestAnswers.read(command, text);
-        if (answer.ok) onValue(answer.value);
-        else fail(answer.code);
+        if (answer.ok) onValue(answer.value, left);
+        else fail(answer.code, left);
       },
     });
   }
 
-  /** A failed request is reported here and never reaches the callback. */
-  geocode(address: string, callback: GeocodeCallback): void {
+  /** A failed request is reported here and never reaches the callback, which the options gate. */
+  geocode(address: string, callback: GeocodeCallback, options: AnswerOptions = {}): void {
+    const standing = this.standing(options);
+    const answer = this.answers(callback, options, standing);
     // Read by the screen's own rules below, not by the answer table's plain text.
     const user = this.clientSession.getUser();
     this.rest.geocode(user?.username, user?.password, address, {
       onFailure: (code) => {
+        if (standing() === 'outdated') return;
         this.showError(code, false);
-        callback.onRequestFailed?.();
+        answer.onRequestFailed?.();
       },
-      onSuccess: (text) => TolvaroActivity.readGeocodeAnswer(address, text, callback),
+      onSuccess: (text) => TolvaroActivity.readGeocodeAnswer(address, text, answer),
     });
   }
 

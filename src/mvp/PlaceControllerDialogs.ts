@@ -8,6 +8,8 @@ export interface PlaceControllerDialogs {
   alertWithButton(title: string, message: string, buttonLabel: string, callback: DialogCallback): void;
   /** One button, the dialog's own "close". */
   alert(title: string, message: string, callback: DialogCallback): void;
+  /** Closes the open confirm or alert without an answer: what it asked no longer applies. */
+  withdraw(): void;
   /** Shows the busy indicator centred, making it on first use. */
   showLoading(): void;
   hideLoading(): void;

@@ -66,6 +66,7 @@ function fakeDialogs(shown: Shown[], loading: string[]): PlaceControllerDialogs 
       shown.push({ kind: 'message', texts: [title, message], answer: () => callback.onClose(true) }),
     showLoading: () => loading.push(`show@${Timers.now()}`),
     hideLoading: () => loading.push(`hide@${Timers.now()}`),
+    withdraw: () => shown.push({ kind: 'withdrawn', texts: [], answer: () => {} }),
   };
 }
 
@@ -167,6 +168,30 @@ describe('the discard guard', () => {
     shown[1]!.answer(true);
     expect(events).toEqual(['place UserPlace']);
     expect(controller.getCurrentPlace()).toBe(target);
+  });
+
+  test.each(['desktop', 'android44'] as const)(
+    'on %s a withdrawn question goes unanswered and lets the next dialog show',
+    (agent) => {
+      const { controller, shown, form, events } = editing(agent);
+      controller.goTo(new UserPlace());
+      controller.withdrawDiscard();
+      const answers: string[] = [];
+      controller.showMessage('place saved', 'saved', { onClose: () => answers.push('saved') });
+      shown[0]!.answer(agent === 'desktop' ? true : 1);
+      expect(shown.map((s) => s.kind)).toEqual(
+        agent === 'desktop' ? ['confirm', 'withdrawn', 'message'] : ['native confirm', 'native alert'],
+      );
+      expect([controller.getCurrentPlace(), events, answers]).toEqual([form, [], []]);
+    },
+  );
+
+  test('withdrawing with no question open closes nothing', () => {
+    const { controller, shown } = editing();
+    controller.alert('note', 'open', 'ok', { onClose() {} });
+    controller.withdrawDiscard();
+    expect(shown.map((s) => s.kind)).toEqual(['alert']);
+    expect(controller.isDialogOpen()).toBe(true);
   });
 
   test('"no" to the back question leaves no back pending for the next question', () => {

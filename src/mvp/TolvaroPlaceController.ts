@@ -41,6 +41,8 @@ const NO_RESTART_ON_RESUME = [
 export class TolvaroPlaceController extends PlaceController implements DeviceEventListener, PopupRegistry {
   private pendingPlace: Place | undefined;
   private pendingBack = false;
+  /** The open "discard changes?" question; a withdrawn one answers nothing. */
+  private discardAsked: object | undefined;
   private dialogPopup: ClosablePopup | undefined;
   private listBoxPopup: ListBoxPopupOwner | undefined;
   private menuPopup: ClosablePopup | undefined;
@@ -296,13 +298,30 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
     return this.dialogOpen;
   }
 
+  /**
+   * The changes were saved while "discard changes?" was open: the question goes, unanswered. A
+   * phone's own dialog cannot be closed from here, so its later answer is ignored instead.
+   */
+  withdrawDiscard(): void {
+    if (this.discardAsked === undefined) return;
+    this.discardAsked = undefined;
+    this.pendingPlace = undefined;
+    this.pendingBack = false;
+    this.dialogOpen = false;
+    if (!PlatformUtils.hasNativeDialogs()) this.dialogs.withdraw();
+  }
+
   /** The question is asked only when no other dialog is open; what waits on it is kept only then. */
   private askDiscard(place: Place | undefined, back: boolean): void {
     if (this.dialogOpen) return;
+    const asked = {};
+    this.discardAsked = asked;
     this.pendingPlace = place;
     this.pendingBack = back;
     this.confirm(frameMessages.warning, frameMessages.discardChanges, frameMessages.yes, frameMessages.no, {
       onClose: (yes) => {
+        if (this.discardAsked !== asked) return;
+        this.discardAsked = undefined;
         const pendingPlace = this.pendingPlace;
         const pendingBack = this.pendingBack;
         this.pendingPlace = undefined;

@@ -49,6 +49,26 @@ describe('token to place', () => {
   });
 });
 
+describe('the id a token names', () => {
+  test.each([
+    ['place:42', 42],
+    ['place:007', 7],
+    ['place:+5', 5],
+    ['place:9007199254740991', 9007199254740991],
+    // past the exact range of a number: 9007199254740993 would be read as ...992, another place
+    ['place:9007199254740992', undefined],
+    ['place:9007199254740993', undefined],
+    ['place:9223372036854775807', undefined],
+    ['place:0', undefined],
+    ['place:-7', undefined],
+    ['place:abc', undefined],
+    ['place:', undefined],
+  ])('%j is the number %s', (token, id) => {
+    const place = mapper.getPlace(token) as LocationDetailPlace;
+    expect(place.numericLocationId()).toBe(id);
+  });
+});
+
 describe('place to token', () => {
   test.each([
     ['a place detail', new LocationDetailPlace('15'), 'place:15'],

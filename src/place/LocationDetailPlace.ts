@@ -27,6 +27,17 @@ export class LocationDetailPlace extends Place {
     );
   }
 
+  /**
+   * The id as the number the server commands take: a positive decimal integer that a number holds
+   * exactly. Anything else names no place, and is never sent: a rounded id would ask for another one.
+   */
+  numericLocationId(): number | undefined {
+    const text = this.locationId;
+    if (text === undefined || !/^[0-9]+$/.test(text)) return undefined;
+    const id = Number(text);
+    return id > 0 && Number.isSafeInteger(id) ? id : undefined;
+  }
+
   override toString(): string {
     return `LocationDetailPlace [locationId=${this.locationId ?? 'null'}]`;
   }

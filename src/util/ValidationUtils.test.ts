@@ -92,6 +92,21 @@ describe('ValidationUtils patterns', () => {
   });
 });
 
+describe('ValidationUtils passwords the login can carry', () => {
+  test.each([
+    ['', false],
+    [undefined, false],
+    ['contraseña', false],
+    ['\u00ff'.repeat(6), false],
+    ['\u0100 above Latin-1', true],
+    ['precio€123', true],
+    ['пароль-123', true],
+    ['secret-\u{1F600}', true],
+  ])('%j: cannot be sent %s', (text, unsendable) => {
+    expect(ValidationUtils.isPasswordUnsendable(text)).toBe(unsendable);
+  });
+});
+
 describe('ValidationUtils lengths', () => {
   test.each([
     ['abcd', ValidationUtils.USERNAME, true, false],

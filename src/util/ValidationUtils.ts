@@ -30,6 +30,16 @@ export class ValidationUtils {
     return isEmpty(text);
   }
 
+  /**
+   * A character above U+00FF: the login's Basic header carries one octet per character, so such a
+   * password could be set but never sent back, and the account would be lost.
+   */
+  static isPasswordUnsendable(text: string | undefined): boolean {
+    if (text === undefined) return false;
+    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) return true;
+    return false;
+  }
+
   static isFirstnameEmpty(text: string | undefined): boolean {
     return isEmpty(text);
   }

@@ -17,6 +17,7 @@ export const AccountFormRules = {
   password(text: string | undefined): string | undefined {
     if (V.isPasswordEmpty(text)) return m.passwordRequired;
     if (V.isTooShort(text, V.PASSWORD)) return m.passwordTooShort;
+    if (V.isPasswordUnsendable(text)) return m.passwordCharacters;
     return undefined;
   },
 

@@ -38,7 +38,7 @@ function record(fields: Fields): UserEntity {
   return user;
 }
 
-describe('the eighteen rules, first failure only', () => {
+describe('the rules of the form, first failure only', () => {
   test.each<[string, Fields, boolean, string]>([
     [
       'user name empty, password empty too',
@@ -59,6 +59,13 @@ describe('the eighteen rules, first failure only', () => {
       'password must be specified',
     ],
     ['password of five', { password: 'abcde' }, true, 'password is too short'],
+    ['password of five with a euro sign', { password: 'abcd€' }, true, 'password is too short'],
+    [
+      'a password with a euro sign',
+      { password: 'precio€1', firstname: '' },
+      true,
+      'password contains characters that cannot be used',
+    ],
     ['first name empty', { firstname: '', lastname: '' }, true, 'first name must be specified'],
     ['first name of 51', { firstname: 'a'.repeat(51) }, true, 'first name is too long'],
     ['first name of one', { firstname: 'A' }, true, 'first name is too short'],
@@ -81,6 +88,7 @@ describe('the eighteen rules, first failure only', () => {
     ['eight letters with a dot in the middle', { username: 'annb.lee' }],
     ['a user name of 25', { username: 'a'.repeat(25) }],
     ['an e-mail of 50', { email: `${'a'.repeat(38)}@example.org` }],
+    ['a password of Latin-1 letters up to U+00FF', { password: 'contraseñaÿ' }],
   ])('%s passes', (_name, fields) => {
     expect(RegisterMainViewImpl.check(record(fields), true, false)).toBeUndefined();
   });

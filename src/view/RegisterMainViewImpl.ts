@@ -148,7 +148,7 @@ export class RegisterMainViewImpl extends Composite implements RegisterMainView 
     this.presenter?.register(record);
   }
 
-  /** The eighteen rules in their order: the first failing rule's message, or none. */
+  /** The form's rules in their order: the first failing rule's message, or none. */
   static check(user: UserEntity, accepted: boolean, ios: boolean): string | undefined {
     return (
       AccountFormRules.username(user.username) ??

@@ -110,13 +110,6 @@ export interface UserMainView extends Widget {
   reloadPlaces(): void;
   add(): void;
 
-  /**
-   * A ticket for a new request of one list; only the answer to the list's newest ticket may be
-   * shown. `reset` makes every ticket handed out so far stale.
-   */
-  newTicket(list: string): number;
-  isLatest(list: string, ticket: number): boolean;
-
   setCategory(categoryId: number): void;
   setCategoryCount(row: number, count: number): void;
   setPlaces(places: readonly PlaceEntity[], page: number, pages: number): void;

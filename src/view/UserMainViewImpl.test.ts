@@ -76,14 +76,12 @@ describe('the around search the view keeps', () => {
     expect(calls).toEqual(['getCurrentPosition({})']);
   });
 
-  test("logout forgets the last user's search, filters, pages and tickets", () => {
+  test("logout forgets the last user's search, filters and pages", () => {
     const { view, calls } = started();
     view.setAroundResults(40.4, -3.7, [new PlaceEntity()], MADRID);
     view.setFriendFilter(3003, 'ines');
     view.setFriends([], 2, 3);
-    const ticket = view.newTicket('places');
     view.reset();
-    expect(view.isLatest('places', ticket)).toBe(false);
     const { presenter } = fakePresenter();
     const restored: string[] = [];
     const spy = new Proxy(presenter, {
@@ -106,13 +104,12 @@ describe('the around search the view keeps', () => {
 });
 
 describe('the way back from a category', () => {
-  test('a page still on its way when "back" is pressed is not shown over the categories', () => {
+  test('"back" shows the categories and asks for their counters, the newest request of the places', () => {
     const { view, calls } = started();
     view.setCategory(3);
     expect(calls).toEqual(['loadPlaces()']);
-    const ticket = view.newTicket('places');
     view.onBack();
     expect(view.getTabs()?.places.isCategoriesShown()).toBe(true);
-    expect(view.isLatest('places', ticket)).toBe(false);
+    expect(calls).toEqual(['loadPlaces()', 'loadCategoryCounters()']);
   });
 });

@@ -79,8 +79,6 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   private readonly layout = new TabLayoutPanel(60);
   private tabs: Tabs | undefined;
   private kept = new Kept();
-  private readonly tickets = new Map<string, number>();
-  private ticketCount = 0;
   private emailDialog: ChangeEmailDialog | undefined;
   private passwordDialog: ChangePasswordDialog | undefined;
   private addImageMenu: MenuPopUpWidget | undefined;
@@ -133,16 +131,6 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     }
     this.layout.addSelectionHandler((position) => this.selectTab(position, true));
     return tabs;
-  }
-
-  newTicket(list: string): number {
-    const ticket = ++this.ticketCount;
-    this.tickets.set(list, ticket);
-    return ticket;
-  }
-
-  isLatest(list: string, ticket: number): boolean {
-    return this.tickets.get(list) === ticket;
   }
 
   private tabId(): number {
@@ -201,8 +189,6 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   /** The next user finds the screen as a first login does: nothing of the last one is kept. */
   reset(): void {
     this.kept = new Kept();
-    // Every answer still on its way belongs to the user who left.
-    this.tickets.clear();
     this.tabs?.places.reset();
     this.tabs?.around.reset();
     this.selectTab(0, false);
@@ -211,8 +197,7 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   onBack(): void {
     const places = this.tabs?.places;
     if (places === undefined || this.tabId() !== TabId.PLACES || places.isCategoriesShown()) return;
-    // A page still on its way would open the list again over the categories.
-    this.newTicket('places');
+    // The counters are the newest request of the places: a page still on its way is dropped.
     places.showCategories();
     this.presenter?.loadCategoryCounters();
   }

@@ -29,15 +29,16 @@ function fakeView() {
   } satisfies AddFriendMainView;
 }
 
-function startOn() {
-  const view = fakeView();
+/** The find-friends screen; `after` is an earlier visit whose frame and shared view it takes over. */
+function startOn(after?: { view: ReturnType<typeof fakeView>; frame: ReturnType<typeof makeFrame> }) {
+  const view = after?.view ?? fakeView();
   let picker: ContactPickReceiver | undefined;
   const device = fakeDevice({
     pickContact: (receiver) => {
       picker = receiver;
     },
   });
-  const frame = makeFrame({ addFriend: view }, device);
+  const frame = after?.frame ?? makeFrame({ addFriend: view }, device);
   const user = new UserEntity();
   user.username = 'franca.friends';
   user.password = 'franca-pass1';
@@ -61,6 +62,7 @@ function startOn() {
   return {
     activity,
     view,
+    frame,
     rest: frame.rest,
     visited: frame.visited,
     headers,
@@ -272,5 +274,70 @@ describe('the contact picker', () => {
     run.activity.pickContact();
     run.picked()?.onPickContactError('no contacts');
     expect(run.showError).toHaveBeenCalledWith(1005, false);
+  });
+});
+
+describe('answers of a visit that was left, or of an older search', () => {
+  test("a late invite-allowed answer of an earlier visit leaves the next visit's sections alone", () => {
+    const first = startOn();
+    const late = first.rest.last('inviteAllowed');
+    first.activity.onStop();
+    const second = startOn(first);
+    second.rest.answer('inviteAllowed', '0');
+    late.callback.onSuccess('1');
+    expect(second.view.init.mock.calls).toEqual([[0]]);
+  });
+
+  test("an older search's answers neither replace the newer rows nor its key", () => {
+    const run = startOn();
+    run.rest.answer('inviteAllowed', '0');
+    run.activity.search(1, 'ana');
+    const olderCount = run.rest.last('getUsersCountByKey');
+    run.activity.search(1, 'anabel');
+    run.rest.answer('getUsersCountByKey', '2');
+    olderCount.callback.onSuccess('5');
+    run.activity.nextPage(1);
+    expect(run.rest.sent.filter((c) => c.name === 'getUsersByKey').map((c) => c.args.slice(2, 4))).toEqual([
+      ['anabel', 0],
+      ['anabel', 1],
+    ]);
+  });
+
+  test("an older page's rows do not replace the newer search's", () => {
+    const run = startOn();
+    run.rest.answer('inviteAllowed', '0');
+    run.activity.search(1, 'ana');
+    run.rest.answer('getUsersCountByKey', '1');
+    const olderPage = run.rest.last('getUsersByKey');
+    run.activity.search(1, 'anabel');
+    run.rest.answer('getUsersCountByKey', '1');
+    run.rest.answer('getUsersByKey', '[{"username":"anabel"}]');
+    olderPage.callback.onSuccess('[{"username":"ana"}]');
+    expect(run.view.setSearchResults.mock.calls.map((c) => c[0]?.map((u) => u.username))).toEqual([
+      ['anabel'],
+    ]);
+  });
+
+  test.each([
+    ['sendFriendRequest', 'add', 'friendship request has been successfully sent'],
+    ['sendEmailInvitation', 'inviteFriend', 'invitation has been successfully sent'],
+  ] as const)('%s answered after leaving says so and leaves the form alone', (send, command, said) => {
+    const run = startOn();
+    run.rest.answer('inviteAllowed', '0');
+    if (send === 'sendFriendRequest') run.activity.sendFriendRequest('bea', 2);
+    else run.activity.sendEmailInvitation('bea@example.com', 2);
+    run.activity.onStop();
+    run.rest.answer(command, 'true');
+    expect(run.showMessage.mock.calls.map((c) => c[1])).toEqual([said]);
+    expect([run.view.stopWaiting.mock.calls, run.view.repeatSearch.mock.calls]).toEqual([[], []]);
+  });
+
+  test('a contact picked after leaving fills nothing', () => {
+    const run = startOn();
+    run.activity.pickContact();
+    run.activity.onStop();
+    run.picked()?.onContactPicked('bea@example.com');
+    run.picked()?.onContactPicked(undefined);
+    expect([run.view.setInviteEmail.mock.calls, run.showMessage.mock.calls]).toEqual([[], []]);
   });
 });

@@ -81,6 +81,8 @@ export class AddFriendMainActivity
         this.searchKey = text;
         this.loadPage(listType);
       },
+      // A search and its pages are one kind: the rows and the key in use are the newest asked for.
+      { kind: 'search' },
     );
   }
 
@@ -92,6 +94,7 @@ export class AddFriendMainActivity
       'getUsersByKey',
       (u, p, c) => this.rest.getUsersByKey(u, p, searchKey, searchPage, searchPageSize(), c),
       (list) => this.view.setSearchResults(list?.userList, listType, searchPage, this.searchPages),
+      { kind: 'search' },
     );
   }
 
@@ -116,7 +119,7 @@ export class AddFriendMainActivity
         if (username === undefined) this.inviteByEmail(email, listType);
         else this.requestFriendship(username, listType);
       },
-      this.stopsWaiting(listType),
+      this.stopsWaiting(listType, false),
     );
   }
 
@@ -128,7 +131,11 @@ export class AddFriendMainActivity
     this.request(
       'inviteFriend',
       (u, p, c) => this.rest.inviteFriend(u, p, email, c),
-      (answer) => {
+      (answer, left) => {
+        if (left) {
+          this.saidAfterLeaving(answer, m.invitedTitle, m.invited);
+          return;
+        }
         this.view.stopWaiting(listType);
         if (answer === true) {
           this.view.repeatSearch(listType);
@@ -164,7 +171,12 @@ export class AddFriendMainActivity
     this.request(
       'add',
       (u, p, c) => this.rest.add(u, p, username, c),
-      (answer) => {
+      (answer, left) => {
+        this.placeController.hideLoading();
+        if (left) {
+          this.saidAfterLeaving(answer, m.requestSentTitle, m.requestSent);
+          return;
+        }
         this.view.stopWaiting(listType);
         if (answer === true) {
           this.view.repeatSearch(listType);
@@ -172,7 +184,6 @@ export class AddFriendMainActivity
         } else if (answer !== undefined) {
           this.showRefusal(answer, listType);
         }
-        this.placeController.hideLoading();
       },
       this.stopsWaiting(listType),
     );
@@ -180,13 +191,21 @@ export class AddFriendMainActivity
 
   pickContact(): void {
     if (PlatformUtils.isFirefox()) {
-      AppLinkUtils.pickContact('webcontacts/email', {
-        onSuccess: (email) => this.view.setInviteEmail(email),
-        onFailure: () => this.showError(ErrorCode.DEVICE, false),
-      });
+      AppLinkUtils.pickContact(
+        'webcontacts/email',
+        this.answers({
+          onSuccess: (email: string) => this.view.setInviteEmail(email),
+          onFailure: () => this.showError(ErrorCode.DEVICE, false),
+        }),
+      );
       return;
     }
-    this.device.pickContact(this);
+    this.device.pickContact(
+      this.answers<ContactPickReceiver>({
+        onContactPicked: (email) => this.onContactPicked(email),
+        onPickContactError: (error) => this.onPickContactError(error),
+      }),
+    );
   }
 
   /** The picked e-mail only fills the box; the user still sends it. */
@@ -199,16 +218,32 @@ export class AddFriendMainActivity
     this.showError(ErrorCode.DEVICE, false);
   }
 
+  /** A request or invitation sent before leaving: its outcome is said over whatever is shown now. */
+  private saidAfterLeaving(
+    answer: boolean | ServerValidationErrorEntityList | undefined,
+    title: string,
+    text: string,
+  ): void {
+    if (answer === true) this.showMessage(title, text, NOTHING);
+    else if (answer !== undefined && answer !== false)
+      this.alert(m.error, RestAnswers.firstError(answer) ?? '', m.close, NOTHING);
+  }
+
   private showRefusal(errors: ServerValidationErrorEntityList, listType: number): void {
     this.view.showError(RestAnswers.firstError(errors) ?? '', listType);
   }
 
-  /** Whatever went wrong, the invite form does not spin on, and keeps the e-mail typed into it. */
-  private stopsWaiting(listType: number): RequestOptions {
+  /**
+   * Whatever went wrong, the invite form does not spin on, and keeps the e-mail typed into it. A
+   * request or invitation already sent acts after leaving; the look-up before it does not, so a
+   * left screen sends nothing new.
+   */
+  private stopsWaiting(listType: number, afterLeaving = true): RequestOptions {
     return {
       ...(listType === AddFriendSource.INVITE_FORM ? KEEPS_TYPED : {}),
-      onError: () => {
-        this.view.stopWaiting(listType);
+      afterLeaving,
+      onError: (_code, left) => {
+        if (!left) this.view.stopWaiting(listType);
         return false;
       },
     };

@@ -153,6 +153,16 @@ describe('saving the profile', () => {
     expect((run.visited[0] as UserPlace).category).toBe(0);
   });
 
+  test('a save answered after the form was left is kept and said, and leads nowhere', () => {
+    const run = loaded();
+    const user = edited();
+    run.activity.saveProfile(user);
+    run.activity.onStop();
+    run.rest.answer('putCurrentUser', '');
+    expect([run.session.getUser(), run.store.saved, run.visited]).toEqual([user, [user], []]);
+    expect(run.showMessage.mock.calls.map((c) => c[0])).toEqual(['profile saved']);
+  });
+
   test('a validation error shows its text in the form and nothing else happens', () => {
     const run = loaded();
     const before = run.session.getUser();

@@ -81,37 +81,42 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
     this.request(
       'putCurrentUser',
       (u, p, callback) => this.rest.putCurrentUser(u, p, edited, callback),
-      (errors) => {
+      (errors, left) => {
         if ((errors?.errors?.size ?? 0) > 0) {
-          this.view.showError(RestAnswers.firstError(errors) ?? '');
+          const refusal = RestAnswers.firstError(errors) ?? '';
+          if (left) this.showMessage(profileMessages.title, refusal, NO_CLOSE_ACTION);
+          else this.view.showError(refusal);
           return;
         }
         edited.password = this.clientSession.getUser()?.password;
         this.clientSession.setUser(edited);
-        this.storeUser(edited);
+        this.storeUser(edited, left);
       },
       {
         ...KEEPS_TYPED,
-        onError: () => {
-          this.view.saveFailed();
+        // A save already sent: the session and the store take what the server took.
+        afterLeaving: true,
+        onError: (_code, left) => {
+          if (!left) this.view.saveFailed();
           return false;
         },
       },
     );
   }
 
-  storeUser(user: UserEntity): void {
+  storeUser(user: UserEntity, left = false): void {
     this.databaseAdapter.saveLoggedUser(user, {
       onFailure: () => {
         this.clientSession.setUser(undefined);
-        this.showError(ErrorCode.DATA, true);
+        this.showError(ErrorCode.DATA, !left);
       },
-      onSuccess: () => this.profileSaved(),
+      onSuccess: () => this.profileSaved(left),
     });
   }
 
-  profileSaved(): void {
+  /** Said wherever the user is; only the form that is still shown goes on to the main screen. */
+  profileSaved(left = false): void {
     this.showMessage(profileMessages.savedTitle, profileMessages.savedText, NO_CLOSE_ACTION);
-    this.goTo(new UserPlace(0));
+    if (!left) this.goTo(new UserPlace(0));
   }
 }

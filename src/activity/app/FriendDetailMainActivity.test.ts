@@ -43,9 +43,13 @@ function fakeView() {
   } satisfies FriendDetailMainView;
 }
 
-function startOn(friendId = '7') {
-  const view = fakeView();
-  const frame = makeFrame({ friendDetail: view });
+/** A friend's screen; `after` is an earlier visit whose frame and shared view it takes over. */
+function startOn(
+  friendId = '7',
+  after?: { frame: ReturnType<typeof makeFrame>; view: ReturnType<typeof fakeView> },
+) {
+  const view = after?.view ?? fakeView();
+  const frame = after?.frame ?? makeFrame({ friendDetail: view });
   const session = new UserEntity();
   session.username = 'marta.rossi';
   session.password = 'marta-pass1';
@@ -67,6 +71,7 @@ function startOn(friendId = '7') {
   return {
     activity,
     view,
+    frame,
     rest: frame.rest,
     visited: frame.visited,
     headers,
@@ -144,16 +149,20 @@ describe('loading the friend', () => {
   test('nothing is asked when the app is no longer on a friend', () => {
     const run = startOn();
     run.rest.sent.length = 0;
-    enterElsewhere(run);
+    (run.activity as unknown as { placeController: { goTo(p: unknown): void } }).placeController.goTo(
+      new UserPlace(0),
+    );
     run.activity.loadFriend();
     expect(run.rest.names()).toEqual([]);
   });
 });
 
+/** The app goes to the main screen and, as the activity manager does, stops this one. */
 function enterElsewhere(run: ReturnType<typeof startOn>): void {
   (run.activity as unknown as { placeController: { goTo(p: unknown): void } }).placeController.goTo(
     new UserPlace(0),
   );
+  run.activity.onStop();
   run.visited.length = 0;
 }
 
@@ -237,6 +246,50 @@ describe('the options menu', () => {
     run.rest.answer('accept', 'true');
     expect(run.headers).toHaveLength(2);
     expect(run.rest.names().filter((n) => n === 'getFriend')).toHaveLength(2);
+  });
+});
+
+describe("a friend left before the answers came, and the next friend's screen", () => {
+  /** Friend 7 is opened and left for friend 8, on the same shared view. */
+  function twoFriends() {
+    const first = startOn('7');
+    const firstGetFriend = first.rest.last('getFriend');
+    enterElsewhere(first);
+    const second = startOn('8', first);
+    return { first, firstGetFriend, second };
+  }
+
+  test("the first friend's answer neither paints the screen nor asks the first friend's question", () => {
+    const { second, firstGetFriend } = twoFriends();
+    firstGetFriend.callback.onSuccess(FRIENDSHIP('{"active":false,"enabled":false,"invited":true}'));
+    expect([second.rest.names(), second.view.setFriendship.mock.calls]).toEqual([
+      ['getFriend', 'getFriend'],
+      [],
+    ]);
+  });
+
+  test('a late list answer of the first friend leaves the lists dialog alone', () => {
+    const first = loaded();
+    first.activity.loadUserFriends(7);
+    enterElsewhere(first);
+    first.rest.answer('listUserFriendsByUserId', '[]');
+    first.rest.fail('listUserFriendsByUserId', 1002);
+    expect([first.view.showDetailsEmpty.mock.calls, first.view.closeDetailsDialog.mock.calls]).toEqual([
+      [],
+      [],
+    ]);
+    expect(first.showError.mock.calls).toEqual([[1002, false]]);
+  });
+
+  test.each([
+    [43, true],
+    [44, false],
+  ] as const)('a late answer to code %i still says what became of the friendship', (code, enabled) => {
+    const run = loaded();
+    run.menu(code);
+    enterElsewhere(run);
+    run.rest.answer(code === 43 ? 'enable' : 'disable', 'true');
+    expect(run.view.showFriendEnabled.mock.calls).toEqual([[enabled, 'Carla.Friend']]);
   });
 });
 
@@ -393,10 +446,15 @@ describe('the way back', () => {
     expect(run.view.showLoading).toHaveBeenCalled();
   });
 
-  test('a late leave does nothing once the app is elsewhere', () => {
+  test.each([
+    [42, 'deny'],
+    [45, 'remove'],
+  ] as const)('a late answer to code %i does not lead away from the screen shown now', (code, command) => {
     const run = loaded();
+    run.menu(code);
+    run.confirms[0]?.callback.onClose(true);
     enterElsewhere(run);
-    run.activity.leave();
+    run.rest.answer(command, 'true');
     expect(run.visited).toEqual([]);
   });
 });

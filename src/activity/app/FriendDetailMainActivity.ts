@@ -112,14 +112,16 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
         this.request(
           'enable',
           (u, p, c) => this.rest.enable(u, p, id, c),
-          () => this.reloadAfterChange(true),
+          (_answer, left) => this.reloadAfterChange(true, left),
+          { afterLeaving: true },
         );
         break;
       case MenuCode.DISABLE_FRIENDSHIP:
         this.request(
           'disable',
           (u, p, c) => this.rest.disable(u, p, id, c),
-          () => this.reloadAfterChange(false),
+          (_answer, left) => this.reloadAfterChange(false, left),
+          { afterLeaving: true },
         );
         break;
       case MenuCode.REMOVE_FRIENDSHIP:
@@ -150,13 +152,14 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     if (!(place instanceof FriendDetailPlace)) return;
     const friendId = Number(place.friendId);
     if (!Number.isSafeInteger(friendId)) return;
+    const gone = this.answers({ friendshipGone: () => this.friendshipGone() });
     this.request(
       'getFriend',
       (u, p, c) =>
         this.rest.getFriend(u, p, friendId, {
           onFailure: (code) => c.onFailure(code),
           // No record is a friendship that is gone; a request that failed still starts over.
-          onSuccess: (text) => (text.trim() === '' ? this.friendshipGone() : c.onSuccess(text)),
+          onSuccess: (text) => (text.trim() === '' ? gone.friendshipGone() : c.onSuccess(text)),
         }),
       (friendship) => {
         if (friendship === undefined) {
@@ -216,10 +219,10 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     );
   }
 
-  /** The view shows its loading page; the app goes on only while it is still on a friend's screen. */
+  /** The view shows its loading page and the user main screen follows. */
   leave(): void {
     this.view.showLoading();
-    if (this.placeController.getCurrentPlace() instanceof FriendDetailPlace) this.goTo(new UserPlace(0));
+    this.goTo(new UserPlace(0));
   }
 
   loadUserPlaces(userId: number): void {
@@ -305,6 +308,8 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
         if (answer === true) this.showMessage(m.invitedTitle, m.invited, NOTHING);
         else this.alert(m.error, username + ' ' + (RestAnswers.firstError(answer) ?? ''), m.close, NOTHING);
       },
+      // The request was made: its outcome is said wherever the user is by then.
+      { afterLeaving: true },
     );
   }
 
@@ -316,17 +321,18 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     this.eventBus.fireEvent(new SetHeaderEvent(true, HeaderMenuMode.FRIEND));
   }
 
-  /** A late answer, once the app is elsewhere, must not set that screen's header. */
   private reload(): void {
-    if (!(this.placeController.getCurrentPlace() instanceof FriendDetailPlace)) return;
     this.fireHeader();
     this.view.showLoading();
     this.loadFriend();
   }
 
-  /** The message shows at once; the profile reloads behind it. */
-  private reloadAfterChange(enabled: boolean): void {
-    this.reload();
+  /**
+   * The message shows at once; the profile reloads behind it, only while it is shown: the header
+   * and the view belong to the screen shown now.
+   */
+  private reloadAfterChange(enabled: boolean, left: boolean): void {
+    if (!left) this.reload();
     this.view.showFriendEnabled(enabled, this.friendship?.friend?.username ?? '');
   }
 

@@ -148,10 +148,12 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
       return;
     }
     this.placeController.showLoading(0);
-    this.device.facebookRegister({
-      onFailure: () => this.showError(ErrorCode.FACEBOOK, true),
-      onSuccess: (text) => this.onFacebookRegistered(text),
-    });
+    this.device.facebookRegister(
+      this.answers({
+        onFailure: () => this.showError(ErrorCode.FACEBOOK, true),
+        onSuccess: (text: string | undefined) => this.onFacebookRegistered(text),
+      }),
+    );
   }
 
   /** The plugin's answer, not the server's: it has no row in the answer table. */

@@ -10,6 +10,8 @@ import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { Timers } from '../../platform/toolkit/Clock';
+import type { FakeClock } from '../../platform/toolkit/FakeClock';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { USER_AGENTS } from '../../util/UserAgents';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
@@ -147,6 +149,28 @@ describe('loading the place', () => {
     );
     expect(run.backs).toBe(1);
     expect(run.view.setLocation).not.toHaveBeenCalled();
+  });
+
+  test.each(['9007199254740993', '9223372036854775807', '0', '-7', '-1'])(
+    'the id %s names no place: said once and back, never asked for',
+    (id) => {
+      const run = startOn(new LocationDetailPlace(id));
+      (Timers.clock() as FakeClock).flush();
+      expect(run.rest.names()).toEqual(['tags']);
+      expect(run.alert).toHaveBeenCalledOnce();
+      expect(run.alert).toHaveBeenCalledWith(
+        'error',
+        'the selected place has been recently removed',
+        'close',
+        expect.anything(),
+      );
+      expect(run.backs).toBe(1);
+    },
+  );
+
+  test('the largest id a number holds exactly is asked for as it is', () => {
+    const run = startOn(new LocationDetailPlace('9007199254740991'));
+    expect(run.rest.last('getPlace').args.at(-1)).toBe(9007199254740991);
   });
 
   test('a failed request restarts, an unreadable one too', () => {

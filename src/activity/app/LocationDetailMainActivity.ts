@@ -14,6 +14,7 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
+import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, SHARE_TWITTER, SHARE_WHATSAPP } from '../../util/AppLinkUtils';
 import { FormatUtils } from '../../util/FormatUtils';
@@ -51,7 +52,6 @@ function sharesOnFacebook(): boolean {
 export class LocationDetailMainActivity extends TolvaroActivity implements LocationDetailMainPresenter {
   private readonly view: LocationDetailMainView;
   private place: PlaceEntity | undefined;
-  /** The place this screen was opened for; a late answer fills the shared view only while it is current. */
   private readonly where: LocationDetailPlace | undefined;
 
   constructor(clientFactory: ClientFactory) {
@@ -92,29 +92,24 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     return place !== undefined && present(place.myId) ? (place as PlaceEntity & { myId: number }) : undefined;
   }
 
-  /** Whether this screen is still the one shown. */
-  private isCurrent(): boolean {
-    return this.where !== undefined && this.placeController.getCurrentPlace() === this.where;
-  }
-
   loadPlace(): void {
     const where = this.where;
-    if (!where || !this.isCurrent()) {
-      // A change answered after the screen was left: only its loading indicator is left to end.
+    if (!where) return;
+    const id = where.numericLocationId();
+    if (id === undefined) {
       this.placeController.hideLoading();
+      // After the place change that started this screen: only then is its way back heard.
+      const unknown = this.answers({ unknownPlace: () => this.unknownPlace() });
+      Timers.schedule(0, () => unknown.unknownPlace());
       return;
     }
-    const id = Number(where.locationId);
     this.request(
       'getPlace',
       (u, p, cb) => this.rest.getPlace(u, p, id, cb),
       (place) => {
         this.placeController.hideLoading();
-        // The view, the header and the way back belong to the screen shown now.
-        if (!this.isCurrent()) return;
         if (place === undefined || (place.userLocations ?? []).length === 0) {
-          this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
-          this.placeController.onBackButton();
+          this.unknownPlace();
           return;
         }
         this.place = place;
@@ -127,6 +122,12 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.view.setLocation(place);
       },
     );
+  }
+
+  /** Said once, then back: going back leaves the unknown place, so nothing asks for it again. */
+  private unknownPlace(): void {
+    this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+    this.placeController.onBackButton();
   }
 
   private loadTags(): void {
@@ -191,13 +192,24 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     });
   }
 
-  /** A change of the place whose answer only means "done": the place is loaded again. */
+  /**
+   * A change of the place whose answer only means "done": the place is loaded again. Made on the
+   * server, it still ends its loading indicator after the screen was left.
+   */
   private changeThenReload(
     command: 'addTag' | 'removeTag' | 'saveImage' | 'removeImage',
     send: SendCommand,
     restart: boolean,
   ): void {
-    this.request(command, send, () => this.loadPlace(), { restart });
+    this.request(command, send, (_done, left) => this.reloadUnlessLeft(left), {
+      restart,
+      afterLeaving: true,
+    });
+  }
+
+  private reloadUnlessLeft(left: boolean): void {
+    if (left) this.placeController.hideLoading();
+    else this.loadPlace();
   }
 
   // Tags
@@ -235,10 +247,13 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.uploadImage(fromCamera ? SAMPLE_PICTURE_BASE64 : FormatUtils.encodeBase64('blablabla'));
       return;
     }
-    this.device.getPicture(fromCamera, {
-      onFailure: () => this.showError(ErrorCode.DEVICE, false),
-      onSuccess: (data) => this.uploadImage(data),
-    });
+    this.device.getPicture(
+      fromCamera,
+      this.answers({
+        onFailure: () => this.showError(ErrorCode.DEVICE, false),
+        onSuccess: (data: string) => this.uploadImage(data),
+      }),
+    );
   }
 
   uploadImage(data: string): void {
@@ -251,15 +266,15 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     this.request(
       'addImage',
       (u, p, cb) => this.rest.addImage(u, p, place.myId, uploadFileName(), data, cb),
-      (media) => {
+      (media, left) => {
         if ((media?.errors?.size ?? 0) > 0) {
           this.placeController.hideLoading();
           this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NOTHING);
           return;
         }
-        this.loadPlace();
+        this.reloadUnlessLeft(left);
       },
-      { restart: false },
+      { restart: false, afterLeaving: true },
     );
   }
 
@@ -304,16 +319,18 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     const toLatitude = place.latitude ?? 0;
     const toLongitude = place.longitude ?? 0;
     this.placeController.showLoading(0);
-    this.device.getCurrentPosition({
-      onSuccess: (latitude, longitude) => {
-        this.placeController.hideLoading();
-        AppLinkUtils.openNavigation(latitude, longitude, toLatitude, toLongitude);
-      },
-      onFailure: () => {
-        this.placeController.hideLoading();
-        this.alert(m.warning, m.positionError, m.ok, NOTHING);
-      },
-    });
+    this.device.getCurrentPosition(
+      this.answers({
+        onSuccess: (latitude: number, longitude: number) => {
+          this.placeController.hideLoading();
+          AppLinkUtils.openNavigation(latitude, longitude, toLatitude, toLongitude);
+        },
+        onFailure: () => {
+          this.placeController.hideLoading();
+          this.alert(m.warning, m.positionError, m.ok, NOTHING);
+        },
+      }),
+    );
   }
 
   // Removal
@@ -347,6 +364,8 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.deleteLocation();
       },
       {
+        // A removal the user confirmed goes on after leaving too.
+        afterLeaving: true,
         // The place goes whatever became of its posts, with no message.
         onError: () => {
           this.deleteLocation();
@@ -362,10 +381,11 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     this.request(
       'removeLocation',
       (u, p, cb) => this.rest.removeLocation(u, p, place.id ?? -1, cb),
-      () => {
+      (_done, left) => {
         this.placeController.hideLoading();
-        if (this.isCurrent()) this.placeController.onBackButton();
+        if (!left) this.placeController.onBackButton();
       },
+      { afterLeaving: true },
     );
   }
 
@@ -416,23 +436,31 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.removeShare(shareId);
       this.showError(ErrorCode.FACEBOOK, true);
     };
-    this.device.facebookShare(AppLinkUtils.sharePage(shareId, place.myId), false, {
-      onFailure: failed,
-      onSuccess: (text) => {
-        this.placeController.showLoadingNow();
-        let response: ShareResponse | undefined;
-        try {
-          response = text === undefined ? undefined : ShareResponse.reader.read(text);
-        } catch (error) {
-          if (!(error instanceof JsonReadError)) throw error;
-        }
-        if (response === undefined) {
-          failed();
-          return;
-        }
-        this.storeFacebookPostId(shareId, response);
-      },
-    });
+    // The post is made in the Facebook app: its outcome is kept and said even if the screen went.
+    this.device.facebookShare(
+      AppLinkUtils.sharePage(shareId, place.myId),
+      false,
+      this.answers(
+        {
+          onFailure: failed,
+          onSuccess: (text: string | undefined) => {
+            this.placeController.showLoadingNow();
+            let response: ShareResponse | undefined;
+            try {
+              response = text === undefined ? undefined : ShareResponse.reader.read(text);
+            } catch (error) {
+              if (!(error instanceof JsonReadError)) throw error;
+            }
+            if (response === undefined) {
+              failed();
+              return;
+            }
+            this.storeFacebookPostId(shareId, response);
+          },
+        },
+        { afterLeaving: true },
+      ),
+    );
   }
 
   private storeFacebookPostId(shareId: number, response: ShareResponse): void {
@@ -445,6 +473,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.placeController.hideLoading();
         this.showMessage(m.facebookShare, m.facebookShared(title), NOTHING);
       },
+      { afterLeaving: true },
     );
   }
 
@@ -453,6 +482,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       'removeFacebookShare',
       (u, p, cb) => this.rest.removeFacebookShare(u, p, shareId, cb),
       () => {},
+      { afterLeaving: true },
     );
   }
 

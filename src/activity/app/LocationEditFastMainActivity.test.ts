@@ -149,7 +149,7 @@ describe('saving', () => {
     expect(run.showError).toHaveBeenCalledWith(code, false);
   });
 
-  test("a late answer leaves a newer form's unsaved flag and place alone", () => {
+  test("a late answer says the place was saved, and leaves a newer form's unsaved flag and place alone", () => {
     const first = startOn(new LocationEditPlace('-1', '-1'));
     first.activity.save(record({ name: 'Casa' }), undefined);
     first.activity.onStop();
@@ -157,8 +157,33 @@ describe('saving', () => {
     second.frame.controller.setUnsavedChanges(true);
     first.frame.rest.answer('putLikein', SAVED());
     expect(second.frame.controller.isUnsavedChanges()).toBe(true);
-    expect(first.showMessage).not.toHaveBeenCalled();
+    expect(first.showMessage.mock.calls.map((c) => c[0])).toEqual(['place added']);
     expect(first.frame.visited).toEqual([]);
+  });
+
+  test('a late refusal is said in a message, not under the form shown now', () => {
+    const first = startOn(new LocationEditPlace('-1', '-1'));
+    const alert = vi.spyOn(first.activity, 'alert').mockImplementation(() => {});
+    first.activity.save(record({ name: 'Casa' }), undefined);
+    first.activity.onStop();
+    first.frame.rest.answer('putLikein', JSON.stringify({ errors: [{ customError: 'name taken' }] }));
+    expect([alert.mock.calls.map((c) => c.slice(0, 2)), first.view.showError.mock.calls]).toEqual([
+      [['error', 'name taken']],
+      [],
+    ]);
+  });
+
+  test('a save answered while "discard changes?" is open withdraws the question, then goes on', () => {
+    const run = startOn(new LocationEditPlace('-1', '-1'));
+    const withdrawn = vi.spyOn(run.frame.controller, 'withdrawDiscard');
+    run.frame.controller.setUnsavedChanges(true);
+    run.activity.save(record({ name: 'Casa' }), undefined);
+    run.frame.controller.onBackButton();
+    expect(run.frame.controller.isDialogOpen()).toBe(true);
+    run.frame.rest.answer('putLikein', SAVED());
+    expect(withdrawn).toHaveBeenCalled();
+    expect(run.frame.controller.isDialogOpen()).toBe(false);
+    expect(run.frame.visited).toEqual([new LocationDetailPlace('55', 4)]);
   });
 
   test('an address the server cannot place shows "address not found" and sends nothing', () => {
@@ -176,6 +201,35 @@ describe('saving', () => {
     run.frame.rest.answer('geocode', '40.4,-3.7');
     expect(r).toMatchObject({ address: 'Calle Mayor 1, Madrid', latitude: 40.4, longitude: -3.7 });
     expect(run.frame.rest.names()).toContain('putLikein');
+  });
+
+  test.each([
+    ['its position', (run: Run) => run.position.mock.calls.at(-1)?.[0].onSuccess(40.4, -3.7)],
+    ['its address', (run: Run) => run.frame.rest.answer('geocode', '40.4,-3.7')],
+  ])('a form discarded while it waits for %s sends nothing', (what, arrives) => {
+    const run = startOn(new LocationEditPlace('-1', '-1'));
+    const r = record({ name: 'Casa' });
+    if (what === 'its position') run.activity.saveAtCurrentPosition(r, undefined);
+    else run.activity.saveAtAddress(r, undefined, 'Calle Mayor 1');
+    run.activity.onStop();
+    arrives(run);
+    expect(run.frame.rest.names()).not.toContain('putLikein');
+  });
+
+  test("a new place's late position neither moves the next form nor warns over it", () => {
+    const add = startOn(new LocationEditPlace('-1', '-1'));
+    const alert = vi.spyOn(add.activity, 'alert');
+    add.activity.locateNewPlace();
+    const fix = add.position.mock.calls.at(-1)?.[0];
+    add.activity.onStop();
+    const edit = startOn(new LocationEditPlace('21', '-1'), add.frame);
+    fix?.onSuccess(40.4, -3.7);
+    fix?.onFailure(3, 'timeout');
+    expect([edit.view.setPosition.mock.calls, add.view.setPosition.mock.calls, alert.mock.calls]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   test('a failed position for saving warns and never clears the position', () => {

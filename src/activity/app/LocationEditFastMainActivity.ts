@@ -27,7 +27,6 @@ const NOTHING = { onClose: () => {} };
 export class LocationEditFastMainActivity extends TolvaroActivity implements LocationEditFastMainPresenter {
   private readonly view: LocationEditFastMainView;
   private entry: UserLocationEntity | undefined;
-  /** The place this form was opened for; a late answer acts only while it is still current. */
   private readonly place: LocationEditPlace | undefined;
 
   constructor(clientFactory: ClientFactory) {
@@ -61,17 +60,12 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
   }
 
   setUnsavedChanges(unsaved: boolean): void {
-    if (this.isCurrent()) this.placeController.setUnsavedChanges(unsaved);
-  }
-
-  /** Whether this form is still the one on the screen. */
-  private isCurrent(): boolean {
-    return this.place !== undefined && this.placeController.getCurrentPlace() === this.place;
+    this.placeController.setUnsavedChanges(unsaved);
   }
 
   loadForm(): void {
     const place = this.place;
-    if (!place || !this.isCurrent()) return;
+    if (!place) return;
     if (place.providerPlaceEntity !== undefined) {
       this.entry = undefined;
       this.view.setProviderPlace(place.providerPlaceEntity);
@@ -88,8 +82,6 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
       'getUserLocation',
       (u, p, cb) => this.rest.getUserLocation(u, p, id, cb),
       (entry) => {
-        // The view is shared: a form left meanwhile must not replace the one shown now.
-        if (!this.isCurrent()) return;
         // No entry is no form: the add form would save a second place.
         if (entry === undefined) {
           this.showError(ErrorCode.UNEXPECTED_ANSWER, false);
@@ -102,27 +94,39 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
     );
   }
 
+  /**
+   * A save already sent still reports its outcome after the form was left, but only as a message:
+   * the form, the way on and the share offer belong to the screen shown then.
+   */
   save(record: UserLocationEntity, likeinId: number | undefined): void {
     this.placeController.showLoading(0);
     const isNew = record.id === undefined;
     this.request(
       'putLikein',
       (u, p, cb) => this.rest.putLikein(u, p, record, likeinId ?? -1, cb),
-      (saved) => {
+      (saved, left) => {
         this.placeController.hideLoading();
-        // A form left meanwhile is not this answer's to fill, to clear or to leave.
-        if (saved === undefined || !this.isCurrent()) return;
+        if (saved === undefined) return;
         if ((saved.errors?.size ?? 0) > 0) {
-          const first = saved.errors?.values().next().value;
-          this.view.showError(first?.customError ?? '');
+          const refusal = saved.errors?.values().next().value?.customError ?? '';
+          if (left) this.alert(m.error, refusal, m.close, NOTHING);
+          else this.view.showError(refusal);
           return;
         }
         const master = saved.masterLocation;
         if (master?.id === undefined) {
-          this.view.refreshPage();
+          if (!left) this.view.refreshPage();
           this.showError(ErrorCode.UNEXPECTED_ANSWER, false);
           return;
         }
+        const name = (saved.name ?? '').toLowerCase();
+        if (left) {
+          if (isNew) this.showMessage(m.placeAdded, m.placeAddedText(name), NOTHING);
+          else this.showMessage(m.placeSaved, m.placeSavedText(name), NOTHING);
+          return;
+        }
+        // Saved while "discard changes?" is open: there is nothing left to discard.
+        this.placeController.withdrawDiscard();
         this.placeController.setUnsavedChanges(false);
         if (isNew) {
           this.placeAdded(saved.name ?? '');
@@ -133,16 +137,18 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
         }
       },
       {
+        afterLeaving: true,
         restart: false,
         // A blank answer is 1003 like an answer without a place; neither starts over.
-        onError: () => {
-          this.view.refreshPage();
+        onError: (_code, left) => {
+          if (!left) this.view.refreshPage();
           return false;
         },
       },
     );
   }
 
+  /** A form left before its address was placed sends nothing: the save goes with it. */
   saveAtAddress(record: UserLocationEntity, likeinId: number | undefined, address: string): void {
     this.placeController.showLoading(0);
     this.geocode(address, {
@@ -159,29 +165,34 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
     });
   }
 
+  /** A form left before the phone found its position sends nothing either. */
   saveAtCurrentPosition(record: UserLocationEntity, likeinId: number | undefined): void {
     this.placeController.showLoading(0);
-    this.device.getCurrentPosition({
-      onSuccess: (latitude, longitude) => {
-        record.latitude = latitude;
-        record.longitude = longitude;
-        record.address = undefined;
-        this.save(record, likeinId);
-      },
-      onFailure: () => {
-        this.placeController.hideLoading();
-        this.view.refreshPage();
-        this.positionWarning();
-      },
-    });
+    this.device.getCurrentPosition(
+      this.answers({
+        onSuccess: (latitude, longitude) => {
+          record.latitude = latitude;
+          record.longitude = longitude;
+          record.address = undefined;
+          this.save(record, likeinId);
+        },
+        onFailure: () => {
+          this.placeController.hideLoading();
+          this.view.refreshPage();
+          this.positionWarning();
+        },
+      }),
+    );
   }
 
   locateNewPlace(): void {
     this.device.getCurrentPosition(
-      this.newPositionCallback({
-        onSuccess: (latitude, longitude) => this.onNewPlacePosition(latitude, longitude),
-        onFailure: () => this.onNewPlacePositionError(),
-      }),
+      this.answers(
+        this.newPositionCallback({
+          onSuccess: (latitude, longitude) => this.onNewPlacePosition(latitude, longitude),
+          onFailure: () => this.onNewPlacePositionError(),
+        }),
+      ),
     );
   }
 

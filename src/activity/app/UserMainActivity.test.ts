@@ -13,6 +13,7 @@ import { Bridge } from '../../platform/bridge/PhoneBridge';
 import { Constants } from '../../util/Constants';
 import { USER_AGENTS } from '../../util/UserAgents';
 import { CurrentUserMode, type UserMainView } from '../../view/UserMainView';
+import { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import { ErrorCode } from '../TolvaroActivity';
 import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
 import { UserMainActivity } from './UserMainActivity';
@@ -22,22 +23,11 @@ interface Call {
   args: unknown[];
 }
 
-/** A view that records every call and keeps request tickets as the real one does. */
+/** A view that records every call. */
 function recordingView() {
   const calls: Call[] = [];
-  const tickets = new Map<string, number>();
-  let count = 0;
   const own: Partial<Record<keyof UserMainView, unknown>> = {
     element: document.createElement('div'),
-    newTicket: (list: string) => {
-      tickets.set(list, ++count);
-      return count;
-    },
-    isLatest: (list: string, ticket: number) => tickets.get(list) === ticket,
-    reset: () => {
-      calls.push({ name: 'reset', args: [] });
-      tickets.clear();
-    },
   };
   const view = new Proxy(own, {
     get: (target, name: string) =>
@@ -55,9 +45,9 @@ function sessionUser(): UserEntity {
   return Object.assign(new UserEntity(), { id: 3002, username: 'tomas', password: 'pw' });
 }
 
-function start(device = fakeDevice()) {
+function start(device = fakeDevice(), mapFrame?: MapSimpleIFrame) {
   const { view, calls, named } = recordingView();
-  const frame = makeFrame({ userMain: view }, device);
+  const frame = makeFrame({ userMain: view }, device, mapFrame);
   frame.session.setUser(sessionUser());
   enter(frame, new UserPlace(0));
   const activity = new UserMainActivity(frame.factory);
@@ -570,6 +560,8 @@ describe('the around search', () => {
     run.activity.loadPlaces();
     run.activity.logout();
     run.rest.answer('logout', '');
+    // The login screen takes over: this one stops.
+    run.activity.onStop();
     run.rest.answer('getPlacesList', places(1, [5]));
     run.rest.fail('getPlacesList', 500);
     expect(run.named('setAroundResults')).toEqual([]);
@@ -578,9 +570,77 @@ describe('the around search', () => {
   });
 });
 
+describe('an answer after the screen was left', () => {
+  /** A friend's screen took over: this one stopped. */
+  const leave = (run: ReturnType<typeof start>) => run.activity.onStop();
+
+  test('an accept-all leaves the header of the screen shown now alone', () => {
+    const run = start();
+    const headers: SetHeaderEvent[] = [];
+    run.frame.factory
+      .getEventBus()
+      .addHandler(SetHeaderEvent.TYPE, { onSetHeader: (event) => headers.push(event) });
+    run.activity.acceptAllRequests([Object.assign({}, friendship(1, 'a')) as never]);
+    leave(run);
+    run.rest.answer('acceptAll', 'true');
+    expect([headers, run.rest.names()]).toEqual([[], ['acceptAll']]);
+  });
+
+  test.each([
+    ['an around search found nothing', 'getPlacesList', '[]'],
+    ['incoming requests', 'incoming', JSON.stringify([{ id: 1, active: false, invited: true }])],
+  ] as const)('%s asks nothing over the next screen', (_case, command, answer) => {
+    const run = start();
+    if (command === 'incoming') run.activity.loadIncomingRequests();
+    else run.activity.searchAround(40.4, -3.7, undefined);
+    leave(run);
+    run.rest.answer(command, answer);
+    expect([run.confirm.mock.calls, run.showMessage.mock.calls, run.calls]).toEqual([[], [], []]);
+  });
+
+  test('a position fix for the around search starts no search', () => {
+    const getCurrentPosition = vi.fn();
+    const run = start(fakeDevice({ getCurrentPosition }));
+    const heard: string[] = [];
+    run.activity.getCurrentPosition({
+      onSuccess: () => heard.push('position'),
+      onFailure: () => heard.push('warning'),
+    });
+    leave(run);
+    getCurrentPosition.mock.calls[0]?.[0].onFailure(1, 'timeout');
+    getCurrentPosition.mock.calls[0]?.[0].onSuccess(40.4, -3.7);
+    expect(heard).toEqual([]);
+  });
+
+  test('a new password the server took is still stored, and nothing of the screen is touched', () => {
+    const run = start();
+    run.activity.changePassword('n3w-pass');
+    leave(run);
+    run.rest.answer('putPassword', '');
+    expect([run.frame.store.saved.map((u) => u.password), run.calls]).toEqual([['n3w-pass'], []]);
+  });
+});
+
+describe('the newest request of the places', () => {
+  test('a page still on its way when the categories are shown again is dropped', () => {
+    const run = start();
+    run.activity.selectCategory(3);
+    run.activity.loadPlaces();
+    run.activity.loadCategoryCounters();
+    run.rest.answer('getPlacesList', places(1, [5]));
+    expect(run.named('setPlaces')).toEqual([]);
+  });
+});
+
 describe('an address still being placed', () => {
   test.each([
-    ['after a logout', (run: ReturnType<typeof start>) => run.view.reset()],
+    [
+      'after a logout',
+      (run: ReturnType<typeof start>) => {
+        run.activity.loggedOut();
+        run.activity.onStop();
+      },
+    ],
     [
       'after a newer search',
       (run: ReturnType<typeof start>) => run.activity.searchAroundAddress('gran via 2'),
@@ -630,6 +690,22 @@ describe('map page messages', () => {
 });
 
 describe('a provider look-up from the map page', () => {
+  test.each([
+    ['still shown, gets the details', false, 1],
+    ['replaced by another map meanwhile, gets nothing', true, 0],
+  ])("on Firefox OS the frame's map that asked, %s", (_what, replaced, shown) => {
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.firefoxOs });
+    const map = new MapSimpleIFrame();
+    const run = start(fakeDevice(), map);
+    map.showPlacesAround(40.4, -3.7, []);
+    run.frame.factory
+      .getEventBus()
+      .fireEvent(new OnHtml5MessageReceivedEvent('{"type":4,"providerId":2,"providerPlaceId":"g7"}'));
+    if (replaced) map.showPlaces([]);
+    run.rest.answer('getProviderPlace', '{"id":"g7","name":"Bar"}');
+    expect(run.named('setProviderPlaceDetails')).toHaveLength(shown);
+  });
+
   test('asks the server for a place of the outside provider', () => {
     const run = start();
     run.frame.factory

@@ -223,8 +223,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   /**
-   * A request whose answer counts only while it is its list's newest: a slower answer to an older
-   * request, or one for a user who has logged out since, changes nothing and reports nothing.
+   * A request of one of the screen's lists: only the answer to its newest request is shown, and
+   * only while this screen is. `onError` tidies the list's dialog before the error routine.
    */
   private latest<C extends RestCommand>(
     list: string,
@@ -233,22 +233,13 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     onValue: (value: AnswerOf<C>) => void,
     onError?: (code: number) => void,
   ): void {
-    const ticket = this.view.newTicket(list);
-    const current = () => this.view.isLatest(list, ticket);
-    this.request(
-      command,
-      send,
-      (value) => {
-        if (current()) onValue(value);
+    this.request(command, send, onValue, {
+      kind: list,
+      onError: (code) => {
+        onError?.(code);
+        return false;
       },
-      {
-        onError: (code) => {
-          if (!current()) return true;
-          onError?.(code);
-          return false;
-        },
-      },
-    );
+    });
   }
 
   // places tab
@@ -257,8 +248,9 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     if (this.clientSession.getUser() === undefined) return;
     const friendId = this.friendFilter;
     const cityId = this.cityFilter;
+    // The categories and a page of places replace each other: the newest of either wins.
     this.latest(
-      'counters',
+      'places',
       'getLocationCounters',
       (u, p, cb) => this.rest.getLocationCounters(u, p, friendId, cityId, cb),
       (counters) => {
@@ -359,7 +351,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   /** The chooser's name is asked first: the list reloads once, under the label it will show. */
   selectFriend(friendId: number): void {
     // The newest choice wins: a name still on its way for an earlier one is dropped.
-    this.view.newTicket('friendFilter');
+    this.dropAnswers('friendFilter');
     if (friendId === this.friendFilter) return;
     if (friendId === Constants.FILTER_FRIEND_ALL) {
       this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
@@ -385,7 +377,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   selectCity(cityId: number): void {
-    this.view.newTicket('cityFilter');
+    this.dropAnswers('cityFilter');
     if (cityId === this.cityFilter) return;
     if (cityId === Constants.FILTER_CITY_ALL) {
       this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
@@ -492,7 +484,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   getCurrentPosition(callback: PositionCallback): void {
-    this.device.getCurrentPosition(callback);
+    this.device.getCurrentPosition(this.answers(callback, { kind: 'position' }));
   }
 
   private onAroundPositionError(): void {
@@ -510,22 +502,18 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       this.view.showAroundError(m.addressNotValid);
       return;
     }
-    // Only the newest address counts, and none placed for a user who has logged out since.
-    const ticket = this.view.newTicket('geocode');
-    const current = () => this.view.isLatest('geocode', ticket);
-    this.geocode(address, {
-      onFailure: () => {
-        if (current()) this.view.showAroundError(m.addressNotFound);
+    this.geocode(
+      address,
+      {
+        onFailure: () => this.view.showAroundError(m.addressNotFound),
+        onRequestFailed: () => this.view.showAroundFormPage(),
+        onSuccess: (found, latitude, longitude) => {
+          this.searchAround(latitude, longitude, found);
+          this.view.showAroundLoading();
+        },
       },
-      onRequestFailed: () => {
-        if (current()) this.view.showAroundFormPage();
-      },
-      onSuccess: (found, latitude, longitude) => {
-        if (!current()) return;
-        this.searchAround(latitude, longitude, found);
-        this.view.showAroundLoading();
-      },
-    });
+      { kind: 'geocode' },
+    );
   }
 
   searchAround(latitude: number, longitude: number, address: string | undefined): void {
@@ -561,11 +549,17 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   loadProviderPlace(providerId: number, providerPlaceId: string): void {
+    this.lookUpProviderPlace(providerId, providerPlaceId, undefined);
+  }
+
+  /** With `map`, the details go only to the frame's map that asked for them, if it is still shown. */
+  private lookUpProviderPlace(providerId: number, providerPlaceId: string, map: number | undefined): void {
     this.latest(
       'provider',
       'getProviderPlace',
       (u, p, cb) => this.rest.getProviderPlace(u, p, providerId, providerPlaceId, cb),
       (place) => {
+        if (map !== undefined && !this.mapFrame.isShowing(map)) return;
         if (place !== undefined) this.view.setProviderPlaceDetails(place);
       },
     );
@@ -596,8 +590,13 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         if (message.telephone !== undefined && message.telephone !== '') this.call(message.telephone);
         return;
       case 4:
+        // Only the frame of Firefox OS has a map page to ask; its map may change before the answer.
         if (ProviderUtils.isOutside(message.providerId) && (message.providerPlaceId ?? '') !== '')
-          this.loadProviderPlace(message.providerId, message.providerPlaceId as string);
+          this.lookUpProviderPlace(
+            message.providerId,
+            message.providerPlaceId as string,
+            PlatformUtils.isFirefox() ? this.mapFrame.currentMap() : undefined,
+          );
         return;
       case 5:
         if (message.targetProviderPlace !== undefined)
@@ -770,38 +769,41 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
   }
 
+  /** A new e-mail or password the server took is stored even when the answer comes after leaving. */
   changeEmail(email: string): void {
     this.request(
       'putEmail',
       (u, p, cb) => this.rest.putEmail(u, p, email, cb),
-      (errors) => {
+      (errors, left) => {
         const first = (errors?.errors?.size ?? 0) > 0 ? errors?.errors?.values().next().value : undefined;
         if (first !== undefined) {
-          this.view.showChangeEmailError(first.customError ?? '');
+          if (!left) this.view.showChangeEmailError(first.customError ?? '');
           return;
         }
-        this.storeEmail(email);
+        this.storeEmail(email, left);
       },
       {
         ...KEEPS_TYPED,
-        onError: () => {
-          this.view.stopChangeEmail();
+        afterLeaving: true,
+        onError: (_code, left) => {
+          if (!left) this.view.stopChangeEmail();
           return false;
         },
       },
     );
   }
 
-  private storeEmail(email: string): void {
+  private storeEmail(email: string, left: boolean): void {
     const user = this.clientSession.getUser();
     if (user === undefined) return;
     user.email = email;
     this.databaseAdapter.saveLoggedUser(user, {
       onFailure: () => {
-        this.view.hideChangeEmailDialog();
-        this.showError(ErrorCode.DATA, true);
+        if (!left) this.view.hideChangeEmailDialog();
+        this.showError(ErrorCode.DATA, !left);
       },
       onSuccess: () => {
+        if (left) return;
         this.view.hideChangeEmailDialog();
         this.view.showEmailChanged();
       },
@@ -812,27 +814,29 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.request(
       'putPassword',
       (u, p, cb) => this.rest.putPassword(u, p, newPassword, cb),
-      () => this.storePassword(newPassword),
+      (_answer, left) => this.storePassword(newPassword, left),
       {
         ...KEEPS_TYPED,
-        onError: () => {
-          this.view.stopChangePassword();
+        afterLeaving: true,
+        onError: (_code, left) => {
+          if (!left) this.view.stopChangePassword();
           return false;
         },
       },
     );
   }
 
-  private storePassword(newPassword: string): void {
+  private storePassword(newPassword: string, left: boolean): void {
     const user = this.clientSession.getUser();
     if (user === undefined) return;
     user.password = newPassword;
     this.databaseAdapter.saveLoggedUser(user, {
       onFailure: () => {
-        this.view.hideChangePasswordDialog();
-        this.showError(ErrorCode.DATA, true);
+        if (!left) this.view.hideChangePasswordDialog();
+        this.showError(ErrorCode.DATA, !left);
       },
       onSuccess: () => {
+        if (left) return;
         this.view.hideChangePasswordDialog();
         this.view.showPasswordChanged();
       },
@@ -872,14 +876,16 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         this.view.showAroundForm();
         return;
       case MenuCode.CAMERA:
-        if (PlatformUtils.isPhonePlatform()) this.device.getPicture(true, this.cameraCallback());
+        if (PlatformUtils.isPhonePlatform())
+          this.device.getPicture(true, this.answers(this.cameraCallback()));
         else {
           this.placeController.showLoadingNow();
           this.uploadPicture(Constants.SAMPLE_PICTURE);
         }
         return;
       case MenuCode.GALLERY:
-        if (PlatformUtils.isPhonePlatform()) this.device.getPicture(false, this.galleryCallback());
+        if (PlatformUtils.isPhonePlatform())
+          this.device.getPicture(false, this.answers(this.galleryCallback()));
         else this.uploadPicture(FormatUtils.encodeBase64(DESKTOP_GALLERY_TEXT));
         return;
       case MenuCode.CONTACT_FACEBOOK:
@@ -919,7 +925,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   takeProfilePicture(): void {
     this.placeController.showLoading(0);
     if (PlatformUtils.isPhonePlatform()) {
-      this.device.getPicture(true, this.cameraCallback());
+      this.device.getPicture(true, this.answers(this.cameraCallback()));
       return;
     }
     this.placeController.showLoadingNow();
@@ -931,21 +937,24 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.request(
       'updateImage',
       (u, p, cb) => this.rest.updateImage(u, p, data, cb),
-      (media) => {
+      (media, left) => {
         // Nothing came back: the pictures stay as they were and nothing is said to be saved.
         if (media === undefined) {
           this.showError(ErrorCode.UNEXPECTED_ANSWER, false);
           return;
         }
         const first = (media.errors?.size ?? 0) > 0 ? media.errors?.values().next().value : undefined;
-        if (first !== undefined) this.view.showPictureError(first.customError ?? '');
-        else {
+        if (first === undefined) {
           const user = this.clientSession.getUser();
           if (user !== undefined) user.media = [media];
-          this.view.showPictureSaved(media);
         }
         this.placeController.hideLoading();
+        // The profile tab and its messages belong to this screen only.
+        if (left) return;
+        if (first !== undefined) this.view.showPictureError(first.customError ?? '');
+        else this.view.showPictureSaved(media);
       },
+      { afterLeaving: true },
     );
   }
 

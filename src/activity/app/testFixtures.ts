@@ -127,6 +127,7 @@ export function fakeDialogs(): PlaceControllerDialogs {
     alert: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    withdraw: vi.fn(),
   };
 }
 
@@ -212,7 +213,7 @@ export interface Frame {
 }
 
 /** A client factory around the given views, with a real place controller on a real bus. */
-export function makeFrame(views: FakeViews = {}, device = fakeDevice()): Frame {
+export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame?: MapSimpleIFrame): Frame {
   const bus = new SimpleEventBus();
   const session = new ClientSession();
   const store = new FakeStore();
@@ -232,6 +233,7 @@ export function makeFrame(views: FakeViews = {}, device = fakeDevice()): Frame {
       device,
       rest: () => frame.rest.adapter,
       views,
+      mapFrame,
     }),
     session,
     store,

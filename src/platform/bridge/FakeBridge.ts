@@ -16,6 +16,8 @@ export interface FakeBridgeScript {
   pickedContact?: { contact: RawContact } | { error: unknown };
   /** The position's answer: a fix or a failure. */
   position?: { latitude: number; longitude: number } | { code: number; message: string };
+  /** Keep position answers back until `answerPosition`, as a phone that is slow to find one. Default false. */
+  holdPosition?: boolean;
   /** URL schemes or package names the availability check finds installed. */
   installedApps?: string[];
   /** "FacebookPlugin" answers by action name; an action without an answer fails. */
@@ -47,6 +49,8 @@ export interface FakeBridge {
   fire(event: string): void;
   /** Delivers a window message as if posted from `origin`. */
   postMessage(data: unknown, origin: string): void;
+  /** Delivers the oldest held position answer; false when none waits. */
+  answerPosition(): boolean;
   /** Answers the oldest held native dialog; false when none is open. */
   answerDialog(buttonIndex?: number): boolean;
   readonly openDialogs: number;
@@ -71,6 +75,7 @@ export function installFakeBridge(initial?: FakeBridgeScript, win: object = glob
   const script: FakeBridgeScript = { ...(initial ?? {}) };
   const calls: FakeBridgeCall[] = [];
   const held: Array<(index: number | undefined) => void> = [];
+  const heldPositions: Array<() => void> = [];
   const defaultDevice = { uuid: 'fake-device-0001', platform: 'Android', version: '4.4.2', model: 'Fake' };
   const later = (fn: () => void): void => {
     Promise.resolve().then(fn);
@@ -117,11 +122,12 @@ export function installFakeBridge(initial?: FakeBridgeScript, win: object = glob
       getCurrentPosition(success, failure, options) {
         record('geolocation.getCurrentPosition', [options]);
         const answer = script.position ?? { code: 2, message: 'position unavailable' };
-        later(() =>
+        const deliver = (): void =>
           'latitude' in answer
             ? success({ coords: { latitude: answer.latitude, longitude: answer.longitude }, timestamp: 0 })
-            : failure({ code: answer.code, message: answer.message }),
-        );
+            : failure({ code: answer.code, message: answer.message });
+        if (script.holdPosition) heldPositions.push(deliver);
+        else later(deliver);
       },
     },
     appAvailability: {
@@ -194,6 +200,12 @@ export function installFakeBridge(initial?: FakeBridgeScript, win: object = glob
     fire,
     postMessage(data, origin) {
       if (host.dispatchEvent) host.dispatchEvent(new MessageEvent('message', { data, origin }));
+    },
+    answerPosition() {
+      const next = heldPositions.shift();
+      if (!next) return false;
+      next();
+      return true;
     },
     answerDialog(buttonIndex) {
       const next = held.shift();

@@ -17,6 +17,10 @@ export class AppDialogs implements PlaceControllerDialogs {
     MessageDialog.alert(title, message, callback);
   }
 
+  withdraw(): void {
+    MessageDialog.withdraw();
+  }
+
   showLoading(): void {
     LoadingDialog.instance ??= new LoadingDialog();
     LoadingDialog.show();

@@ -50,6 +50,9 @@ describe('changing the password', () => {
     [SESSION_PASSWORD, 'abcde', 'abcde', 'new password is too short'],
     [SESSION_PASSWORD, 'abcdef', 'abcde', 'new password confirmation is too short'],
     [SESSION_PASSWORD, 'abcdef', 'abcdeg', "new password and confirm new password didn't match"],
+    [SESSION_PASSWORD, 'nuevo€1', 'nuevo€1', 'password contains characters that cannot be used'],
+    [SESSION_PASSWORD, 'пароль', 'пароль!', 'password contains characters that cannot be used'],
+    [SESSION_PASSWORD, 'abc€', 'abc€', 'new password is too short'],
   ])('current %j, new %j, confirm %j gives %j', (current, next, confirm, message) => {
     const dialog = opened();
     type(dialog, current, next, confirm);

@@ -57,6 +57,7 @@ export class ChangePasswordDialog extends AccountDialogLayout<ChangePasswordPres
     if (ValidationUtils.isPasswordEmpty(confirm)) return m.confirmRequired;
     if (ValidationUtils.isTooShort(current, min)) return m.passwordTooShort;
     if (ValidationUtils.isTooShort(next, min)) return m.newPasswordTooShort;
+    if (ValidationUtils.isPasswordUnsendable(next)) return m.passwordCharacters;
     if (ValidationUtils.isTooShort(confirm, min)) return m.confirmTooShort;
     if (next !== confirm) return m.passwordsDiffer;
     return undefined;

@@ -114,6 +114,14 @@ export class MessageDialog extends DialogBox {
     dialog.center();
   }
 
+  /** Hidden without an answer: nothing waits on it any more. */
+  static withdraw(): void {
+    const dialog = MessageDialog.instance;
+    if (dialog === undefined) return;
+    dialog.callback = undefined;
+    dialog.hide();
+  }
+
   onCloseClicked(): void {
     this.answer(true);
   }

@@ -26,6 +26,7 @@ export const accountDialogMessages = {
   confirmRequired: 'you must confirm the new password',
   passwordTooShort: 'password is too short',
   newPasswordTooShort: 'new password is too short',
+  passwordCharacters: 'password contains characters that cannot be used',
   confirmTooShort: 'new password confirmation is too short',
   passwordsDiffer: "new password and confirm new password didn't match",
 };

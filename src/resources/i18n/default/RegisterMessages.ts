@@ -16,6 +16,7 @@ export const registerMessages = {
   usernameTooLong: 'username is too long',
   usernameTooShort: 'username is too short',
   passwordRequired: 'password must be specified',
+  passwordCharacters: 'password contains characters that cannot be used',
   passwordTooShort: 'password is too short',
   firstnameRequired: 'first name must be specified',
   firstnameTooLong: 'first name is too long',

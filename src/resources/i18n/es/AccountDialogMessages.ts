@@ -28,6 +28,7 @@ export const accountDialogMessages: AccountDialogMessages = {
   confirmRequired: 'debes confirmar la nueva contraseña',
   passwordTooShort: 'la contraseña es demasiado corta',
   newPasswordTooShort: 'la nueva contraseña es demasiado corta',
+  passwordCharacters: 'la contraseña contiene caracteres que no se pueden usar',
   confirmTooShort: 'la confirmación de la nueva contraseña es demasiado corta',
   passwordsDiffer: 'la nueva contraseña y su confirmación no coinciden',
 };

@@ -16,6 +16,7 @@ export const registerMessages: RegisterMessages = {
   usernameTooLong: 'el usuario es demasiado largo',
   usernameTooShort: 'el usuario es demasiado corto',
   passwordRequired: 'debes indicar la contraseña',
+  passwordCharacters: 'la contraseña contiene caracteres que no se pueden usar',
   passwordTooShort: 'la contraseña es demasiado corta',
   firstnameRequired: 'debes indicar el nombre',
   firstnameTooLong: 'el nombre es demasiado largo',

@@ -28,6 +28,7 @@ export const accountDialogMessages: AccountDialogMessages = {
   confirmRequired: 'devi confermare la nuova password',
   passwordTooShort: 'la password è troppo corta',
   newPasswordTooShort: 'la nuova password è troppo corta',
+  passwordCharacters: 'la password contiene caratteri che non si possono usare',
   confirmTooShort: 'la conferma della nuova password è troppo corta',
   passwordsDiffer: 'la nuova password e la conferma non coincidono',
 };

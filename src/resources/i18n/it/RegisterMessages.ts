@@ -16,6 +16,7 @@ export const registerMessages: RegisterMessages = {
   usernameTooLong: 'lo username è troppo lungo',
   usernameTooShort: 'lo username è troppo corto',
   passwordRequired: 'devi indicare la password',
+  passwordCharacters: 'la password contiene caratteri che non si possono usare',
   passwordTooShort: 'la password è troppo corta',
   firstnameRequired: 'devi indicare il nome',
   firstnameTooLong: 'il nome è troppo lungo',

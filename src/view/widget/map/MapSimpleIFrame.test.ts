@@ -74,14 +74,29 @@ describe('posting', () => {
     expect(clock.pending).toBe(0);
   });
 
-  test('two quick show calls before the page loaded leave the newer map alone', () => {
+  test('two quick show calls before the page loaded are both posted, in the order sent', () => {
     frame.showPlaces([ourPlace(1, 40, -3)]);
     clock.advance(50);
     frame.showPlace(ourPlace(2, 41, 2));
     clock.advance(300);
     load();
     clock.advance(500);
-    expect(messages().map((m) => [m.type, (m.place as { id?: number } | null)?.id])).toEqual([[1, 2]]);
+    expect(messages().map((m) => [m.type, (m.place as { id?: number } | null)?.id])).toEqual([
+      [0, undefined],
+      [1, 2],
+    ]);
+  });
+
+  test('details answered while the page reloads for the next map go after its places', () => {
+    load();
+    frame.showPlacesAround(40.4, -3.7, [ourPlace(1, 40, -3)]);
+    clock.advance(100);
+    MapSimpleIFrame.loaded = false;
+    frame.showPlaces([ourPlace(2, 41, 2)]);
+    frame.showProviderPlace(Object.assign(new ProviderPlaceEntity(), { id: 'p', rating: 4 }));
+    load();
+    clock.advance(100);
+    expect(messages().map((m) => m.type)).toEqual([2, 0, 3]);
   });
 
   test.each([
@@ -124,6 +139,28 @@ describe('posting', () => {
       'waiting for map loading....',
       'message sent:  type 0',
     ]);
+  });
+});
+
+describe('the map shown', () => {
+  test.each([
+    ['places', (f: MapSimpleIFrame) => f.showPlaces([ourPlace(1, 40, -3)])],
+    ['no places', (f: MapSimpleIFrame) => f.showPlaces([])],
+    ['one place', (f: MapSimpleIFrame) => f.showPlace(ourPlace(1, 40, -3))],
+    ['the places around', (f: MapSimpleIFrame) => f.showPlacesAround(40, -3, [])],
+  ])('a look-up made for one map is no longer for the one shown after %s', (_, show) => {
+    frame.showPlacesAround(40.4, -3.7, []);
+    const asked = frame.currentMap();
+    expect(frame.isShowing(asked)).toBe(true);
+    show(frame);
+    expect(frame.isShowing(asked)).toBe(false);
+  });
+
+  test('provider details shown on the map do not make it another map', () => {
+    frame.showPlacesAround(40.4, -3.7, []);
+    const asked = frame.currentMap();
+    frame.showProviderPlace(Object.assign(new ProviderPlaceEntity(), { id: 'p' }));
+    expect(frame.isShowing(asked)).toBe(true);
   });
 });
 

@@ -39,8 +39,11 @@ export class MapSimpleIFrame implements Widget {
   static loaded = false;
 
   readonly element: HTMLIFrameElement;
-  private pending: { text: string; type: number } | undefined;
+  /** Every message sent while the page loads, in the order sent. */
+  private readonly pending: { text: string; type: number }[] = [];
   private waiting: Timer | undefined;
+  /** Counts the maps shown, so that an answer for one of them knows whether it is still the one. */
+  private maps = 0;
 
   constructor() {
     const host = webHost();
@@ -62,8 +65,19 @@ export class MapSimpleIFrame implements Widget {
     return PlaceTexts.rating(rating, ratingsCount);
   }
 
+  /** The map shown now; a look-up made for it keeps this to ask `isShowing` when its answer comes. */
+  currentMap(): number {
+    return this.maps;
+  }
+
+  /** Whether `map` is still the one shown: no other map was shown since. */
+  isShowing(map: number): boolean {
+    return map === this.maps;
+  }
+
   /** A list of places fitted into view; an empty list sends nothing. Sets each place's subtitle. */
   showPlaces(places: PlaceEntity[] | undefined): void {
+    this.maps++;
     if (places === undefined || places.length === 0) {
       this.dropPending();
       return;
@@ -75,6 +89,7 @@ export class MapSimpleIFrame implements Widget {
 
   /** One place. Sets its subtitle. */
   showPlace(place: PlaceEntity | undefined): void {
+    this.maps++;
     if (place === undefined) {
       this.dropPending();
       return;
@@ -86,6 +101,7 @@ export class MapSimpleIFrame implements Widget {
 
   /** The places around a position, sent for an empty list too. Sets each place's subtitle. */
   showPlacesAround(latitude: number, longitude: number, places: PlaceEntity[] | undefined): void {
+    this.maps++;
     const list = places ?? [];
     const message = MapSimpleIFrame.message(TYPE_PLACES_AROUND, list);
     message.placesList = placesPage(list);
@@ -94,7 +110,10 @@ export class MapSimpleIFrame implements Widget {
     this.send(message);
   }
 
-  /** A provider place's details, to the page where it already is; drops its reviews and photos. */
+  /**
+   * A provider place's details, to the page where it already is; drops its reviews and photos. A
+   * look-up's answer goes here only while `isShowing` the map that asked for it.
+   */
   showProviderPlace(providerPlace: ProviderPlaceEntity | undefined): void {
     if (providerPlace === undefined) return;
     providerPlace.reviews = undefined;
@@ -107,31 +126,32 @@ export class MapSimpleIFrame implements Widget {
   }
 
   /**
-   * Posts the text to the page once it has loaded, trying every 100 ms. While it waits, a newer
-   * message takes the older one's place: two quick show calls must not reach the page in the wrong
-   * order. The console names the message's type only: the text holds friends' notes and telephones.
+   * Posts the text to the page once it has loaded, trying every 100 ms. Every message sent while
+   * it waits goes out too, in the order sent, at the first tick after the load. The console names
+   * the message's type only: the text holds friends' notes and telephones.
    */
   postWhenLoaded(text: string, type: number): void {
-    this.pending = { text, type };
+    this.pending.push({ text, type });
     if (this.waiting?.isRunning) return;
     this.waiting = Timers.scheduleRepeating(WAIT_PERIOD_MS, () => this.tick());
   }
 
   private tick(): void {
     console.debug('waiting for map loading....');
-    const pending = this.pending;
-    if (!MapSimpleIFrame.loaded || pending === undefined) return;
-    this.pending = undefined;
+    if (!MapSimpleIFrame.loaded || this.pending.length === 0) return;
+    const messages = this.pending.splice(0);
     this.waiting?.cancel();
     const host = webHost();
     if (host === undefined) return;
-    this.element.contentWindow?.postMessage(pending.text, host);
-    console.debug('message sent:  type ' + pending.type);
+    for (const message of messages) {
+      this.element.contentWindow?.postMessage(message.text, host);
+      console.debug('message sent:  type ' + message.type);
+    }
   }
 
-  /** A map with nothing to draw is still the newest: the older one waiting must not reach its page. */
+  /** A map with nothing to draw is still the newest: what waits for the older page must not reach it. */
   private dropPending(): void {
-    this.pending = undefined;
+    this.pending.length = 0;
     this.waiting?.cancel();
   }
 
