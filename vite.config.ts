@@ -41,7 +41,9 @@ export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.lo
     build: {
       outDir,
       emptyOutDir: true,
-      target: 'es2020',
+      // Native class fields and the rest of ES2022: the bundle is a module script, which only
+      // current web views run anyway.
+      target: 'es2022',
       // Every web view that runs module scripts preloads modules itself: the polyfill only costs start-up.
       modulePreload: { polyfill: false },
     },

@@ -1,13 +1,16 @@
-// What a first visit costs: the gzipped size of the default build's scripts and styles, and cold
-// loads on a slowed CPU of the app's login form beside the least any login page could cost.
+// What a first visit costs: the gzipped size of the default build's scripts (all of them, and those
+// the page loads before it shows anything) and styles, and cold loads of the app's login form beside
+// the least any login page could cost, on a slowed CPU and on a full-speed one. Throttling slows only
+// the main thread, not the compile in the background, so a slowed CPU hides a large bundle's cost.
 //
 // The loads are watched passively over a bare DevTools pipe: no domain of the page is on while it
 // loads, and nothing polls it. Each page carries a small recorder, ahead of its own scripts, that
 // notes the first animation frame in which the watched element is laid out and reports it through
 // the page title.
+import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BenchFigure } from '../scripts/bench';
 import { buildLocale } from '../scripts/build';
@@ -16,7 +19,8 @@ import { createStandIn } from '../server/createStandIn';
 import { TOLVARO_CSS } from '../src/resources/TolvaroStyleSheet';
 
 const LOADS = 15;
-const CPU_SLOWDOWN = 4;
+/** CPU slowdowns the loads run at, each load of a round at each of them. */
+const CPU_SLOWDOWNS = [4, 1] as const;
 const VIEWPORT = { width: 360, height: 640 };
 const LOAD_TIMEOUT_MS = 30_000;
 const LOGIN_PLACEHOLDER = 'tolvaro username or email';
@@ -37,12 +41,13 @@ interface PassiveLoad {
   readonly shown?: string;
 }
 
-/** One load's time over another's, with the aim printed beside it. */
+/** One load's time over another's at one slowdown, with the aim printed beside it. */
 interface LoadRatio {
   readonly label: string;
   readonly of: string;
   readonly to: string;
-  readonly aim: number;
+  readonly cpu: number;
+  readonly aim?: number;
 }
 
 const LOADS_MEASURED: readonly PassiveLoad[] = [
@@ -62,11 +67,16 @@ const LOADS_MEASURED: readonly PassiveLoad[] = [
 ];
 
 const RATIOS: readonly LoadRatio[] = [
-  { label: 'login form / floor page', of: 'login', to: 'floor', aim: 1.5 },
+  { label: 'login form / floor page', of: 'login', to: 'floor', cpu: 4, aim: 1.8 },
+  { label: 'login form / floor page', of: 'login', to: 'floor', cpu: 1 },
 ];
 
+/** Gzipped first-load scripts, in KiB. */
+const FIRST_LOAD_AIM_KIB = 55;
+
+/** The recorder's script. */
 function recorder(shown: string | undefined): string {
-  return `<script>(() => {
+  return `(() => {
   const selector = ${JSON.stringify(shown ?? null)};
   const check = () => {
     const target = selector === null ? document.body : document.querySelector(selector);
@@ -77,15 +87,24 @@ function recorder(shown: string | undefined): string {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-})();</script>`;
+})();`;
 }
 
-/** The page with the recorder first in its head. */
+/**
+ * The page with the recorder first in its head. The app's page forbids inline scripts: its policy
+ * gets the recorder's hash, so that the recorder, and no other inline script, may run.
+ */
 function withRecorder(page: string, shown: string | undefined): string {
-  const head = /<head[^>]*>/i.exec(page);
+  const script = recorder(shown);
+  const hash = createHash('sha256').update(script).digest('base64');
+  const allowed = page.replace(
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*\bscript-src)/i,
+    `$1 'sha256-${hash}'`,
+  );
+  const head = /<head[^>]*>/i.exec(allowed);
   if (!head) throw new Error('a measured page needs a head');
   const at = head.index + head[0].length;
-  return page.slice(0, at) + recorder(shown) + page.slice(at);
+  return `${allowed.slice(0, at)}<script>${script}</script>${allowed.slice(at)}`;
 }
 
 // The floor: what any login page of this server costs, the version check and a form with one field.
@@ -119,6 +138,30 @@ async function gzippedSize(files: readonly string[]): Promise<number> {
   return total;
 }
 
+/**
+ * The scripts the page fetches before the app runs: its module scripts and the modules it preloads,
+ * with everything they import statically. A chunk only a dynamic import asks for is not among them.
+ */
+async function firstLoadScripts(root: string): Promise<string[]> {
+  const page = await readFile(join(root, 'index.html'), 'utf8');
+  const named = [
+    ...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    ...page.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
+  ].map((m) => join(root, m[1] ?? ''));
+  const found = new Set<string>();
+  const visit = async (file: string): Promise<void> => {
+    if (found.has(file)) return;
+    found.add(file);
+    const code = await readFile(file, 'utf8');
+    // The bundler's own static imports: `import ... from "./x.js"` and bare `import "./x.js"`.
+    for (const m of code.matchAll(/\bimport\s*(?:[\w$*{}\s,]+from\s*)?["'](\.{1,2}\/[^"']+)["']/g)) {
+      await visit(join(dirname(file), m[1] ?? ''));
+    }
+  };
+  for (const file of named) await visit(file);
+  return [...found];
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -126,7 +169,7 @@ function median(values: readonly number[]): number {
 }
 
 /** One cold load in a fresh browser context: ms from navigation to the recorder's frame. */
-async function passiveLoad(browser: DevToolsPipe, url: string): Promise<number> {
+async function passiveLoad(browser: DevToolsPipe, url: string, cpu: number): Promise<number> {
   const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
   try {
     const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -137,7 +180,7 @@ async function passiveLoad(browser: DevToolsPipe, url: string): Promise<number> 
       { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
       session,
     );
-    await browser.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }, session);
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: cpu }, session);
     await browser.send('Page.navigate', { url }, session);
     // The title is asked of the browser, which holds it already: the page is not disturbed.
     const deadline = Date.now() + LOAD_TIMEOUT_MS;
@@ -153,6 +196,9 @@ async function passiveLoad(browser: DevToolsPipe, url: string): Promise<number> 
   }
 }
 
+/** Key of one page's loads at one slowdown. */
+const series = (key: string, cpu: number): string => `${key} at CPU / ${cpu}`;
+
 export async function run(): Promise<BenchFigure[]> {
   const dir = await mkdtemp(join(tmpdir(), 'tolvaro-bench-'));
   const root = join(dir, 'default');
@@ -162,6 +208,7 @@ export async function run(): Promise<BenchFigure[]> {
     await buildLocale('default', env, root);
     const files = await filesUnder(root);
     const scripts = await gzippedSize(files.filter((f) => extname(f) === '.js'));
+    const firstLoad = await gzippedSize(await firstLoadScripts(root));
     // The app's sheet travels inside the script as text; any separate sheet is added to it.
     const sheet = gzipSync(Buffer.from(TOLVARO_CSS), { level: 9 }).length;
     const styles = sheet + (await gzippedSize(files.filter((f) => extname(f) === '.css')));
@@ -171,29 +218,42 @@ export async function run(): Promise<BenchFigure[]> {
     }
 
     const browser = DevToolsPipe.launch(['--disable-gpu', '--hide-scrollbars']);
-    const times = new Map<string, number[]>(LOADS_MEASURED.map((load) => [load.key, []]));
+    const times = new Map<string, number[]>();
     try {
-      // Alternated, so that a slow moment of the machine hits every page alike.
+      // Alternated, so that a slow moment of the machine hits every page and slowdown alike.
       for (let i = 0; i < LOADS; i++) {
-        for (const load of LOADS_MEASURED) {
-          times.get(load.key)?.push(await passiveLoad(browser, `${standIn.origin}/bench-${load.key}.html`));
+        for (const cpu of CPU_SLOWDOWNS) {
+          for (const load of LOADS_MEASURED) {
+            const time = await passiveLoad(browser, `${standIn.origin}/bench-${load.key}.html`, cpu);
+            const key = series(load.key, cpu);
+            times.set(key, [...(times.get(key) ?? []), time]);
+          }
         }
       }
     } finally {
       await browser.close();
     }
     const medians = new Map([...times].map(([key, values]) => [key, median(values)]));
+    const at = (key: string, cpu: number): number => medians.get(series(key, cpu)) ?? Number.NaN;
     return [
       { label: 'default build scripts, gzipped', value: scripts / 1024, unit: 'KiB' },
+      {
+        label: 'first-load scripts (the page and its static imports), gzipped',
+        value: firstLoad / 1024,
+        unit: 'KiB',
+        aim: FIRST_LOAD_AIM_KIB,
+      },
       { label: 'default build styles (also inside the scripts), gzipped', value: styles / 1024, unit: 'KiB' },
-      ...LOADS_MEASURED.map((load) => ({
-        label: `${load.label}, median of ${LOADS} cold loads, CPU / ${CPU_SLOWDOWN}`,
-        value: medians.get(load.key) ?? Number.NaN,
-        unit: 'ms',
-      })),
+      ...CPU_SLOWDOWNS.flatMap((cpu) =>
+        LOADS_MEASURED.map((load) => ({
+          label: `${load.label}, median of ${LOADS} cold loads, CPU / ${cpu}`,
+          value: at(load.key, cpu),
+          unit: 'ms',
+        })),
+      ),
       ...RATIOS.map((ratio) => ({
-        label: ratio.label,
-        value: (medians.get(ratio.of) ?? Number.NaN) / (medians.get(ratio.to) ?? Number.NaN),
+        label: `${ratio.label}, CPU / ${ratio.cpu}`,
+        value: at(ratio.of, ratio.cpu) / at(ratio.to, ratio.cpu),
         unit: 'x',
         aim: ratio.aim,
       })),

@@ -1,4 +1,9 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { buildLocale } from '../scripts/build';
+import { createStandIn, type StandIn } from '../server/createStandIn';
 import type { AgentName } from '../src/util/UserAgents';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, type OpenAgentPage, test } from './support/platforms';
@@ -90,5 +95,51 @@ test.describe('start-up on Android', () => {
     expect(await viewport(page)).toBe(
       'width=320, target-densityDpi=142, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
     );
+  });
+});
+
+// On a stand-in of its own, so that its request log holds this file's pages alone.
+test.describe('the version check', () => {
+  test.describe.configure({ mode: 'serial' });
+  let dir: string;
+  let standIn: StandIn;
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    dir = await mkdtemp(join(tmpdir(), 'tolvaro-version-check-'));
+    standIn = await createStandIn({ root: dir, control: true });
+    const env = { ...process.env, TOLVARO_WEB_HOST: standIn.origin, TOLVARO_MAPS_ENDPOINT: standIn.origin };
+    await buildLocale('default', env, dir);
+  });
+
+  test.afterAll(async () => {
+    await standIn?.stop();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const commands = (): (string | undefined)[] => standIn.control.entries({}).map((entry) => entry.command);
+
+  test('is the first request of a desktop start, and the only one', async ({ desktop }) => {
+    standIn.reset();
+    const page = await desktop();
+    await page.goto(`${standIn.origin}/`);
+    await expect(page.getByPlaceholder('tolvaro username or email')).toBeVisible();
+    await expect.poll(commands).toContain('registration.registrationAllowed');
+    await page.waitForLoadState('networkidle');
+    expect(commands()).toEqual(['registration.checkVersionExpired', 'registration.registrationAllowed']);
+  });
+
+  test('leaves on Android once the bridge is ready, not before, and only once', async ({ android }) => {
+    standIn.reset();
+    const page = await android({ webSql: true });
+    await page.goto(`${standIn.origin}/`);
+    await page.waitForLoadState('networkidle');
+    expect(commands()).toEqual([]);
+    await fakeBridgeOf(page).fireDeviceReady();
+    await expect(page.getByPlaceholder('tolvaro username or email')).toBeVisible();
+    await expect.poll(commands).toContain('registration.registrationAllowed');
+    await page.waitForLoadState('networkidle');
+    expect(commands().filter((c) => c === 'registration.checkVersionExpired')).toHaveLength(1);
+    expect(commands()[0]).toBe('registration.checkVersionExpired');
   });
 });

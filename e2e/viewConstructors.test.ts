@@ -10,6 +10,7 @@ import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 // noted against that getter.
 const PROBE = `
 import { ClientFactoryImpl } from ${srcModule('factory/ClientFactoryImpl.ts')};
+import { AFTER_LOGIN } from ${srcModule('app/AfterLoginChunk.ts')};
 import { SimpleEventBus } from ${srcModule('platform/toolkit/SimpleEventBus.ts')};
 let noted;
 const describe = (target) =>
@@ -27,8 +28,10 @@ SimpleEventBus.prototype.addHandler = function (type, ...rest) {
   if (noted) noted.push('bus ' + (type.name ?? String(type)));
   return addHandler.call(this, type, ...rest);
 };
-window.viewProbe = () => {
-  const factory = new ClientFactoryImpl();
+// The views of the screens after the login come with those screens' chunk.
+window.viewProbe = async () => {
+  await AFTER_LOGIN.load();
+  const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
   const getters = Object.getOwnPropertyNames(ClientFactoryImpl.prototype).filter((n) => /^get\\w+View$/.test(n));
   const found = {};
   for (const getter of getters) {
@@ -58,7 +61,7 @@ test.describe("a view's constructor registers nothing outside its own elements",
       await page.goto(`${ORIGIN}/`);
       await addBundle(page, await probeBundle());
       const found = await page.evaluate(() =>
-        (window as unknown as { viewProbe(): Record<string, string[]> }).viewProbe(),
+        (window as unknown as { viewProbe(): Promise<Record<string, string[]>> }).viewProbe(),
       );
       // Every view of the round, so that an empty answer means something.
       expect(Object.keys(found).length).toBeGreaterThanOrEqual(11);

@@ -355,12 +355,25 @@ async function walkAgent(agent: Agent, origin: string, browser: Awaited<ReturnTy
     await walk.shot(page, 'around-provider-place');
     const opened = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);
     await details.click();
-    const outside = await opened;
+    let outside = await opened;
+    if (!outside) {
+      // A phone opens the page through its bridge's browser: the walk opens what it was given.
+      const url = await page.evaluate(() => {
+        const bridge = (window as unknown as { __fakeBridge?: { callsOf(c: string): unknown[][] } })
+          .__fakeBridge;
+        return String(bridge?.callsOf('open').at(-1)?.[0] ?? '');
+      });
+      say(`    provider details: the bridge opens ${url || 'nothing'}`);
+      if (url) {
+        outside = await context.newPage();
+        await outside.goto(url);
+      }
+    }
     if (outside) {
       await outside.waitForLoadState();
       await walk.shot(outside, 'provider-details-page');
       await outside.close();
-    } else say('    provider details: no page opened in the browser (a phone opens it through its bridge)');
+    }
 
     await tab(page, 'info')
       .click()
@@ -381,9 +394,17 @@ async function walkAgent(agent: Agent, origin: string, browser: Awaited<ReturnTy
     await walk.shot(page, 'profile-cities-list');
     await button(dialog(page), 'close').click();
     await button(page, 'change picture').click();
-    await expect(dialog(page, 'add image')).toBeVisible();
-    await walk.shot(page, 'profile-picture-menu');
-    await dialog(page, 'add image').getByText('gallery', { exact: true }).click();
+    const pictureMenu = dialog(page, 'add image');
+    // Firefox OS asks its own picker at once, with no menu of the app's.
+    if (
+      await pictureMenu.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await walk.shot(page, 'profile-picture-menu');
+      await pictureMenu.getByText('gallery', { exact: true }).click();
+    }
     await page.waitForTimeout(500);
     await walk.shot(page, 'profile-picture-from-gallery');
     await closeDialog(page, /./, 'close', 'ok');

@@ -1,18 +1,25 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeHttpRequest } from './adapter/rest/client/FakeHttpRequest';
 import { HttpConnection } from './adapter/rest/client/HttpConnection';
+import { AFTER_LOGIN } from './app/AfterLoginChunk';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { UserEntity } from './model/rest/UserEntity';
 import { LocationDetailPlace } from './place/LocationDetailPlace';
 import { StartPlace } from './place/StartPlace';
 import { UserPlace } from './place/UserPlace';
+import { BrowserClock, Timers } from './platform/toolkit/Clock';
 import type { HandlerRegistration } from './platform/toolkit/dom';
+import { FakeClock } from './platform/toolkit/FakeClock';
 import type { Historian } from './platform/toolkit/HashHistorian';
 import { RootClientSize } from './platform/toolkit/RootClientSize';
+import { TolvaroResourceBundle } from './resources/TolvaroResourceBundle';
 import { TolvaroMobile } from './TolvaroMobile';
 import { USER_AGENTS } from './util/UserAgents';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 class FakeHistorian implements Historian {
   private handler: ((token: string) => void) | undefined;
@@ -47,7 +54,7 @@ function start(agent: string, token: string) {
   const historian = new FakeHistorian(token);
   const app = new TolvaroMobile({
     device: { whenDeviceReady: (handler) => (ready = handler) },
-    createFactory: () => (factory = new ClientFactoryImpl()),
+    createFactory: (rest) => (factory = new ClientFactoryImpl({ rest, afterLogin: AFTER_LOGIN })),
     historian,
   });
   app.onModuleLoad();
@@ -102,11 +109,19 @@ describe('the first place', () => {
 
 describe('start-up', () => {
   test('a desktop browser builds the root layout at once: header, main and a third area', () => {
-    start(USER_AGENTS.desktop, '');
-    const rows = document.body.querySelectorAll(':scope > div > table > tbody > tr');
-    expect(rows).toHaveLength(3);
-    const areas = [...rows].map((row) => row.querySelector('td > div')!);
-    expect(areas.map((a) => a.childElementCount)).toEqual([0, 1, 0]);
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    try {
+      start(USER_AGENTS.desktop, '');
+      const rows = document.body.querySelectorAll(':scope > div > table > tbody > tr');
+      expect(rows).toHaveLength(3);
+      const areas = [...rows].map((row) => row.querySelector('td > div')!);
+      // The start screen, still waiting for the version check, shows at the next frame.
+      clock.advance(16);
+      expect(areas.map((a) => a.childElementCount)).toEqual([0, 1, 0]);
+    } finally {
+      Timers.useClock(new BrowserClock());
+    }
   });
 
   test('Android builds nothing until the bridge is ready', () => {
@@ -128,7 +143,7 @@ describe('start-up', () => {
     expect(document.documentElement.classList.contains('kept')).toBe(true);
   });
 
-  test('builds the login view while the version check is out, and no view the start does not show', () => {
+  test('sends the version check before anything is built, once, and builds the login view while it is out', () => {
     const events: string[] = [];
     HttpConnection.useFactory(
       () =>
@@ -147,12 +162,23 @@ describe('start-up', () => {
       return original.call(this);
     });
     const made = vi.spyOn(ClientFactoryImpl.prototype, 'getUserMainView');
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop });
+    vi.spyOn(TolvaroResourceBundle, 'ensureInjected').mockImplementation(() => {
+      events.push('style sheet');
+      return true;
+    });
     try {
-      start(USER_AGENTS.desktop, '');
+      new TolvaroMobile({
+        createFactory: (rest) => {
+          events.push('factory');
+          return new ClientFactoryImpl({ rest });
+        },
+        historian: new FakeHistorian(''),
+      }).onModuleLoad();
     } finally {
       HttpConnection.useFactory(undefined);
     }
-    expect(events).toEqual(['sent checkVersionExpired', 'login view']);
+    expect(events).toEqual(['sent checkVersionExpired', 'style sheet', 'factory', 'login view']);
     expect(made).not.toHaveBeenCalled();
   });
 

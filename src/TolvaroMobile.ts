@@ -1,8 +1,13 @@
 import type { DeviceAdapter } from './adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from './adapter/device/DeviceAdapterImpl';
+import type { RestAdapter } from './adapter/rest/RestAdapter';
+import { RestAdapterImpl } from './adapter/rest/RestAdapterImpl';
+import { VersionCheckAhead } from './adapter/rest/VersionCheckAhead';
+import { AFTER_LOGIN } from './app/AfterLoginChunk';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { CachingFilteredHeaderActivityMapper } from './mvp/CachingFilteredHeaderActivityMapper';
+import { HeaderActivityMapper } from './mvp/HeaderActivityMapper';
 import { MainActivityMapper } from './mvp/MainActivityMapper';
 import { AppPlaceHistoryMapper } from './place/AppPlaceHistoryMapper';
 import { StartPlace } from './place/StartPlace';
@@ -28,7 +33,8 @@ export interface Viewport {
 /** What start-up needs from outside; tests hand in their own. */
 export interface TolvaroMobileParts {
   device?: Pick<DeviceAdapter, 'whenDeviceReady'>;
-  createFactory?: () => ClientFactory;
+  /** Makes the factory around the server commands, whose first version check is out already. */
+  createFactory?: (rest: RestAdapter) => ClientFactory;
   historian?: Historian;
 }
 
@@ -53,6 +59,8 @@ export class TolvaroMobile {
   startApp(): void {
     if (this.started) return;
     this.started = true;
+    // First of all: its answer travels while the frame and the start screen are built.
+    const rest = VersionCheckAhead.send(RestAdapterImpl, PlatformUtils.getPlatformName());
     Log.debug(navigator.userAgent.toLowerCase());
     TolvaroMobile.setViewport();
     if (PlatformUtils.isNewAndroid()) document.documentElement.classList.add('androidScrollBar');
@@ -75,13 +83,19 @@ export class TolvaroMobile {
     column.add(new SimplePanel());
     root.setWidget(column);
 
-    const factory = (this.parts.createFactory ?? (() => new ClientFactoryImpl()))();
+    const createFactory =
+      this.parts.createFactory ??
+      ((commands) => new ClientFactoryImpl({ rest: commands, afterLogin: AFTER_LOGIN }));
+    const factory = createFactory(rest);
     const eventBus = factory.getEventBus();
     const placeController = factory.getPlaceController();
+    const header = new CachingFilteredHeaderActivityMapper(new HeaderActivityMapper(factory, AFTER_LOGIN));
+    const main = new MainActivityMapper(factory, AFTER_LOGIN);
+    placeController.setScreenCode((place) => main.codeFor(place));
 
     // The header manager gets its area first, so it hears every place change before the main one.
-    new ActivityManager(new CachingFilteredHeaderActivityMapper(factory), eventBus).setDisplay(headerArea);
-    new ActivityManager(new MainActivityMapper(factory), eventBus).setDisplay(mainArea);
+    new ActivityManager(header, eventBus).setDisplay(headerArea);
+    new ActivityManager(main, eventBus).setDisplay(mainArea);
 
     const history = new PlaceHistoryHandler(
       new AppPlaceHistoryMapper(),
@@ -104,8 +118,8 @@ export class TolvaroMobile {
     if (PlatformUtils.isFirefox()) document.documentElement.style.overflowX = 'hidden';
     RootPanel.add(root);
     history.handleCurrentHistory();
-    // Every start enters the start screen, whose version check is out now: the login screen, most
-    // often the next one, is built while the answer travels.
+    // Every start enters the start screen, which waits for the version check: the login screen,
+    // most often the next one, is built while the answer travels.
     factory.getHomeView();
   }
 

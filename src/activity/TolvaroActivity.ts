@@ -460,23 +460,12 @@ export abstract class TolvaroActivity extends AbstractActivity {
     restart: boolean,
     expired: boolean,
   ): void {
-    const controller = this.placeController;
-    if (controller.isExiting() || controller.isErrorShowing()) return;
     const button = expired ? errorMessages.update : errorMessages.close;
-    const onClose = (): void => {
-      controller.setErrorShowing(false);
+    this.placeController.showErrorDialog(errorMessages.title, message, button, () => {
       if (expired) this.openUpdateUrl(updateUrl ?? AppLinkUtils.mobilePage(), restart);
       else if (relogin && restart) this.relogin();
       else if (restart) this.restart();
-    };
-    if (PlatformUtils.hasNativeDialogs()) {
-      controller.setErrorShowing(true);
-      this.device.alert(errorMessages.title, message, button, onClose);
-      return;
-    }
-    if (controller.isDialogOpen()) return;
-    controller.setErrorShowing(true);
-    this.alert(errorMessages.title, message, button, { onClose });
+    });
   }
 
   /** The build's message of an error code. */

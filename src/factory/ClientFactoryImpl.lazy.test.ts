@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import { ClientFactoryImpl } from './ClientFactoryImpl';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 // Every view class, the map frame and the place controller stand in for themselves and note when
 // one is made, so the test sees what the factory builds and when.
@@ -50,12 +54,12 @@ beforeEach(() => {
 
 describe('views made on first use', () => {
   test('the factory makes the map frame, then the place controller, and no view', () => {
-    new ClientFactoryImpl();
+    new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
     expect(made).toEqual(['MapSimpleIFrame', 'TolvaroPlaceController']);
   });
 
   test.each(VIEWS)('%s is made when first asked for, once, and nothing else with it', (name, get) => {
-    const factory = new ClientFactoryImpl();
+    const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
     made.length = 0;
     const first = get(factory);
     expect(made).toEqual([name]);
@@ -64,7 +68,7 @@ describe('views made on first use', () => {
   });
 
   test('asking for every view makes each one once, whatever the order', () => {
-    const factory = new ClientFactoryImpl();
+    const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
     made.length = 0;
     const once = [...VIEWS].reverse().map(([, get]) => get(factory));
     const again = [...VIEWS].reverse().map(([, get]) => get(factory));
@@ -73,8 +77,8 @@ describe('views made on first use', () => {
   });
 
   test('two factories do not share their views', () => {
-    const a = new ClientFactoryImpl();
-    const b = new ClientFactoryImpl();
+    const a = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
+    const b = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
     expect(a.getHomeView()).not.toBe(b.getHomeView());
   });
 });

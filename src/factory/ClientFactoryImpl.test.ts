@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeRest, FakeStore, fakeDevice } from '../activity/app/testFixtures';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
+import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import { USER_AGENTS } from '../util/UserAgents';
 import { ClientFactoryImpl, databaseKind } from './ClientFactoryImpl';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -25,7 +29,7 @@ describe('which local store a platform gets', () => {
 
 describe('ClientFactoryImpl', () => {
   test('every getter gives the same instance every time', () => {
-    const factory = new ClientFactoryImpl();
+    const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
     const getters = [
       () => factory.getEventBus(),
       () => factory.getClientSession(),

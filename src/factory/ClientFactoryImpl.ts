@@ -1,7 +1,7 @@
 import { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
-import { DatabaseAdapterWebSQLImpl } from '../adapter/database/DatabaseAdapterWebSQLImpl';
+import { LazyDatabaseAdapter } from '../adapter/database/LazyDatabaseAdapter';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
@@ -11,19 +11,20 @@ import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import type { SplitPoint } from '../platform/toolkit/SplitPoint';
 import { PlatformUtils } from '../util/PlatformUtils';
-import { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
+import type { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
 import { AppDialogs } from '../view/dialog/AppDialogs';
-import { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
-import { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
+import type { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
+import type { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
 import { HomeMainViewImpl } from '../view/HomeMainViewImpl';
-import { LocationDetailMainViewImpl } from '../view/LocationDetailMainViewImpl';
-import { LocationEditFastMainViewImpl } from '../view/LocationEditFastMainViewImpl';
-import { RegisterMainViewImpl } from '../view/RegisterMainViewImpl';
+import type { LocationDetailMainViewImpl } from '../view/LocationDetailMainViewImpl';
+import type { LocationEditFastMainViewImpl } from '../view/LocationEditFastMainViewImpl';
+import type { RegisterMainViewImpl } from '../view/RegisterMainViewImpl';
 import { StartMainViewImpl } from '../view/StartMainViewImpl';
-import { SyncMainViewImpl } from '../view/SyncMainViewImpl';
-import { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
-import { UserMainViewImpl } from '../view/UserMainViewImpl';
+import type { SyncMainViewImpl } from '../view/SyncMainViewImpl';
+import type { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
+import type { UserMainViewImpl } from '../view/UserMainViewImpl';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import type { ClientFactory } from './ClientFactory';
 
@@ -39,10 +40,29 @@ export function databaseKind(): DatabaseKind {
 function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
   switch (kind) {
     case 'webSql':
-      return new DatabaseAdapterWebSQLImpl();
+      // The SQL store's code comes only to the platforms that use it, fetched at once: the start
+      // screen opens the store as soon as the version check is answered.
+      return new LazyDatabaseAdapter(() =>
+        import('../adapter/database/DatabaseAdapterWebSQLImpl').then(
+          (code) => new code.DatabaseAdapterWebSQLImpl(),
+        ),
+      ).prefetch();
     case 'localStorage':
       return new DatabaseAdapterLocalStorageImpl();
   }
+}
+
+/** The views of the screens after the login, as their chunk hands them out. */
+export interface AfterLoginViews {
+  readonly userHeader: () => UserHeaderViewImpl;
+  readonly userMain: () => UserMainViewImpl;
+  readonly friendDetail: () => FriendDetailMainViewImpl;
+  readonly locationDetail: () => LocationDetailMainViewImpl;
+  readonly locationEdit: () => LocationEditFastMainViewImpl;
+  readonly register: () => RegisterMainViewImpl;
+  readonly editProfile: () => EditProfileMainViewImpl;
+  readonly addFriend: () => AddFriendMainViewImpl;
+  readonly sync: () => SyncMainViewImpl;
 }
 
 /** Seams tests (and later wiring) replace; each defaults to the platform's own. */
@@ -52,13 +72,16 @@ export interface ClientFactoryParts {
   facebook?: FacebookPlugin;
   database?: DatabaseAdapter;
   dialogs?: PlaceControllerDialogs;
+  /** The chunk of the screens after the login, whose views this factory makes. */
+  afterLogin?: SplitPoint<{ readonly views: AfterLoginViews }>;
 }
 
 /**
  * The held objects of the run. The bus, the session, the adapters, the map frame and the place
  * controller are made at once, in that order; each view is made the first time it is asked for and
  * is the same instance from then on, so start-up builds only the screens it shows. A view's
- * constructor registers nothing outside its own elements, so when it is made changes nothing.
+ * constructor registers nothing outside its own elements, so when it is made changes nothing. The
+ * views of the screens after the login are in those screens' chunk, which is in before they run.
  */
 export class ClientFactoryImpl implements ClientFactory {
   private readonly eventBus: EventBus = new SimpleEventBus();
@@ -80,8 +103,10 @@ export class ClientFactoryImpl implements ClientFactory {
   private editProfileView: EditProfileMainViewImpl | undefined;
   private addFriendView: AddFriendMainViewImpl | undefined;
   private syncView: SyncMainViewImpl | undefined;
+  private readonly afterLogin: ClientFactoryParts['afterLogin'];
 
   constructor(parts: ClientFactoryParts = {}) {
+    this.afterLogin = parts.afterLogin;
     this.restAdapter = parts.rest ?? RestAdapterImpl;
     this.deviceAdapter = parts.device ?? DeviceAdapterImpl;
     this.facebookAdapter = parts.facebook ?? Facebook;
@@ -137,48 +162,54 @@ export class ClientFactoryImpl implements ClientFactory {
   }
 
   getUserHeaderView(): UserHeaderViewImpl {
-    this.userHeaderView ??= new UserHeaderViewImpl();
+    this.userHeaderView ??= this.laterViews().userHeader();
     return this.userHeaderView;
   }
 
   getUserMainView(): UserMainViewImpl {
-    this.userMainView ??= new UserMainViewImpl();
+    this.userMainView ??= this.laterViews().userMain();
     return this.userMainView;
   }
 
   getFriendDetailView(): FriendDetailMainViewImpl {
-    this.friendDetailView ??= new FriendDetailMainViewImpl();
+    this.friendDetailView ??= this.laterViews().friendDetail();
     return this.friendDetailView;
   }
 
   getLocationDetailView(): LocationDetailMainViewImpl {
-    this.locationDetailView ??= new LocationDetailMainViewImpl();
+    this.locationDetailView ??= this.laterViews().locationDetail();
     return this.locationDetailView;
   }
 
   getLocationEditView(): LocationEditFastMainViewImpl {
-    this.locationEditView ??= new LocationEditFastMainViewImpl();
+    this.locationEditView ??= this.laterViews().locationEdit();
     return this.locationEditView;
   }
 
   getRegisterView(): RegisterMainViewImpl {
-    this.registerView ??= new RegisterMainViewImpl();
+    this.registerView ??= this.laterViews().register();
     return this.registerView;
   }
 
   getEditProfileView(): EditProfileMainViewImpl {
-    this.editProfileView ??= new EditProfileMainViewImpl();
+    this.editProfileView ??= this.laterViews().editProfile();
     return this.editProfileView;
   }
 
   getAddFriendView(): AddFriendMainViewImpl {
-    this.addFriendView ??= new AddFriendMainViewImpl();
+    this.addFriendView ??= this.laterViews().addFriend();
     return this.addFriendView;
+  }
+
+  /** The chunk is in once one of its screens runs, which is what asks for these views. */
+  private laterViews(): AfterLoginViews {
+    if (!this.afterLogin) throw new Error('this factory makes no view of the screens after the login');
+    return this.afterLogin.require().views;
   }
 
   /** No place shows it; it is made only if something asks. */
   getSyncView(): SyncMainViewImpl {
-    this.syncView ??= new SyncMainViewImpl();
+    this.syncView ??= this.laterViews().sync();
     return this.syncView;
   }
 }

@@ -1,6 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { fakeFactory } from '../activity/app/testFixtures';
-import type { ClientFactory } from '../factory/ClientFactory';
+import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
 import { FriendDetailPlace } from '../place/FriendDetailPlace';
@@ -18,7 +18,8 @@ import { CachingFilteredHeaderActivityMapper } from './CachingFilteredHeaderActi
 import { HeaderActivityMapper } from './HeaderActivityMapper';
 import type { TolvaroPlaceController } from './TolvaroPlaceController';
 
-const noFactory = {} as ClientFactory;
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 /** A header mapper that counts the header activities it makes. */
 function countingHeader() {
@@ -55,7 +56,7 @@ describe('header filter', () => {
 describe('CachingFilteredHeaderActivityMapper', () => {
   test('one header activity while places with a header follow one another', () => {
     const header = countingHeader();
-    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    const mapper = new CachingFilteredHeaderActivityMapper(header);
     const answers = [new UserPlace(), new LocationDetailPlace('4'), new FriendDetailPlace('9')].map((p) =>
       mapper.getActivity(p),
     );
@@ -65,7 +66,7 @@ describe('CachingFilteredHeaderActivityMapper', () => {
 
   test('a start place in between ends the header; the next place with a header gets a new one', () => {
     const header = countingHeader();
-    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    const mapper = new CachingFilteredHeaderActivityMapper(header);
     const user = new UserPlace();
     const first = mapper.getActivity(user);
     const none = mapper.getActivity(new StartPlace(user));
@@ -77,14 +78,14 @@ describe('CachingFilteredHeaderActivityMapper', () => {
 
   test('registration reached from the login screen gets a header', () => {
     const header = countingHeader();
-    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    const mapper = new CachingFilteredHeaderActivityMapper(header);
     expect(mapper.getActivity(new HomePlace())).toBeUndefined();
     expect(mapper.getActivity(new RegisterPlace())).toBe(header.made[0]);
   });
 
   test('two home places in a row each ask again and get none', () => {
     const header = countingHeader();
-    const mapper = new CachingFilteredHeaderActivityMapper(noFactory, header);
+    const mapper = new CachingFilteredHeaderActivityMapper(header);
     expect([mapper.getActivity(new HomePlace()), mapper.getActivity(new HomePlace())]).toEqual([
       undefined,
       undefined,
@@ -100,7 +101,7 @@ describe('HeaderActivityMapper', () => {
   });
 
   test('a new header activity for every HeaderPlace', () => {
-    const mapper = new HeaderActivityMapper(factory);
+    const mapper = new HeaderActivityMapper(factory, AFTER_LOGIN);
     const first = mapper.getActivity(new HeaderPlace());
     const second = mapper.getActivity(new HeaderPlace());
     // Compared as flags: the activities hold fakes that refuse to be looked into.
@@ -108,6 +109,6 @@ describe('HeaderActivityMapper', () => {
   });
 
   test.each([new UserPlace(), new StartPlace()])('none for %s', (place) => {
-    expect(new HeaderActivityMapper(factory).getActivity(place)).toBeUndefined();
+    expect(new HeaderActivityMapper(factory, AFTER_LOGIN).getActivity(place)).toBeUndefined();
   });
 });

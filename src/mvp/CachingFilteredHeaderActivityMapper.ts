@@ -1,4 +1,3 @@
-import type { ClientFactory } from '../factory/ClientFactory';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
 import { FriendDetailPlace } from '../place/FriendDetailPlace';
@@ -12,7 +11,6 @@ import type { ActivityMapper } from '../platform/toolkit/ActivityMapper';
 import { CachingActivityMapper } from '../platform/toolkit/CachingActivityMapper';
 import { FilteredActivityMapper } from '../platform/toolkit/FilteredActivityMapper';
 import type { Place } from '../platform/toolkit/Place';
-import { HeaderActivityMapper } from './HeaderActivityMapper';
 
 const WITH_HEADER = [
   EditProfilePlace,
@@ -28,10 +26,8 @@ const WITH_HEADER = [
 export class CachingFilteredHeaderActivityMapper implements ActivityMapper {
   private readonly filtered: ActivityMapper;
 
-  constructor(
-    clientFactory: ClientFactory,
-    header: ActivityMapper = new HeaderActivityMapper(clientFactory),
-  ) {
+  /** `header` is the `HeaderActivityMapper` of the run (tests hand in their own). */
+  constructor(header: ActivityMapper) {
     this.filtered = new FilteredActivityMapper(
       (place) => CachingFilteredHeaderActivityMapper.filter(place),
       new CachingActivityMapper(header),

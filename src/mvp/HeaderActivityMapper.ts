@@ -1,16 +1,24 @@
-import { UserHeaderActivity } from '../activity/app/UserHeaderActivity';
 import { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { HeaderPlace } from '../place/HeaderPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { ActivityMapper } from '../platform/toolkit/ActivityMapper';
 import type { Place } from '../platform/toolkit/Place';
+import type { AfterLoginCode } from './MainActivityMapper';
+
+/** The header's activity, which also takes the header event a screen fired before it listened. */
+export interface HeaderActivity extends Activity {
+  onHeaderEventMissed(event: SetHeaderEvent): void;
+}
 
 /** The user header's activity for `HeaderPlace`; nothing for any other place. */
 export class HeaderActivityMapper implements ActivityMapper {
-  private current: UserHeaderActivity | undefined;
+  private current: HeaderActivity | undefined;
 
-  constructor(private readonly clientFactory: ClientFactory) {
+  constructor(
+    private readonly clientFactory: ClientFactory,
+    private readonly afterLoginCode: AfterLoginCode,
+  ) {
     // Made once, before any place change: it hears the header event a screen fires during the
     // change that makes a new header, which the new header's own handler cannot hear yet.
     clientFactory.getEventBus().addHandler(SetHeaderEvent.TYPE, {
@@ -20,7 +28,8 @@ export class HeaderActivityMapper implements ActivityMapper {
 
   getActivity(place: Place): Activity | undefined {
     if (!(place instanceof HeaderPlace)) return undefined;
-    this.current = new UserHeaderActivity(this.clientFactory);
+    // Places with a header are entered only once their chunk is in, and the header's code is in it.
+    this.current = this.afterLoginCode.require().activities.userHeader(this.clientFactory);
     return this.current;
   }
 }

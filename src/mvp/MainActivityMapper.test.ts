@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { EditProfileMainActivity } from '../activity/app/EditProfileMainActivity';
 import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
 import { makeFrame, recordingView } from '../activity/app/testFixtures';
+import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ClientFactoryImpl } from '../factory/ClientFactoryImpl';
 import { AddFriendPlace } from '../place/AddFriendPlace';
@@ -19,11 +20,16 @@ import { StartPlace } from '../place/StartPlace';
 import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import { ActivityManager } from '../platform/toolkit/ActivityManager';
+import { BrowserClock, Timers } from '../platform/toolkit/Clock';
 import type { Widget } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
+import { FakeClock } from '../platform/toolkit/FakeClock';
 import type { Place } from '../platform/toolkit/Place';
 import { useAgent } from '../view/widget/WidgetTestKit';
 import { MainActivityMapper } from './MainActivityMapper';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 const screens: Place[] = [
   new StartPlace(),
@@ -38,8 +44,8 @@ const screens: Place[] = [
 ];
 
 describe('MainActivityMapper', () => {
-  const factory = new ClientFactoryImpl();
-  const mapper = new MainActivityMapper(factory);
+  const factory = new ClientFactoryImpl({ afterLogin: AFTER_LOGIN });
+  const mapper = new MainActivityMapper(factory, AFTER_LOGIN);
 
   test.each<[Place, abstract new (...args: never[]) => Activity]>([
     [new StartPlace(), StartActivity],
@@ -71,6 +77,44 @@ describe('MainActivityMapper', () => {
 
   test('the header place gets none', () => {
     expect(mapper.getActivity(new HeaderPlace())).toBeUndefined();
+  });
+});
+
+describe('the chunk of the screens after the login', () => {
+  afterEach(() => {
+    Timers.useClock(new BrowserClock());
+    vi.restoreAllMocks();
+  });
+
+  const own = [new StartPlace(), new HomePlace(), new HeaderPlace()];
+  const afterLogin = screens.filter((place) => !own.some((p) => p.constructor === place.constructor));
+
+  const mapper = new MainActivityMapper(new ClientFactoryImpl(), AFTER_LOGIN);
+
+  test.each(afterLogin)('%s waits for it while it is not in', (place) => {
+    vi.spyOn(AFTER_LOGIN, 'get').mockReturnValue(undefined);
+    const fetched = Promise.resolve(AFTER_LOGIN.require());
+    vi.spyOn(AFTER_LOGIN, 'load').mockReturnValue(fetched);
+    expect(mapper.codeFor(place)).toBe(fetched);
+  });
+
+  test.each(own)('%s never waits for it', (place) => {
+    vi.spyOn(AFTER_LOGIN, 'get').mockReturnValue(undefined);
+    expect(mapper.codeFor(place)).toBeUndefined();
+  });
+
+  test.each(screens)('%s waits for nothing once it is in', (place) => {
+    expect(mapper.codeFor(place)).toBeUndefined();
+  });
+
+  test('is fetched once the login form has been drawn', () => {
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    const load = vi.spyOn(AFTER_LOGIN, 'load');
+    mapper.getActivity(new HomePlace());
+    expect(load).not.toHaveBeenCalled();
+    clock.advance(16);
+    expect(load).toHaveBeenCalledOnce();
   });
 });
 
@@ -106,7 +150,10 @@ describe('entering and leaving screens', () => {
     const register = recordingView();
     const home = recordingView({ noOpCallback: { onClose: () => {} } });
     const frame = makeFrame({ register, home });
-    const manager = new ActivityManager(new MainActivityMapper(frame.factory), frame.factory.getEventBus());
+    const manager = new ActivityManager(
+      new MainActivityMapper(frame.factory, AFTER_LOGIN),
+      frame.factory.getEventBus(),
+    );
     manager.setDisplay({ setWidget: () => {} });
     const round = (): void => {
       frame.controller.goTo(new RegisterPlace());
@@ -165,7 +212,7 @@ describe('every screen', () => {
     });
     const bus = frame.factory.getEventBus();
     const busHandlers = countBusHandlers(bus);
-    const manager = new ActivityManager(new MainActivityMapper(frame.factory), bus);
+    const manager = new ActivityManager(new MainActivityMapper(frame.factory, AFTER_LOGIN), bus);
     manager.setDisplay({ setWidget: () => {} });
     const before = { bus: busHandlers(), window: windowListeners() };
     frame.controller.goTo(place);

@@ -501,3 +501,122 @@ describe('device events', () => {
     expect(events).toEqual(['message {"type":1}']);
   });
 });
+
+/** Screen code of the places with a header, fetched by hand; every place without one is in already. */
+function screenCode(controller: TolvaroPlaceController) {
+  const fetches: { place: Place; resolve(): void; reject(): void }[] = [];
+  let loaded = false;
+  controller.setScreenCode((place) => {
+    if (loaded || place instanceof HomePlace || place instanceof StartPlace) return undefined;
+    return new Promise<void>((resolve, reject) =>
+      fetches.push({
+        place,
+        resolve: () => {
+          loaded = true;
+          resolve();
+        },
+        reject: () => reject(new Error('offline')),
+      }),
+    );
+  });
+  return fetches;
+}
+
+/** Lets the fetches' answers reach the controller. */
+const answered = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+const CONNECTION_ERROR = ['error', 'unable to connect with server', 'close'];
+
+describe('a screen whose code is not in yet', () => {
+  function onLogin(agent: AgentName = 'desktop') {
+    const setup = setUp(agent);
+    const fetches = screenCode(setup.controller);
+    const login = new HomePlace();
+    setup.controller.goTo(login);
+    setup.events.length = 0;
+    return { ...setup, fetches, login };
+  }
+
+  test('is entered once its code is in, the current screen staying until then', async () => {
+    const { controller, events, fetches, login, loading } = onLogin();
+    controller.goTo(new UserPlace());
+    expect([events, controller.getCurrentPlace(), fetches.length]).toEqual([[], login, 1]);
+    clock.advance(600);
+    fetches[0]!.resolve();
+    await answered();
+    expect([events, controller.getCurrentPlace()]).toEqual([['place UserPlace'], new UserPlace()]);
+    // A long wait shows the loading indicator, as a slow answer does.
+    clock.advance(500);
+    expect(loading).toEqual(['show@500', 'hide@1100']);
+  });
+
+  test('a place asked for meanwhile wins over it', async () => {
+    const { controller, events, fetches } = onLogin();
+    controller.goTo(new UserPlace());
+    controller.goTo(new StartPlace());
+    fetches[0]!.resolve();
+    await answered();
+    expect(events).toEqual(['place StartPlace']);
+  });
+
+  test.each([
+    ['desktop', 'alert'],
+    ['android44', 'native alert'],
+  ] as const)(
+    'that cannot be fetched is an error over the current screen on %s, and the next navigation fetches again',
+    async (agent, kind) => {
+      const { controller, events, fetches, login, shown } = onLogin(agent);
+      controller.goTo(new RegisterPlace());
+      fetches[0]!.reject();
+      await answered();
+      expect(shown.map((s) => [s.kind, s.texts])).toEqual([[kind, CONNECTION_ERROR]]);
+      shown[0]!.answer();
+      expect([controller.getCurrentPlace(), fetches.length, controller.isErrorShowing()]).toEqual([
+        login,
+        1,
+        false,
+      ]);
+
+      controller.goTo(new RegisterPlace());
+      fetches[1]!.resolve();
+      await answered();
+      expect(events).toEqual(['place RegisterPlace']);
+    },
+  );
+
+  test('that cannot be fetched from the start screen is asked for again when the dialog is closed', async () => {
+    const { controller, events, fetches, shown } = onLogin();
+    controller.goTo(new StartPlace());
+    events.length = 0;
+    controller.goTo(new UserPlace());
+    fetches[0]!.reject();
+    await answered();
+    shown[0]!.answer();
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve();
+    await answered();
+    expect(events).toEqual(['place UserPlace']);
+  });
+
+  test('is fetched ahead of a visit once the next frame is drawn; a fetch that fails shows nothing', async () => {
+    const { controller, fetches, shown, events } = onLogin();
+    controller.prefetchScreen(new UserPlace());
+    expect(fetches).toHaveLength(0);
+    clock.advance(16);
+    expect(fetches.map((f) => f.place)).toEqual([new UserPlace()]);
+    fetches[0]!.reject();
+    await answered();
+    expect([shown, events]).toEqual([[], []]);
+  });
+
+  test('left with unsaved changes waits for its code after the "yes"', async () => {
+    const { controller, shown, events } = editing();
+    const fetches = screenCode(controller);
+    controller.goTo(new UserPlace());
+    shown[0]!.answer(true);
+    expect(events).toEqual([]);
+    fetches[0]!.resolve();
+    await answered();
+    expect(events).toEqual(['place UserPlace']);
+  });
+});

@@ -1,5 +1,7 @@
+import { errorMessages } from '@i18n/ErrorMessages';
 import { frameMessages } from '@i18n/FrameMessages';
 import type { DeviceAdapter, DeviceEventListener } from '../adapter/device/DeviceAdapter';
+import { RestErrorCode } from '../adapter/rest/RestErrorCode';
 import { OnBackEvent } from '../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../event/OnHtml5MessageReceivedEvent';
 import { AddFriendPlace } from '../place/AddFriendPlace';
@@ -12,6 +14,7 @@ import { StartPlace } from '../place/StartPlace';
 import { UserPlace } from '../place/UserPlace';
 import { Timers } from '../platform/toolkit/Clock';
 import type { EventBus } from '../platform/toolkit/EventBus';
+import { afterNextFrame } from '../platform/toolkit/Frames';
 import type { Place } from '../platform/toolkit/Place';
 import { PlaceChangeEvent } from '../platform/toolkit/PlaceChangeEvent';
 import { PlaceController } from '../platform/toolkit/PlaceController';
@@ -22,6 +25,9 @@ import type { ClosablePopup, ListBoxPopupOwner, PopupRegistry } from './PopupReg
 
 const HIDE_LOADING_DELAY_MS = 500;
 const DEFAULT_LOADING_DELAY_MS = 500;
+
+/** What entering a place waits for (its screen's code, while that is not in); undefined: nothing. */
+export type ScreenCode = (place: Place) => Promise<unknown> | undefined;
 
 /** Places on which a resume leaves the app where it is instead of running the start sequence again. */
 const NO_RESTART_ON_RESUME = [
@@ -53,6 +59,9 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
   private headerBackShown = false;
   private mapsLoaded = false;
   private exiting = false;
+  private screenCode: ScreenCode = () => undefined;
+  /** The place asked for last; a place whose code comes in after a newer ask is not entered. */
+  private asked: Place | undefined;
 
   constructor(
     eventBus: EventBus,
@@ -77,7 +86,48 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
       this.askDiscard(place, false);
       return;
     }
-    super.goTo(place);
+    this.enter(place);
+  }
+
+  /** Tells what entering a place waits for; the app's start hands in the mappers' answer. */
+  setScreenCode(screenCode: ScreenCode): void {
+    this.screenCode = screenCode;
+  }
+
+  /** Fetches the code of a place's screen ahead of the visit, once the next frame is drawn. */
+  prefetchScreen(place: Place): void {
+    afterNextFrame(() => this.screenCode(place)?.catch(() => {}));
+  }
+
+  /**
+   * A place whose screen's code is not in yet is entered once it is, the current screen staying
+   * meanwhile. Code that cannot be fetched is an error dialog over that screen, and the next
+   * navigation fetches again; the start screen has no control to navigate with, so there closing
+   * the dialog tries the same place again.
+   */
+  private enter(place: Place): void {
+    this.asked = place;
+    const code = this.screenCode(place);
+    if (code === undefined) {
+      super.goTo(place);
+      return;
+    }
+    this.showLoading(0);
+    code.then(
+      () => {
+        this.hideLoading();
+        if (this.asked === place) super.goTo(place);
+      },
+      () => {
+        this.hideLoading();
+        if (this.asked !== place) return;
+        // The code comes from the web host like any answer: a fetch that failed is a connection error.
+        const message = errorMessages.codes[RestErrorCode.CONNECTION] ?? '';
+        this.showErrorDialog(errorMessages.title, message, errorMessages.close, () => {
+          if (this.asked === place && this.getWhere() instanceof StartPlace) this.enter(place);
+        });
+      },
+    );
   }
 
   /** Announces the place again without the guard or the equality test: the main screen is rebuilt. */
@@ -153,6 +203,26 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
         callback.onClose(true);
       },
     });
+  }
+
+  /**
+   * The error dialog, one at a time: the phone's own alert where there is one, even over another
+   * dialog; elsewhere the app's message dialog, not shown while another of its dialogs is open.
+   */
+  showErrorDialog(title: string, message: string, button: string, onClose: () => void): void {
+    if (this.exiting || this.errorShowing) return;
+    const closed = (): void => {
+      this.errorShowing = false;
+      onClose();
+    };
+    if (PlatformUtils.hasNativeDialogs()) {
+      this.errorShowing = true;
+      this.device.alert(title, message, button, closed);
+      return;
+    }
+    if (this.dialogOpen) return;
+    this.errorShowing = true;
+    this.alert(title, message, button, { onClose: closed });
   }
 
   /** A delay of 0 means 500 ms, except on iOS. */
@@ -329,7 +399,7 @@ export class TolvaroPlaceController extends PlaceController implements DeviceEve
         if (!yes) return;
         this.unsavedChanges = false;
         if (pendingBack) this.eventBus.fireEvent(new OnBackEvent());
-        else if (pendingPlace) super.goTo(pendingPlace);
+        else if (pendingPlace) this.enter(pendingPlace);
       },
     });
   }

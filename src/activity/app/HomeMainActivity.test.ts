@@ -109,6 +109,15 @@ describe('entering the login screen', () => {
     expect(run.view.setSignUpEnabled).toHaveBeenCalledWith(false);
     expect(run.showError).not.toHaveBeenCalled();
   });
+  test.each([
+    ['an answer', (run: Run) => run.rest.answer('registrationAllowed', 'true')],
+    ['a failure', (run: Run) => run.rest.fail('registrationAllowed', 1000)],
+  ])("%s after the login screen was left leaves the next visit's sign-up button alone", (_what, reply) => {
+    const run = startOn();
+    run.activity.onStop();
+    reply(run);
+    expect([run.view.setSignUpEnabled.mock.calls, run.showError.mock.calls]).toEqual([[], []]);
+  });
 });
 
 describe('login by name and password', () => {
@@ -245,6 +254,16 @@ describe('password reset', () => {
     run.rest.fail('resetPassword', 1002);
     expect(run.view.hideResetPasswordDialog).toHaveBeenCalledOnce();
     expect(run.showError).toHaveBeenCalledWith(1002, true);
+  });
+
+  test('a password reset answered after leaving says nothing of its dialog and starts nothing over', () => {
+    const run = startOn();
+    run.activity.resetPassword('ana@example.com');
+    run.activity.onStop();
+    run.rest.answer('resetPassword', 'false');
+    run.rest.fail('resetPassword', 1002);
+    expect(run.view.showResetPasswordError).not.toHaveBeenCalled();
+    expect(run.showError.mock.calls).toEqual([[1002, false]]);
   });
 });
 

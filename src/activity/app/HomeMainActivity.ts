@@ -117,14 +117,12 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   }
 
   resetPassword(email: string): void {
-    this.rest.resetPassword(email, {
-      onFailure: (code) => {
-        this.view.hideResetPasswordDialog();
-        this.showError(code, true);
-      },
-      onSuccess: (text) => {
-        // The server says "true" in lower case only; anything else means no such account.
-        if (text === 'true') {
+    this.request(
+      'resetPassword',
+      (_u, _p, callback) => this.rest.resetPassword(email, callback),
+      // The server says "true" in lower case only; anything else means no such account.
+      (sent) => {
+        if (sent) {
           this.view.hideResetPasswordDialog();
           this.showMessage(
             loginMessages.passwordResetTitle,
@@ -135,7 +133,13 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
           this.view.showResetPasswordError(loginMessages.userNotFound);
         }
       },
-    });
+      {
+        onError: () => {
+          this.view.hideResetPasswordDialog();
+          return false;
+        },
+      },
+    );
   }
 
   loginWithFacebook(): void {
@@ -234,9 +238,12 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
   }
 
   private checkRegistrationAllowed(): void {
-    this.rest.registrationAllowed({
-      onFailure: () => this.view.setSignUpEnabled(false),
-      onSuccess: (text) => this.view.setSignUpEnabled(text.toLowerCase() === 'true'),
-    });
+    // No answer means no sign-up, and nothing to say about it, on this visit or after it.
+    this.rest.registrationAllowed(
+      this.answers({
+        onFailure: () => this.view.setSignUpEnabled(false),
+        onSuccess: (text: string) => this.view.setSignUpEnabled(text.toLowerCase() === 'true'),
+      }),
+    );
   }
 }

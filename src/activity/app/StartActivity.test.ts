@@ -5,6 +5,8 @@ import { HomePlace } from '../../place/HomePlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { StartPlace } from '../../place/StartPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
+import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import type { ScriptLoadCallback } from '../../platform/toolkit/ScriptLoader';
 import { Constants } from '../../util/Constants';
@@ -108,14 +110,10 @@ describe('the start sequence', () => {
     expect(run.showError).not.toHaveBeenCalled();
   });
 
-  test('removes the page loading element and puts its view into the area', () => {
-    document.body.append(Object.assign(document.createElement('table'), { id: 'loading' }));
+  test('makes itself the presenter of its view at once', () => {
     const run = startOn();
-    expect(document.getElementById('loading')).toBeNull();
-    expect(panel.setWidget).toHaveBeenLastCalledWith(run.view);
     expect(run.view.setPresenter).toHaveBeenCalledWith(run.activity);
   });
-
   test.each([
     [USER_AGENTS.android44, [750]],
     [USER_AGENTS.firefoxOs, [750]],
@@ -125,6 +123,60 @@ describe('the start sequence', () => {
     const hide = vi.spyOn(Constants, 'hideSplashScreen').mockImplementation(() => {});
     startOn();
     expect(hide.mock.calls[0]).toEqual(args);
+  });
+});
+
+describe('the start view', () => {
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = new FakeClock();
+    Timers.useClock(clock);
+  });
+  afterEach(() => Timers.useClock(new BrowserClock()));
+
+  const pageLoading = (): HTMLElement =>
+    document.body.appendChild(Object.assign(document.createElement('table'), { id: 'loading' }));
+  const shownViews = (run: Run): unknown[] =>
+    panel.setWidget.mock.calls.map(([widget]) => widget).filter((widget) => widget === run.view);
+
+  test("takes the place of the page's loading element at the next frame while the sequence is on its way", () => {
+    pageLoading();
+    panel.setWidget.mockClear();
+    const run = startOn();
+    expect([shownViews(run), document.getElementById('loading')]).toEqual([[], expect.anything()]);
+    clock.advance(16);
+    expect([shownViews(run), document.getElementById('loading')]).toEqual([[run.view], null]);
+  });
+
+  test('is never drawn by a start that goes on before the next frame; the loading element goes with the screen', () => {
+    pageLoading();
+    panel.setWidget.mockClear();
+    const run = startOn(new StartPlace(), { user: null });
+    run.rest.answer('checkVersionExpired', 'false');
+    run.activity.onStop();
+    expect(document.getElementById('loading')).toBeNull();
+    clock.advance(100);
+    expect(shownViews(run)).toEqual([]);
+  });
+
+  test('shows at once under the terms dialog', () => {
+    panel.setWidget.mockClear();
+    const run = startOn();
+    passToRegistration(run);
+    run.rest.answer('mobile', '{"legalAccepted":false}');
+    expect(shownViews(run)).toEqual([run.view]);
+    expect(run.view.showLegalDialog).toHaveBeenCalledOnce();
+  });
+
+  test('shows at once under an error dialog', () => {
+    panel.setWidget.mockClear();
+    const frame = makeFrame({ start: fakeView() });
+    frame.rest = new FakeRest();
+    enter(frame, new StartPlace());
+    const activity = new StartActivity(frame.factory, () => {});
+    activity.start(panel, frame.factory.getEventBus());
+    frame.rest.fail('checkVersionExpired', 500);
+    expect(panel.setWidget).toHaveBeenLastCalledWith(frame.factory.getStartView());
   });
 });
 
@@ -175,6 +227,18 @@ describe('local store and stored user', () => {
     expect(place).toBeInstanceOf(HomePlace);
     expect((place as HomePlace).destination).toBeUndefined();
     expect(run.rest.names()).toEqual(['checkVersionExpired']);
+  });
+});
+
+describe('the code of the screens after the login', () => {
+  test.each([
+    ['a stored user', undefined, [[new UserPlace()]]],
+    ['no stored user', null, []],
+  ] as const)('with %s is fetched ahead: %j', (_name, user, calls) => {
+    const run = startOn(new StartPlace(), { user });
+    const prefetch = vi.spyOn(run.frame.controller, 'prefetchScreen');
+    run.rest.answer('checkVersionExpired', 'false');
+    expect(prefetch.mock.calls).toEqual(calls);
   });
 });
 

@@ -7,6 +7,7 @@ import { StartPlace } from '../../place/StartPlace';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
+import { type CancelFrame, requestFrame } from '../../platform/toolkit/Frames';
 import type { Place } from '../../platform/toolkit/Place';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { type ScriptLoadCallback, ScriptLoader } from '../../platform/toolkit/ScriptLoader';
@@ -36,6 +37,9 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   private stopped = false;
   /** The start place this screen was entered for. */
   private place: Place | undefined;
+  private panel: AcceptsOneWidget | undefined;
+  /** Set until the view is put into the area, or the screen is left first. */
+  private viewDue: CancelFrame | undefined;
 
   constructor(
     clientFactory: ClientFactory,
@@ -50,8 +54,10 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
     this.place = this.placeController.getCurrentPlace();
     this.view.setPresenter(this);
-    panel.setWidget(this.view);
-    document.getElementById('loading')?.remove();
+    this.panel = panel;
+    // Drawn only if the sequence is still on its way at the next frame, or when a dialog needs it:
+    // a start that goes on at once costs no frame of its own, the page's loading picture showing.
+    this.viewDue = requestFrame(() => this.showView());
     if (PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox()) {
       Constants.hideSplashScreen(SPLASH_SCREEN_DELAY_MS);
     }
@@ -69,7 +75,23 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   override onStop(): void {
     super.onStop();
     this.stopped = true;
+    this.viewDue?.();
+    this.viewDue = undefined;
+    // The next screen's view goes in now, so the page's loading picture must not stay over it.
+    document.getElementById('loading')?.remove();
     if (this.placeController.getCurrentPlace() !== this.place) this.view.closeLegalDialog();
+  }
+
+  /** An error of the sequence shows over the start view. */
+  override showErrorDialog(
+    message: string,
+    updateUrl: string | undefined,
+    relogin: boolean,
+    restart: boolean,
+    expired: boolean,
+  ): void {
+    this.showView();
+    super.showErrorDialog(message, updateUrl, relogin, restart, expired);
   }
 
   onStoredUserMissing(): void {
@@ -79,6 +101,8 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
 
   onStoredUserLoaded(user: UserEntity): void {
     this.clientSession.setUser(user);
+    // With a user the sequence ends on a screen after the login: its code comes while the rest runs.
+    this.placeController.prefetchScreen(new UserPlace());
     // Firefox OS shows the server's map page in a frame and needs no script of the provider.
     if (!PlatformUtils.isFirefox() && !this.placeController.isMapsLoaded()) this.loadMapsKey();
     else this.registerDevice();
@@ -100,6 +124,15 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
     const destination = where instanceof StartPlace ? where.destination : undefined;
     if (destination !== undefined && !(destination instanceof HomePlace)) this.goTo(destination);
     else this.goTo(new UserPlace());
+  }
+
+  /** Puts the view into the area in place of the page's loading picture; once. */
+  private showView(): void {
+    if (this.stopped || !this.viewDue) return;
+    this.viewDue();
+    this.viewDue = undefined;
+    this.panel?.setWidget(this.view);
+    document.getElementById('loading')?.remove();
   }
 
   private checkVersion(): void {
@@ -192,6 +225,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   private showLegalTerms(): void {
     // Once the start screen is left the dialog would outlive it with nothing to close it.
     if (this.stopped) return;
+    this.showView();
     this.view.showLegalDialog();
   }
 }

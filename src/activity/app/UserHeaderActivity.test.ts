@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AFTER_LOGIN } from '../../app/AfterLoginChunk';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -26,6 +27,9 @@ import { NotificationsDialog } from '../../view/dialog/NotificationsDialog';
 import { UserHeaderViewImpl } from '../../view/UserHeaderViewImpl';
 import { enter, type FakeRest, type Frame, makeFrame, panel } from './testFixtures';
 import { UserHeaderActivity } from './UserHeaderActivity';
+
+// The screens after the login are in, as they are once the app has entered one of them.
+beforeAll(() => AFTER_LOGIN.load());
 
 function useAgent(name: AgentName): void {
   vi.stubGlobal('navigator', { userAgent: USER_AGENTS[name] });
@@ -231,10 +235,8 @@ describe('a header made during a place change', () => {
     const base = setUp();
     const rest = base.rest;
     const bus = base.factory.getEventBus();
-    const header = new HeaderActivityMapper(base.factory);
-    new ActivityManager(new CachingFilteredHeaderActivityMapper(base.factory, header), bus).setDisplay(
-      new SimplePanel(),
-    );
+    const header = new HeaderActivityMapper(base.factory, AFTER_LOGIN);
+    new ActivityManager(new CachingFilteredHeaderActivityMapper(header), bus).setDisplay(new SimplePanel());
     new ActivityManager(
       {
         getActivity: (place) =>

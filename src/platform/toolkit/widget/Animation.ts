@@ -1,19 +1,5 @@
-import { BrowserClock, Timers } from '../Clock';
-
-const FALLBACK_FRAME_MS = 16;
-
-type CancelFrame = () => void;
-
-// Real frames on the real clock; on a test clock the frames are that clock's timers, so tests
-// step an animation by advancing time.
-function requestFrame(callback: () => void): CancelFrame {
-  if (Timers.clock() instanceof BrowserClock && typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => callback());
-    return () => cancelAnimationFrame(id);
-  }
-  const timer = Timers.schedule(FALLBACK_FRAME_MS, callback);
-  return () => timer.cancel();
-}
+import { Timers } from '../Clock';
+import { type CancelFrame, requestFrame } from '../Frames';
 
 /**
  * Runs for a duration and calls `onUpdate` with the interpolated progress on every frame, from
