@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { readLinkSettings } from '../../buildSettings';
 import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
 import { Bridge } from '../platform/bridge/PhoneBridge';
-import { AppLinkUtils } from './AppLinkUtils';
+import { AppLinkUtils, type ShareApp, type SocialNetwork } from './AppLinkUtils';
 import { Settings } from './Settings';
 import { type AgentName, USER_AGENTS } from './UserAgents';
 
@@ -41,7 +41,7 @@ const TEXT = 'Café & Bar #1!';
 const ENCODED = 'Caf%C3%A9%20%26%20Bar%20%231%21';
 
 describe('AppLinkUtils.shareByApp', () => {
-  test.each<[AgentName, number, string, string]>([
+  test.each<[AgentName, ShareApp, string, string]>([
     ['iphone', 1, 'twitter://', `twitter://post?message=${ENCODED}`],
     ['iphone', 4, 'whatsapp://', `whatsapp://send?text=${ENCODED}`],
     ['android44', 1, 'com.twitter.android', `twitter://post?message=${ENCODED}`],
@@ -59,7 +59,7 @@ describe('AppLinkUtils.shareByApp', () => {
     expect(context.onShareAppMissing).not.toHaveBeenCalled();
   });
 
-  test.each<[AgentName, number]>([
+  test.each<[AgentName, ShareApp]>([
     ['iphone', 1],
     ['android44', 1],
     ['iphone', 4],
@@ -87,14 +87,15 @@ describe('AppLinkUtils.shareByApp', () => {
     expect(context.onShareFallback).not.toHaveBeenCalled();
   });
 
-  test.each<[AgentName, number]>([
+  test.each<[AgentName, ShareApp]>([
     ['firefoxOs', 4],
     ['windowsPhone', 4],
     ['windowsPhone', 1],
     ['tizen', 1],
     ['desktop', 1],
-    ['iphone', 7],
-    ['android44', 2],
+    // Codes outside the table, as a caller that lost its type would send.
+    ['iphone', 7 as ShareApp],
+    ['android44', 2 as ShareApp],
   ])('on %s app %i only falls back: nothing is checked or opened', async (platform, app) => {
     on(platform, ['twitter://', 'whatsapp://', 'com.twitter.android', 'com.whatsapp']);
     const context = shareContext();
@@ -112,7 +113,7 @@ describe('AppLinkUtils.openSocialPage', () => {
   const LINKEDIN = 'https://www.linkedin.com/company/tolvaro';
   const GOOGLE_PLUS = 'https://plus.google.com/+tolvaro';
 
-  test.each<[AgentName, number, string, string]>([
+  test.each<[AgentName, SocialNetwork, string, string]>([
     ['iphone', 0, 'fb://', 'fb://page?id=0'],
     ['android44', 0, 'com.facebook.katana', 'fb://page/0'],
     ['iphone', 1, 'twitter://', 'twitter://user?screen_name=tolvaro'],
@@ -130,7 +131,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     },
   );
 
-  test.each<[AgentName, number, string]>([
+  test.each<[AgentName, SocialNetwork, string]>([
     ['iphone', 0, FACEBOOK],
     ['android44', 1, TWITTER],
     ['iphone', 3, GOOGLE_PLUS],
@@ -163,7 +164,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     });
     Settings.use({ ...__TOLVARO_SETTINGS__, links });
     on('android44', ['com.facebook.katana', 'com.twitter.android']);
-    for (const network of [0, 1, 2]) AppLinkUtils.openSocialPage(network);
+    for (const network of [0, 1, 2] as const) AppLinkUtils.openSocialPage(network);
     await fake.settle();
     expect(opened()).toEqual([
       ['https://www.linkedin.com/company/tolvaro-es', '_blank', 'location=no'],

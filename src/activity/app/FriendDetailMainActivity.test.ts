@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
+import type { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -67,7 +68,7 @@ function startOn(
   const showMessage = vi.spyOn(activity, 'showMessage').mockImplementation(() => {});
   const alert = vi.spyOn(activity, 'alert').mockImplementation(() => {});
   activity.start(panel, bus);
-  const menu = (code: number) => bus.fireEvent(new OnMenuItemClickEvent(code));
+  const menu = (code: MenuCode) => bus.fireEvent(new OnMenuItemClickEvent(code));
   return {
     activity,
     view,
@@ -167,17 +168,21 @@ function enterElsewhere(run: ReturnType<typeof startOn>): void {
 }
 
 describe('the options menu', () => {
-  test.each([41, 42, 43, 44, 45])('code %i before the friendship has loaded sends nothing', (code) => {
-    const run = startOn();
-    run.menu(code);
-    expect(run.rest.names()).toEqual(['getFriend']);
-    expect(run.confirms).toEqual([]);
-  });
+  test.each<MenuCode>([41, 42, 43, 44, 45])(
+    'code %i before the friendship has loaded sends nothing',
+    (code) => {
+      const run = startOn();
+      run.menu(code);
+      expect(run.rest.names()).toEqual(['getFriend']);
+      expect(run.confirms).toEqual([]);
+    },
+  );
 
   test('code 40 opens the menu; other codes are ignored', () => {
     const run = loaded();
     run.menu(40);
-    run.menu(99);
+    // Another screen's code: the profile's logout.
+    run.menu(23);
     expect(run.view.showMenu).toHaveBeenCalledTimes(1);
     expect(run.rest.names()).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
 import type { DeviceAdapter, DeviceCallback, PositionCallback } from '../../adapter/device/DeviceAdapter';
+import type { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -112,7 +113,7 @@ function loaded(text = OWN_PLACE, device?: DeviceAdapter): Run {
   return run;
 }
 
-const menu = (run: Run, code: number) =>
+const menu = (run: Run, code: MenuCode) =>
   run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));
 
 onDesktop({ fakeClock: true });
@@ -190,7 +191,7 @@ describe('loading the place', () => {
 });
 
 describe('menu codes', () => {
-  test.each([
+  test.each<[MenuCode, string, LocationEditPlace]>([
     [33, OWN_PLACE, new LocationEditPlace('21', '-1')],
     [34, FRIENDS_PLACE, new LocationEditPlace('-1', '24')],
   ])('code %s opens the form', (code, text, expected) => {
@@ -199,7 +200,7 @@ describe('menu codes', () => {
     expect(run.frame.visited.at(-1)).toEqual(expected);
   });
 
-  test.each([
+  test.each<[MenuCode, string]>([
     [33, FRIENDS_PLACE],
     [34, OWN_PLACE],
   ])('code %s does nothing without the id it needs', (code, text) => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MenuCode } from '../../event/MenuCode';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -726,7 +727,7 @@ describe('a provider look-up from the map page', () => {
 });
 
 describe('menu codes and logout', () => {
-  test.each([
+  test.each<[MenuCode, string]>([
     [24, 'showOptionsMenu'],
     [10, 'add'],
     [50, 'showAroundForm'],
@@ -737,7 +738,7 @@ describe('menu codes and logout', () => {
     expect(run.calls.map((c) => c.name)).toEqual([name]);
   });
 
-  test.each([
+  test.each<[string, MenuCode, string, string]>([
     ['"email" opens the mail app at the contact address', 74, 'mailto:info@tolvaro.com', '_system'],
     [
       '"linkedin" opens the page in the in-app browser',
@@ -758,7 +759,7 @@ describe('menu codes and logout', () => {
     }
   });
 
-  test.each([
+  test.each<[string, string, string, MenuCode, string]>([
     ['a desktop', 'camera', USER_AGENTS.desktop, 60, Constants.SAMPLE_PICTURE],
     ['a desktop', 'gallery', USER_AGENTS.desktop, 61, btoa('blablabla')],
   ])('on %s "%s" uploads a stand-in picture', (_where, _entry, agent, code, data) => {
@@ -768,7 +769,7 @@ describe('menu codes and logout', () => {
     expect(run.rest.last('updateImage').args).toEqual(['tomas', 'pw', data]);
   });
 
-  test.each([
+  test.each<[string, MenuCode, boolean]>([
     ['camera', 60, true],
     ['gallery', 61, false],
   ])('on a phone "%s" asks the phone for a picture; none closes the menu', (_entry, code, fromCamera) => {
