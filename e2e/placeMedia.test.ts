@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SAMPLE_PICTURE_BASE64 } from '../src/util/SamplePicture';
+import { SAMPLE_PICTURE_BASE64 } from '../src/common/SamplePicture';
 import { dialog, openPlaceOnAndroid, tab } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { setNextAnswer } from './support/testControl';

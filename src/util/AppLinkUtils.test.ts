@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { readLinkSettings } from '../../buildSettings';
+import { Settings } from '../common/Settings';
 import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
 import { Bridge } from '../platform/bridge/PhoneBridge';
 import { AppLinkUtils, type ShareApp, type SocialNetwork } from './AppLinkUtils';
-import { Settings } from './Settings';
 
 const AGENTS = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',

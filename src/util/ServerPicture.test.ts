@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Settings } from '../common/Settings';
+import { Size } from '../common/Size';
 import { ServerPicture } from './ServerPicture';
-import { Settings } from './Settings';
-import { Size } from './Size';
 
 const HOST = 'https://tolvaro.example';
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) Mobile/11A465';
