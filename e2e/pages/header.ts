@@ -26,7 +26,7 @@ TolvaroResourceBundle.ensureInjected();
 document.body.style.background = '#e8e8e8';
 
 /** A bar showing what a screen's header event asks for, as the header's presenter applies it. */
-function bar(showBack: boolean, mode: number, count: bigint): HTMLElement {
+function bar(showBack: boolean, mode: HeaderMenuMode, count: bigint): HTMLElement {
   const view = new UserHeaderViewImpl();
   const presenter = {
     onSetHeader: (_event: SetHeaderEvent) => {
@@ -34,7 +34,7 @@ function bar(showBack: boolean, mode: number, count: bigint): HTMLElement {
       view.setBackVisible(showBack);
       view.setNotificationCount(count);
     },
-    selectMenuItem: (code: number) => events.push(`header:${code}`),
+    selectMenuItem: (code: MenuCode) => events.push(`header:${code}`),
     goBack: () => events.push('header:back'),
     loadNotifications() {},
     nextNotificationsPage() {},
@@ -93,7 +93,7 @@ const MENUS: Record<string, { caption: string; entries: MenuPopUpEntry[] }> = {
       (_, i) =>
         new MenuPopUpEntry(
           i === 0 ? 'an entry text of twenty-one' : `entry ${i}`,
-          100 + i,
+          MenuCode.ADD,
           'img/nav_options.png',
         ),
     ),

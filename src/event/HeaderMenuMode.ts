@@ -21,3 +21,4 @@ export const HeaderMenuMode = {
   /** Friend options (code 40). */
   FRIEND: 8,
 } as const;
+export type HeaderMenuMode = (typeof HeaderMenuMode)[keyof typeof HeaderMenuMode];

@@ -39,3 +39,4 @@ export const MenuCode = {
   SHARE_WHATSAPP: 81,
   SHARE_TWITTER: 82,
 } as const;
+export type MenuCode = (typeof MenuCode)[keyof typeof MenuCode];

@@ -1,10 +1,11 @@
 import { BusEvent, EventType } from '../platform/toolkit/BusEvent';
+import type { MenuCode } from './MenuCode';
 
 export interface OnMenuItemClickEventHandler {
   onMenuItemClick(event: OnMenuItemClickEvent): void;
 }
 
-/** A header button or popup menu entry was chosen; `menuItem` is its code (32-bit). */
+/** A header button or popup menu entry was chosen; `menuItem` is its code. */
 export class OnMenuItemClickEvent extends BusEvent<OnMenuItemClickEventHandler> {
   private static type: EventType<OnMenuItemClickEventHandler> | undefined;
 
@@ -13,7 +14,7 @@ export class OnMenuItemClickEvent extends BusEvent<OnMenuItemClickEventHandler> 
     return OnMenuItemClickEvent.type;
   }
 
-  constructor(readonly menuItem = 0) {
+  constructor(readonly menuItem: MenuCode) {
     super();
   }
 

@@ -1,10 +1,11 @@
 import { BusEvent, EventType } from '../platform/toolkit/BusEvent';
+import { HeaderMenuMode } from './HeaderMenuMode';
 
 export interface SetHeaderEventHandler {
   onSetHeader(event: SetHeaderEvent): void;
 }
 
-/** A screen tells the header whether to show its back button and which menu mode (32-bit) to use. */
+/** A screen tells the header whether to show its back button and which menu mode to use. */
 export class SetHeaderEvent extends BusEvent<SetHeaderEventHandler> {
   private static type: EventType<SetHeaderEventHandler> | undefined;
 
@@ -15,7 +16,7 @@ export class SetHeaderEvent extends BusEvent<SetHeaderEventHandler> {
 
   constructor(
     readonly showBack = false,
-    readonly menuMode = 0,
+    readonly menuMode: HeaderMenuMode = HeaderMenuMode.PLACES,
   ) {
     super();
   }

@@ -12,13 +12,21 @@ export interface ContactPickCallback {
   onFailure(): void;
 }
 
-export const SHARE_TWITTER = 1;
-export const SHARE_WHATSAPP = 4;
+/** The apps `shareByApp` shares by. */
+export const ShareApp = {
+  TWITTER: 1,
+  WHATSAPP: 4,
+} as const;
+export type ShareApp = (typeof ShareApp)[keyof typeof ShareApp];
 
-export const NETWORK_FACEBOOK = 0;
-export const NETWORK_TWITTER = 1;
-export const NETWORK_LINKEDIN = 2;
-export const NETWORK_GOOGLE_PLUS = 3;
+/** The maker's pages `openSocialPage` opens. */
+export const SocialNetwork = {
+  FACEBOOK: 0,
+  TWITTER: 1,
+  LINKEDIN: 2,
+  GOOGLE_PLUS: 3,
+} as const;
+export type SocialNetwork = (typeof SocialNetwork)[keyof typeof SocialNetwork];
 
 // A URL from outside data (the server's update page, a provider's page, a link of the map page) is
 // opened only as a web page: any other scheme may run script, read the device's files or start an
@@ -36,12 +44,16 @@ function startWebActivity(name: string, data: Record<string, unknown>) {
   return Bridge.current()?.startActivity?.({ name, data });
 }
 
-function shareLink(app: number, platform: string, text: string): { check: string; link: string } | undefined {
+function shareLink(
+  app: ShareApp,
+  platform: string,
+  text: string,
+): { check: string; link: string } | undefined {
   const encoded = PercentEncoder.encode(text);
   const ios = platform === 'ios';
-  if (app === SHARE_TWITTER)
+  if (app === ShareApp.TWITTER)
     return { check: ios ? 'twitter://' : 'com.twitter.android', link: 'twitter://post?message=' + encoded };
-  if (app === SHARE_WHATSAPP)
+  if (app === ShareApp.WHATSAPP)
     return { check: ios ? 'whatsapp://' : 'com.whatsapp', link: 'whatsapp://send?text=' + encoded };
   return undefined;
 }
@@ -52,16 +64,16 @@ interface SocialPage {
   app?: { ios: string; android: string };
 }
 
-function socialPage(network: number): SocialPage | undefined {
+function socialPage(network: SocialNetwork): SocialPage | undefined {
   const s = Settings.links();
   switch (network) {
-    case NETWORK_FACEBOOK:
+    case SocialNetwork.FACEBOOK:
       return {
         web: s.facebookPage,
         check: { ios: 'fb://', android: 'com.facebook.katana' },
         app: { ios: 'fb://page?id=' + s.facebookPageId, android: 'fb://page/' + s.facebookPageId },
       };
-    case NETWORK_TWITTER: {
+    case SocialNetwork.TWITTER: {
       const app = 'twitter://user?screen_name=' + s.twitterAccount;
       return {
         web: s.twitterPage,
@@ -70,9 +82,9 @@ function socialPage(network: number): SocialPage | undefined {
       };
     }
     // The LinkedIn app cannot open a company page: always the web page.
-    case NETWORK_LINKEDIN:
+    case SocialNetwork.LINKEDIN:
       return { web: s.linkedinPage };
-    case NETWORK_GOOGLE_PLUS:
+    case SocialNetwork.GOOGLE_PLUS:
       return {
         web: s.googlePlusPage,
         check: { ios: 'gplus://', android: 'com.google.android.apps.plus' },
@@ -127,8 +139,8 @@ export class AppLinkUtils {
     else AppLinkUtils.openInAppBrowser(url);
   }
 
-  /** Shares `text` by Twitter (1) or WhatsApp (4), where the platform has the app. */
-  static shareByApp(app: number, text: string, context: ShareContext, loading: LoadingIndicator): void {
+  /** Shares `text` by Twitter or WhatsApp, where the platform has the app. */
+  static shareByApp(app: ShareApp, text: string, context: ShareContext, loading: LoadingIndicator): void {
     const platform = PlatformUtils.getPlatformName();
     if (platform === 'ios' || platform === 'android') {
       const share = shareLink(app, platform, text);
@@ -140,7 +152,7 @@ export class AppLinkUtils {
         onSuccess: () => AppLinkUtils.onShareAppAvailable(share.link, loading),
         onFailure: () => AppLinkUtils.onShareAppMissing(context),
       });
-    } else if (platform === 'firefoxos' && app === SHARE_TWITTER) {
+    } else if (platform === 'firefoxos' && app === ShareApp.TWITTER) {
       const url = Settings.links().twitterEndpoint + '/intent/tweet?text=' + PercentEncoder.encode(text);
       startWebActivity('view', { type: 'url', url });
       loading.hideLoading();
@@ -158,8 +170,8 @@ export class AppLinkUtils {
     context.onShareAppMissing();
   }
 
-  /** The maker's page on Facebook (0), Twitter (1), LinkedIn (2) or Google+ (3). */
-  static openSocialPage(network: number): void {
+  /** The maker's page on Facebook, Twitter, LinkedIn or Google+. */
+  static openSocialPage(network: SocialNetwork): void {
     const page = socialPage(network);
     if (!page) return;
     const platform = PlatformUtils.getPlatformName();

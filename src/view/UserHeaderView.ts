@@ -1,3 +1,4 @@
+import type { HeaderMenuMode } from '../event/HeaderMenuMode';
 import type { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { NotificationEntity } from '../model/rest/NotificationEntity';
 import type { UserEntity } from '../model/rest/UserEntity';
@@ -19,7 +20,7 @@ export interface UserHeaderView extends Widget {
   resize(width: number): void;
   setHeaderEvent(event: SetHeaderEvent): void;
   getHeaderEvent(): SetHeaderEvent;
-  setMenu(mode: number): void;
+  setMenu(mode: HeaderMenuMode): void;
   setBackVisible(visible: boolean): void;
   /** 0 hides the counter. */
   setNotificationCount(count: bigint): void;

@@ -1,5 +1,6 @@
 import { commonMessages } from '@i18n/CommonMessages';
 import { headerMessages as m } from '@i18n/HeaderMessages';
+import { HeaderMenuMode } from '../event/HeaderMenuMode';
 import { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { NotificationEntity } from '../model/rest/NotificationEntity';
 import type { UserEntity } from '../model/rest/UserEntity';
@@ -22,7 +23,7 @@ const BAR_HEIGHT = '40px';
  */
 export class UserHeaderViewImpl extends Composite implements UserHeaderView {
   private presenter: UserHeaderPresenter | undefined;
-  private headerEvent = new SetHeaderEvent(false, 0);
+  private headerEvent = new SetHeaderEvent(false, HeaderMenuMode.PLACES);
   private count = 0n;
   private dialog: NotificationsDialog | undefined;
   private width = 0;
@@ -93,10 +94,10 @@ export class UserHeaderViewImpl extends Composite implements UserHeaderView {
     return this.headerEvent;
   }
 
-  setMenu(mode: number): void {
+  setMenu(mode: HeaderMenuMode): void {
     this.rightCell.replaceChildren();
     this.menu = undefined;
-    if (mode < 0 || !this.presenter) return;
+    if (mode === HeaderMenuMode.NONE || !this.presenter) return;
     this.menu = new MenuHeaderWidget(this.presenter, mode);
     // The buttons hug the right edge of the bar.
     this.menu.element.style.display = 'inline-block';

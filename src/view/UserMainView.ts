@@ -23,6 +23,7 @@ export const ListType = {
   FRIENDS: 3,
   PLACES: 4,
 } as const;
+export type ListType = (typeof ListType)[keyof typeof ListType];
 
 /** What `loadCurrentUser` does with the user it read. */
 export const CurrentUserMode = {
@@ -30,6 +31,7 @@ export const CurrentUserMode = {
   WHO_CHOICES: 2,
   EMAIL: 3,
 } as const;
+export type CurrentUserMode = (typeof CurrentUserMode)[keyof typeof CurrentUserMode];
 
 /** The tab ids of the tab bar's five positions (the meetups tab, id 3, is never shown). */
 export const TabId = {
@@ -40,6 +42,7 @@ export const TabId = {
   PROFILE: 4,
   INFO: 5,
 } as const;
+export type TabId = (typeof TabId)[keyof typeof TabId];
 
 /** A row of the profile's lists dialog: places, friends, cities or countries. */
 export type DetailsItem = UserLocationEntity | Friend | CityEntity | StateEntity;
@@ -62,8 +65,8 @@ export interface UserMainPresenter
   loadCategoryCounters(): void;
   selectCategory(categoryId: number): void;
   loadPlaces(): void;
-  nextPage(listType: number): void;
-  previousPage(listType: number): void;
+  nextPage(listType: ListType): void;
+  previousPage(listType: ListType): void;
   openPlace(locationId: number): void;
 
   // choosers
@@ -88,7 +91,7 @@ export interface UserMainPresenter
   openFriend(friendId: number): void;
 
   // profile tab and account changes
-  loadCurrentUser(mode: number): void;
+  loadCurrentUser(mode: CurrentUserMode): void;
   takeProfilePicture(): void;
 
   confirm(title: string, message: string, yesLabel: string, noLabel: string, callback: DialogCallback): void;

@@ -1,4 +1,5 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { HeaderMenuMode } from '../event/HeaderMenuMode';
 import { MenuCode } from '../event/MenuCode';
 import { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { CityEntity } from '../model/rest/CityEntity';
@@ -36,9 +37,16 @@ import { TabPlacesWidget } from './widget/TabPlacesWidget';
 import { TabProfileWidget } from './widget/TabProfileWidget';
 
 const NOTHING: DialogCallback = { onClose: () => {} };
-const TAB_IDS: readonly number[] = [TabId.PLACES, TabId.FRIENDS, TabId.AROUND, TabId.PROFILE, TabId.INFO];
-/** The header's menu mode of each tab id: its buttons. */
-const MENU_MODES: readonly number[] = [0, 1, 2, 3, 4, 5];
+const TAB_IDS: readonly TabId[] = [TabId.PLACES, TabId.FRIENDS, TabId.AROUND, TabId.PROFILE, TabId.INFO];
+/** The header's menu mode of each tab: its buttons. */
+const TAB_HEADER = {
+  [TabId.PLACES]: HeaderMenuMode.PLACES,
+  [TabId.FRIENDS]: HeaderMenuMode.FRIENDS,
+  [TabId.AROUND]: HeaderMenuMode.AROUND,
+  [TabId.MEETUPS]: HeaderMenuMode.MEETUPS,
+  [TabId.PROFILE]: HeaderMenuMode.PROFILE,
+  [TabId.INFO]: HeaderMenuMode.INFO,
+} as const satisfies Record<TabId, HeaderMenuMode>;
 
 interface Tabs {
   readonly items: readonly CustomTabBarItem[];
@@ -133,7 +141,7 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     return tabs;
   }
 
-  private tabId(): number {
+  private tabId(): TabId {
     return TAB_IDS[this.kept.selected] ?? TabId.PLACES;
   }
 
@@ -155,7 +163,7 @@ export class UserMainViewImpl extends Composite implements UserMainView {
     });
     tabs.items[TabId.MEETUPS]?.setOff();
     const showBack = id === TabId.PLACES && !tabs.places.isCategoriesShown();
-    presenter.getEventBus().fireEvent(new SetHeaderEvent(showBack, MENU_MODES[id] ?? 0));
+    presenter.getEventBus().fireEvent(new SetHeaderEvent(showBack, TAB_HEADER[id]));
     if (id === TabId.PLACES) tabs.places.showLoading();
     else if (id === TabId.FRIENDS) tabs.friends.showLoading();
     else if (id === TabId.AROUND) tabs.around.showLoading();

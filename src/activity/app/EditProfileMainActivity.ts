@@ -1,5 +1,6 @@
 import { profileMessages } from '@i18n/ProfileMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
@@ -14,7 +15,6 @@ import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/E
 import { ErrorCode, KEEPS_TYPED, TolvaroActivity } from '../TolvaroActivity';
 
 const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
-const HEADER_MENU_NONE = -1;
 
 /**
  * The profile screen: loads the user's record and the countries into the form, sends the edited
@@ -28,7 +28,7 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
     this.view = clientFactory.getEditProfileView();
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     // Fired during the place change: a header made by this same change does not hear it.
-    this.eventBus.fireEvent(new SetHeaderEvent(true, HEADER_MENU_NONE));
+    this.eventBus.fireEvent(new SetHeaderEvent(true, HeaderMenuMode.NONE));
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {

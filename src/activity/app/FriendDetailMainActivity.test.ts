@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
+import type { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -12,10 +13,10 @@ import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { DetailsListItem } from '../../view/dialog/UserDetailsDialog';
 import type { FriendDetailMainView } from '../../view/FriendDetailMainView';
-import { AGENTS } from '../../view/widget/WidgetTestKit';
 import { FriendDetailMainActivity } from './FriendDetailMainActivity';
 import { enter, makeFrame, onDesktop, panel } from './testFixtures';
 
@@ -67,7 +68,7 @@ function startOn(
   const showMessage = vi.spyOn(activity, 'showMessage').mockImplementation(() => {});
   const alert = vi.spyOn(activity, 'alert').mockImplementation(() => {});
   activity.start(panel, bus);
-  const menu = (code: number) => bus.fireEvent(new OnMenuItemClickEvent(code));
+  const menu = (code: MenuCode) => bus.fireEvent(new OnMenuItemClickEvent(code));
   return {
     activity,
     view,
@@ -167,17 +168,21 @@ function enterElsewhere(run: ReturnType<typeof startOn>): void {
 }
 
 describe('the options menu', () => {
-  test.each([41, 42, 43, 44, 45])('code %i before the friendship has loaded sends nothing', (code) => {
-    const run = startOn();
-    run.menu(code);
-    expect(run.rest.names()).toEqual(['getFriend']);
-    expect(run.confirms).toEqual([]);
-  });
+  test.each<MenuCode>([41, 42, 43, 44, 45])(
+    'code %i before the friendship has loaded sends nothing',
+    (code) => {
+      const run = startOn();
+      run.menu(code);
+      expect(run.rest.names()).toEqual(['getFriend']);
+      expect(run.confirms).toEqual([]);
+    },
+  );
 
   test('code 40 opens the menu; other codes are ignored', () => {
     const run = loaded();
     run.menu(40);
-    run.menu(99);
+    // Another screen's code: the profile's logout.
+    run.menu(23);
     expect(run.view.showMenu).toHaveBeenCalledTimes(1);
     expect(run.rest.names()).toHaveLength(2);
   });
@@ -306,7 +311,7 @@ describe('the four lists of the friend', () => {
   });
 
   test('nine friends on old Android are three pages of 4, 4 and 1, sorted by user name', () => {
-    vi.stubGlobal('navigator', { userAgent: AGENTS.android23 });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = loaded();
     const names = ['ivo', 'Hugo', 'gea', 'Fede', 'eva', 'Dario', 'carl', 'Bea', 'alba'];
     run.activity.loadUserFriends(7);

@@ -90,7 +90,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     this.leave();
   }
 
-  onMenuItemClick(code: number): void {
+  onMenuItemClick(code: MenuCode): void {
     if (code === MenuCode.FRIEND_OPTIONS) {
       this.view.showMenu();
       return;

@@ -1,5 +1,6 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
@@ -16,15 +17,13 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { AppLinkUtils, SHARE_TWITTER, SHARE_WHATSAPP } from '../../util/AppLinkUtils';
+import { AppLinkUtils, ShareApp } from '../../util/AppLinkUtils';
 import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
-const HEADER_SHARE_AND_OPTIONS = 6;
-const HEADER_OPTIONS = 7;
 const TAG_LOADING_DELAY_MS = 500;
 const MESSAGE_TELEPHONE = 3;
 const NOTHING = { onClose: () => {} };
@@ -117,7 +116,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
           place.isYour === true &&
           (PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isFirefox());
         this.eventBus.fireEvent(
-          new SetHeaderEvent(true, shareButton ? HEADER_SHARE_AND_OPTIONS : HEADER_OPTIONS),
+          new SetHeaderEvent(true, shareButton ? HeaderMenuMode.OWN_PLACE : HeaderMenuMode.PLACE),
         );
         this.view.setLocation(place);
       },
@@ -142,7 +141,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     );
   }
 
-  onMenuItemClick(code: number): void {
+  onMenuItemClick(code: MenuCode): void {
     switch (code) {
       case MenuCode.SHARE:
         this.view.showShareMenu();
@@ -173,10 +172,10 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.confirmFacebookShare();
         break;
       case MenuCode.SHARE_WHATSAPP:
-        this.confirmAppShare(SHARE_WHATSAPP);
+        this.confirmAppShare(ShareApp.WHATSAPP);
         break;
       case MenuCode.SHARE_TWITTER:
-        this.confirmAppShare(SHARE_TWITTER);
+        this.confirmAppShare(ShareApp.TWITTER);
         break;
     }
   }
@@ -486,16 +485,16 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     );
   }
 
-  confirmAppShare(type: number): void {
+  confirmAppShare(type: ShareApp): void {
     const allowed =
       PlatformUtils.isAndroid() ||
       PlatformUtils.isIos() ||
-      (PlatformUtils.isFirefox() && type === SHARE_TWITTER);
+      (PlatformUtils.isFirefox() && type === ShareApp.TWITTER);
     const place = this.withEntry();
     if (!allowed || !place) return;
     const title = (place.title ?? '').toLowerCase();
     const [heading, text] =
-      type === SHARE_TWITTER
+      type === ShareApp.TWITTER
         ? [m.confirmTwitterShare, m.twitterShareText(title)]
         : [m.confirmWhatsappShare, m.whatsappShareText(title)];
     this.confirm(heading, text, m.ok, m.cancel, {
@@ -505,11 +504,11 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     });
   }
 
-  createAppShare(type: number): void {
+  createAppShare(type: ShareApp): void {
     this.createShare((shareId) => this.openAppShare(type, shareId));
   }
 
-  openAppShare(type: number, shareId: number): void {
+  openAppShare(type: ShareApp, shareId: number): void {
     const place = this.withEntry();
     if (!place) return;
     const link = AppLinkUtils.sharePage(shareId, place.myId);
@@ -522,7 +521,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         onShareAppMissing: () => {
           this.removeShare(shareId);
           this.showError(
-            type === SHARE_TWITTER ? ErrorCode.TWITTER_MISSING : ErrorCode.WHATSAPP_MISSING,
+            type === ShareApp.TWITTER ? ErrorCode.TWITTER_MISSING : ErrorCode.WHATSAPP_MISSING,
             true,
           );
         },

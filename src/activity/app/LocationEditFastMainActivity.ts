@@ -1,4 +1,5 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -17,7 +18,6 @@ import type {
 } from '../../view/LocationEditFastMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 
-const HEADER_NO_MENU = -1;
 const NOTHING = { onClose: () => {} };
 
 /**
@@ -35,7 +35,7 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
     const where = this.placeController.getCurrentPlace();
     this.place = where instanceof LocationEditPlace ? where : undefined;
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
-    this.eventBus.fireEvent(new SetHeaderEvent(true, HEADER_NO_MENU));
+    this.eventBus.fireEvent(new SetHeaderEvent(true, HeaderMenuMode.NONE));
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {

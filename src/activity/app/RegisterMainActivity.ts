@@ -1,4 +1,5 @@
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
@@ -45,7 +46,7 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
   }
 
   onBack(): void {
-    this.eventBus.fireEvent(new SetHeaderEvent(false, 0));
+    this.eventBus.fireEvent(new SetHeaderEvent(false, HeaderMenuMode.PLACES));
     this.goTo(new HomePlace());
   }
 
@@ -99,7 +100,7 @@ export class RegisterMainActivity extends TolvaroActivity implements RegisterMai
   }
 
   finishRegistration(): void {
-    this.eventBus.fireEvent(new SetHeaderEvent(false, 0));
+    this.eventBus.fireEvent(new SetHeaderEvent(false, HeaderMenuMode.PLACES));
     this.goTo(new StartPlace());
   }
 

@@ -1,4 +1,5 @@
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
+import type { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -91,7 +92,7 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
     }
   }
 
-  selectMenuItem(code: number): void {
+  selectMenuItem(code: MenuCode): void {
     this.eventBus.fireEvent(new OnMenuItemClickEvent(code));
   }
 

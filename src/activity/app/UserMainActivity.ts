@@ -3,6 +3,7 @@ import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../adapter/rest/RestAnswers';
+import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
@@ -24,7 +25,7 @@ import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
+import { AppLinkUtils, SocialNetwork } from '../../util/AppLinkUtils';
 import { Constants } from '../../util/Constants';
 import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
@@ -47,6 +48,20 @@ const NOTHING: DialogCallback = { onClose: () => {} };
 
 /** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
 const DESKTOP_GALLERY_TEXT = 'blablabla';
+
+type ContactCode =
+  | typeof MenuCode.CONTACT_FACEBOOK
+  | typeof MenuCode.CONTACT_TWITTER
+  | typeof MenuCode.CONTACT_LINKEDIN
+  | typeof MenuCode.CONTACT_GOOGLE_PLUS;
+
+/** The maker's page each entry of the info tab's contact menu opens. */
+const CONTACT_NETWORK = {
+  [MenuCode.CONTACT_FACEBOOK]: SocialNetwork.FACEBOOK,
+  [MenuCode.CONTACT_TWITTER]: SocialNetwork.TWITTER,
+  [MenuCode.CONTACT_LINKEDIN]: SocialNetwork.LINKEDIN,
+  [MenuCode.CONTACT_GOOGLE_PLUS]: SocialNetwork.GOOGLE_PLUS,
+} as const satisfies Record<ContactCode, SocialNetwork>;
 
 const modern = (): boolean => PlatformUtils.isModernPlatform();
 const placesPageSize = (): number => (modern() ? 25 : 20);
@@ -315,15 +330,15 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     );
   }
 
-  nextPage(listType: number): void {
+  nextPage(listType: ListType): void {
     this.turnPage(listType, true);
   }
 
-  previousPage(listType: number): void {
+  previousPage(listType: ListType): void {
     this.turnPage(listType, false);
   }
 
-  private turnPage(listType: number, forward: boolean): void {
+  private turnPage(listType: ListType, forward: boolean): void {
     switch (listType) {
       case ListType.WHO:
         if (forward ? this.whoRows.next() : this.whoRows.previous())
@@ -649,7 +664,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       'acceptAll',
       (u, p, cb) => this.rest.acceptAll(u, p, cb),
       () => {
-        this.eventBus.fireEvent(new SetHeaderEvent(false, 1));
+        this.eventBus.fireEvent(new SetHeaderEvent(false, HeaderMenuMode.FRIENDS));
         this.loadFriends();
       },
     );
@@ -662,7 +677,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
 
   // profile tab
 
-  loadCurrentUser(mode: number): void {
+  loadCurrentUser(mode: CurrentUserMode): void {
     const list =
       mode === CurrentUserMode.WHO_CHOICES ? 'who' : mode === CurrentUserMode.EMAIL ? 'email' : 'profile';
     this.latest(
@@ -892,7 +907,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       case MenuCode.CONTACT_TWITTER:
       case MenuCode.CONTACT_LINKEDIN:
       case MenuCode.CONTACT_GOOGLE_PLUS:
-        AppLinkUtils.openSocialPage(event.menuItem - MenuCode.CONTACT_FACEBOOK);
+        AppLinkUtils.openSocialPage(CONTACT_NETWORK[event.menuItem]);
         return;
       case MenuCode.CONTACT_EMAIL:
         // The app's own link to the mail app: the address is a checked build setting.

@@ -9,7 +9,7 @@ import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelect
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { Constants } from '../../util/Constants';
 import { PlatformUtils } from '../../util/PlatformUtils';
-import type { UserMainPresenter } from '../UserMainView';
+import type { ListType, UserMainPresenter } from '../UserMainView';
 import { BodyActionWidget } from '../widget/BodyActionWidget';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomFormPanel } from '../widget/CustomFormPanel';
@@ -25,7 +25,7 @@ export interface ChooserKind<T> {
   readonly caption: string;
   readonly placeholder: string;
   readonly listName: string;
-  readonly listType: number;
+  readonly listType: ListType;
   filter(presenter: UserMainPresenter, text: string | undefined): void;
   choose(presenter: UserMainPresenter, row: T): void;
   render(row: T, presenter: UserMainPresenter): Node;

@@ -19,7 +19,8 @@ describe('MenuHeaderWidget', () => {
     [HeaderMenuMode.OWN_PLACE, [30, 31]],
     [HeaderMenuMode.PLACE, [31]],
     [HeaderMenuMode.FRIEND, [40]],
-    [9, []],
+    // A mode outside the table shows none.
+    [9 as HeaderMenuMode, []],
   ])('mode %i shows the buttons that send %j, and a tap on each sends its code', (mode, codes) => {
     const header = presenter();
     const widget = new MenuHeaderWidget(header, mode);

@@ -1,4 +1,5 @@
 import { headerMessages } from '@i18n/HeaderMessages';
+import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { el, listen } from '../../platform/toolkit/dom';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
@@ -7,12 +8,12 @@ import { UIObject } from '../../platform/toolkit/widget/UIObject';
 
 /** What the header's buttons ask of the header's presenter. */
 export interface MenuHeaderPresenter {
-  selectMenuItem(code: number): void;
+  selectMenuItem(code: MenuCode): void;
 }
 
 interface HeaderButton {
   readonly icon: string;
-  readonly code: number;
+  readonly code: MenuCode;
   readonly name: string;
 }
 
@@ -32,14 +33,14 @@ const BUTTONS: readonly HeaderButton[] = [
 ];
 
 /** The buttons of each menu mode, by position in `BUTTONS`; a mode not listed shows none. */
-const MODE_BUTTONS: Readonly<Record<number, readonly number[]>> = {
-  0: [0],
-  1: [0],
-  2: [10],
-  4: [8],
-  6: [6, 7],
-  7: [7],
-  8: [9],
+const MODE_BUTTONS: Readonly<Partial<Record<HeaderMenuMode, readonly number[]>>> = {
+  [HeaderMenuMode.PLACES]: [0],
+  [HeaderMenuMode.FRIENDS]: [0],
+  [HeaderMenuMode.AROUND]: [10],
+  [HeaderMenuMode.PROFILE]: [8],
+  [HeaderMenuMode.OWN_PLACE]: [6, 7],
+  [HeaderMenuMode.PLACE]: [7],
+  [HeaderMenuMode.FRIEND]: [9],
 };
 
 const CELL_WIDTH = '35px';
@@ -49,9 +50,9 @@ const BUTTON_SIZE = '25px';
 export class MenuHeaderWidget extends UIObject {
   private readonly row = new HorizontalPanel();
   private readonly buttons: HTMLButtonElement[] = [];
-  private mode = 0;
+  private mode: HeaderMenuMode = HeaderMenuMode.PLACES;
 
-  constructor(presenter: MenuHeaderPresenter, mode: number) {
+  constructor(presenter: MenuHeaderPresenter, mode: HeaderMenuMode) {
     super(el('div'));
     this.row.setVerticalAlignment('middle');
     this.row.setHorizontalAlignment('center');
@@ -74,7 +75,7 @@ export class MenuHeaderWidget extends UIObject {
     this.setMode(mode);
   }
 
-  setMode(mode: number): void {
+  setMode(mode: HeaderMenuMode): void {
     this.mode = mode;
     const shown = MODE_BUTTONS[mode] ?? [];
     this.buttons.forEach((button, index) => {
@@ -86,12 +87,12 @@ export class MenuHeaderWidget extends UIObject {
     });
   }
 
-  getMode(): number {
+  getMode(): HeaderMenuMode {
     return this.mode;
   }
 
   /** The codes of the buttons shown, left to right. */
-  getShownCodes(): number[] {
+  getShownCodes(): MenuCode[] {
     return BUTTONS.filter((_, index) => this.buttons[index]?.style.display !== 'none').map((b) => b.code);
   }
 

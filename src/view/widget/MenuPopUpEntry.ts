@@ -1,8 +1,10 @@
+import type { MenuCode } from '../../event/MenuCode';
+
 /** One row of a popup menu: its text, the menu code it sends and its picture, if any. */
 export class MenuPopUpEntry {
   constructor(
     readonly text: string,
-    readonly value = 0,
+    readonly value: MenuCode,
     readonly imageUrl: string | undefined = undefined,
   ) {}
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { MenuCode } from '../../event/MenuCode';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import type { ClosablePopup } from '../../mvp/PopupRegistry';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
@@ -61,7 +62,7 @@ describe('MenuPopUpEntry', () => {
       new MenuPopUpEntry('camera', 60, 'img/nav_capture_camera.png'),
       'MenuPopUpEntry [text=camera, value=60, imageUrl=img/nav_capture_camera.png]',
     ],
-    [new MenuPopUpEntry('plain'), 'MenuPopUpEntry [text=plain, value=0, imageUrl=undefined]'],
+    [new MenuPopUpEntry('plain', MenuCode.ADD), 'MenuPopUpEntry [text=plain, value=10, imageUrl=undefined]'],
   ])('%s', (entry, text) => {
     expect(entry.toString()).toBe(text);
   });
@@ -74,12 +75,15 @@ describe('MenuPopUpWidget', () => {
     // Characters, not UTF-16 units: an emoji counts once and is never split.
     ['😀'.repeat(21), `${'😀'.repeat(17)}...`],
   ])('the entry text %j is shown as %j', (text, shown) => {
-    const { menu } = open([new MenuPopUpEntry(text, 1)]);
+    const { menu } = open([new MenuPopUpEntry(text, MenuCode.ADD)]);
     expect(menu.getLabels()[0]?.getText()).toBe(shown);
   });
 
   test('rows show their picture only when the entry has one, and their text as text', () => {
-    const { menu } = open([new MenuPopUpEntry('<b>x</b>', 1, 'img/a.png'), new MenuPopUpEntry('y', 2)]);
+    const { menu } = open([
+      new MenuPopUpEntry('<b>x</b>', MenuCode.ADD, 'img/a.png'),
+      new MenuPopUpEntry('y', MenuCode.SEARCH),
+    ]);
     const pictures = Array.from(menu.getScrollPanel().element.querySelectorAll('tr'), (row) =>
       row.querySelector('img')?.getAttribute('src'),
     );
@@ -157,7 +161,7 @@ describe('MenuPopUpWidget', () => {
     { rows: 30, height: '300px' },
   ])('with $rows rows the scroll area is $height high', ({ rows, height }) => {
     withRowTops();
-    const entries = Array.from({ length: rows }, (_, i) => new MenuPopUpEntry(`entry ${i}`, i));
+    const entries = Array.from({ length: rows }, (_, i) => new MenuPopUpEntry(`entry ${i}`, MenuCode.ADD));
     const { menu } = open(entries);
     expect(menu.getScrollPanel().element.style.height).toBe(height);
   });

@@ -16,7 +16,7 @@ import { MenuPopUpEntry } from './MenuPopUpEntry';
 import { MenuPopUpWidget } from './MenuPopUpWidget';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
 
-const CONTACTS: readonly [string, number, string][] = [
+const CONTACTS: readonly [string, MenuCode, string][] = [
   [m.facebook, MenuCode.CONTACT_FACEBOOK, 'img/nav_facebook.png'],
   [m.twitter, MenuCode.CONTACT_TWITTER, 'img/nav_twitter.png'],
   [m.linkedin, MenuCode.CONTACT_LINKEDIN, 'img/nav_linkedin.png'],

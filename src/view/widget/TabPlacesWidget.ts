@@ -1,5 +1,6 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { CityEntity } from '../../model/rest/CityEntity';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
@@ -128,7 +129,7 @@ export class TabPlacesWidget extends Composite {
 
   setCategoryMode(categoriesShown: boolean): void {
     if (categoriesShown === this.categoriesShown) return;
-    this.presenter.getEventBus().fireEvent(new SetHeaderEvent(!categoriesShown, 0));
+    this.presenter.getEventBus().fireEvent(new SetHeaderEvent(!categoriesShown, HeaderMenuMode.PLACES));
     this.categoriesShown = categoriesShown;
   }
 
