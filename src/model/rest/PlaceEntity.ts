@@ -1,10 +1,10 @@
+import { Constants } from '../../common/Constants';
 import { FieldRecord } from '../../platform/json/FieldRecord';
 import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
-import { Constants } from '../../util/Constants';
 import { CityEntity } from './CityEntity';
 import { InternationalizedEntity } from './InternationalizedEntity';
 import { readPlaceEntity, writePlaceEntity } from './PlaceEntityJson';
