@@ -50,11 +50,27 @@ export function categoryRow(category: LocationCategory): Node {
   return touchable(`locationCategory${category.id}`, row);
 }
 
+/** What the platform decides about place rows: asked once for a page of them, not row by row. */
+export interface PlaceRowLook {
+  /** Every keeper's note under the place (modern platforms). */
+  readonly notes: boolean;
+  /** In a block that shows its own pressed state (old Android). */
+  readonly wrapped: boolean;
+}
+
+export function placeRowLook(): PlaceRowLook {
+  return { notes: PlatformUtils.isModernPlatform(), wrapped: PlatformUtils.isOldAndroid() };
+}
+
 /**
  * A place row: category icon, title with the favourite star, the like-in line and every keeper's
  * note. The title's width follows the list's `--placeTitleWidth`.
  */
-export function placeRow(place: PlaceEntity, userId: number | undefined): Node {
+export function placeRow(
+  place: PlaceEntity,
+  userId: number | undefined,
+  look: PlaceRowLook = placeRowLook(),
+): Node {
   placeSkeleton ??= el('div', { className: 'placeRow' }, [
     rowImage('', 34, 34),
     el('div', { className: 'placeRowText' }, [
@@ -77,7 +93,7 @@ export function placeRow(place: PlaceEntity, userId: number | undefined): Node {
     titleLine.lastChild!.appendChild(copy(starSkeleton));
   }
   text.lastChild!.firstChild!.nodeValue = PlaceTexts.likeIn(place);
-  if (PlatformUtils.isModernPlatform()) {
+  if (look.notes) {
     noteSkeleton ??= el('div', { className: 'rowText keeperNote' }, [el('i', {}, ['']), ': ', '']);
     for (const entry of place.userLocations ?? []) {
       const { owner, notes } = keeperNote(entry, userId);
@@ -87,5 +103,5 @@ export function placeRow(place: PlaceEntity, userId: number | undefined): Node {
       text.appendChild(line);
     }
   }
-  return touchable(`location${place.id ?? ''}`, row);
+  return touchable(`location${place.id ?? ''}`, row, look.wrapped);
 }

@@ -19,6 +19,6 @@ export function shorten(text: string, limit: number, keep: number): string {
 }
 
 /** Old Android shows no pressed state on a touched row: its block, named by `id`, does. */
-export function touchable(id: string, row: Node): Node {
-  return PlatformUtils.isOldAndroid() ? TouchWrapper.wrap(id, row) : row;
+export function touchable(id: string, row: Node, wrapped = PlatformUtils.isOldAndroid()): Node {
+  return wrapped ? TouchWrapper.wrap(id, row) : row;
 }

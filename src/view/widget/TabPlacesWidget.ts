@@ -20,7 +20,7 @@ import { WhoDialog } from '../dialog/WhoDialog';
 import { ListType, type UserMainPresenter } from '../UserMainView';
 import { CustomButton } from './CustomButton';
 import { PagedListPanel } from './PagedListPanel';
-import { categoryRow, placeRow } from './PlaceRows';
+import { categoryRow, placeRow, placeRowLook } from './PlaceRows';
 import { shorten } from './RowParts';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
 import { TabPanels } from './TabPanels';
@@ -40,6 +40,7 @@ export function filterLabel(text: string): string {
 export class TabPlacesWidget extends Composite {
   private categoriesShown = true;
   private categories: LocationCategory[] = [];
+  private rowLook = placeRowLook();
   private whoDialog: ChooserDialog<Friend> | undefined;
   private whereDialog: ChooserDialog<CityEntity> | undefined;
 
@@ -57,7 +58,7 @@ export class TabPlacesWidget extends Composite {
   constructor(private presenter: UserMainPresenter) {
     super();
     this.placeList = new CellList<PlaceEntity>(
-      (place) => placeRow(place, this.presenter.getUserId()),
+      (place) => placeRow(place, this.presenter.getUserId(), this.rowLook),
       m.placeList,
     );
     this.placeList.setPageSize(PlatformUtils.isModernPlatform() ? 25 : 20);
@@ -150,6 +151,7 @@ export class TabPlacesWidget extends Composite {
     this.placeList.setSelectionModel(model);
     this.placeList.element.classList.toggle('placeListRestored', scroll > 0);
     this.categoryList.setRowData(0, []);
+    this.rowLook = placeRowLook();
     this.placeList.setRowData(0, places);
     this.listPanel.refill();
     this.show(this.listPanel);
