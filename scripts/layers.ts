@@ -262,8 +262,6 @@ export function collectEdges(root: string): Edge[] {
  * no longer matches an import fails the check too, so the list only shrinks.
  */
 export const ALLOWED: readonly string[] = [
-  // A concrete class reached past its contract.
-  'src/util/AppLinkUtils.ts -> src/adapter/device/DeviceAdapterImpl.ts',
 ];
 
 function main(): void {

@@ -88,6 +88,7 @@ const presenter: MapPresenter = {
   goTo: (place) => events.push(`goTo ${describePlace(place)}`),
   goToLikeIn: (id) => events.push(`likeIn ${id}`),
   call: (telephone) => events.push(`call ${telephone}`),
+  openPage: (url) => events.push(`open ${url}`),
   // As the around tab does: the answer goes to the map of the last result.
   loadProviderPlace: (providerId, providerPlaceId) => {
     events.push(`lookUp ${providerPlaceId}`);

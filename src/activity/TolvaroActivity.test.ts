@@ -645,7 +645,7 @@ describe('call and dial', () => {
 
   test('dialing keeps only digits, "+" and "^"', () => {
     on('android44');
-    TolvaroActivity.dial('*31# 0^12 ext. 5');
+    activity.dial('*31# 0^12 ext. 5');
     expect(opened()).toEqual([['tel:310^125', '_system', '']]);
   });
 });
@@ -678,8 +678,8 @@ describe('the other services', () => {
     on('android44');
     const place = new ProviderPlaceEntity();
     place.url = url;
-    TolvaroActivity.openProviderPlaceUrl(place);
-    TolvaroActivity.openProviderPlaceUrl(undefined);
+    activity.openProviderPlaceUrl(place);
+    activity.openProviderPlaceUrl(undefined);
     expect(opened()).toEqual(expected);
   });
 

@@ -1,12 +1,14 @@
 import { errorMessages } from '@i18n/ErrorMessages';
 import { linkMessages } from '@i18n/LinkMessages';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import type { AppLinks } from '../adapter/device/AppLinks';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter, RestCommand } from '../adapter/rest/RestAdapter';
 import { type AnswerOf, RestAnswers } from '../adapter/rest/RestAnswers';
 import type { RestCallback } from '../adapter/rest/RestCallback';
 import { RestErrorCode } from '../adapter/rest/RestErrorCode';
+import { AppPages } from '../common/AppPages';
 import { PlatformUtils } from '../common/PlatformUtils';
 import type { PositionCallback } from '../common/PositionCallback';
 import type { ClientFactory } from '../factory/ClientFactory';
@@ -24,7 +26,6 @@ import { type HandlerRegistration, listen, Registrations } from '../platform/too
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { Place } from '../platform/toolkit/Place';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
-import { AppLinkUtils } from '../util/AppLinkUtils';
 import type { MapFrame } from '../view/widget/map/MapFrame';
 
 /**
@@ -151,6 +152,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
   private readonly tickets = new Tickets();
   protected readonly eventBus: EventBus;
   protected readonly placeController: AppPlaceController;
+  protected readonly links: AppLinks;
   protected readonly clientSession: ClientSession;
   protected readonly databaseAdapter: DatabaseAdapter;
   protected readonly rest: RestAdapter;
@@ -162,6 +164,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
     super();
     this.eventBus = clientFactory.getEventBus();
     this.placeController = clientFactory.getPlaceController();
+    this.links = clientFactory.getAppLinks();
     this.clientSession = clientFactory.getClientSession();
     this.databaseAdapter = clientFactory.getDatabaseAdapter();
     this.rest = clientFactory.getRestAdapter();
@@ -299,24 +302,25 @@ export abstract class TolvaroActivity extends AbstractActivity {
     this.placeController.showMessage(title, message, callback);
   }
 
-  static openUrl(url: string): void {
-    AppLinkUtils.openWebPage(url);
+  /** A web page in the app; the views' links come here. */
+  openPage(url: string): void {
+    this.links.openWebPage(url);
   }
 
-  static openProviderPlaceUrl(providerPlace: ProviderPlaceEntity | undefined): void {
+  openProviderPlaceUrl(providerPlace: ProviderPlaceEntity | undefined): void {
     const url = providerPlace?.url;
-    if (url !== undefined) TolvaroActivity.openUrl(url);
+    if (url !== undefined) this.openPage(url);
   }
 
   openUpdateUrl(url: string, restart: boolean): void {
-    AppLinkUtils.openExternal(url);
+    this.links.openExternal(url);
     if (restart) this.restart();
   }
 
   /** The phones' own dialers ask themselves; elsewhere the user confirms first. */
   call(number: string): void {
     if (PlatformUtils.isAndroid() || PlatformUtils.isFirefox() || PlatformUtils.isDesktopChrome()) {
-      TolvaroActivity.dial(number);
+      this.dial(number);
       return;
     }
     this.confirm(
@@ -326,19 +330,19 @@ export abstract class TolvaroActivity extends AbstractActivity {
       linkMessages.cancel,
       {
         onClose: (ok) => {
-          if (ok) TolvaroActivity.dial(number);
+          if (ok) this.dial(number);
         },
       },
     );
   }
 
-  static dial(number: string): void {
+  dial(number: string): void {
     if (PlatformUtils.isFirefox()) {
-      AppLinkUtils.dialOnFirefox(number);
+      this.links.dialOnFirefox(number);
       return;
     }
     const digits = number.replace(/[^0-9+^]/g, '');
-    AppLinkUtils.openAppLink((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
+    this.links.openAppLink((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
   }
 
   /**
@@ -443,12 +447,12 @@ export abstract class TolvaroActivity extends AbstractActivity {
       return;
     }
     this.rest.getUpdateUrl(PlatformUtils.getPlatformName(), {
-      onFailure: () => this.showErrorDialog(message, AppLinkUtils.mobilePage(), relogin, restartAfter, true),
+      onFailure: () => this.showErrorDialog(message, AppPages.mobilePage(), relogin, restartAfter, true),
       onSuccess: (text) => {
         // An empty answer, or one that is no web page, leads to the information page instead.
         const url = text.trim();
-        const usable = url !== '' && AppLinkUtils.isSafeUrl(url);
-        this.showErrorDialog(message, usable ? url : AppLinkUtils.mobilePage(), relogin, restartAfter, true);
+        const usable = url !== '' && AppPages.isSafeUrl(url);
+        this.showErrorDialog(message, usable ? url : AppPages.mobilePage(), relogin, restartAfter, true);
       },
     });
   }
@@ -463,7 +467,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
   ): void {
     const button = expired ? errorMessages.update : errorMessages.close;
     this.placeController.showErrorDialog(errorMessages.title, message, button, () => {
-      if (expired) this.openUpdateUrl(updateUrl ?? AppLinkUtils.mobilePage(), restart);
+      if (expired) this.openUpdateUrl(updateUrl ?? AppPages.mobilePage(), restart);
       else if (relogin && restart) this.relogin();
       else if (restart) this.restart();
     });

@@ -1,6 +1,8 @@
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import { LazyDatabaseAdapter } from '../adapter/database/LazyDatabaseAdapter';
+import type { AppLinks } from '../adapter/device/AppLinks';
+import { AppLinksImpl } from '../adapter/device/AppLinksImpl';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
@@ -70,6 +72,7 @@ export interface ClientFactoryParts {
   rest?: RestAdapter;
   device?: DeviceAdapter;
   facebook?: FacebookPlugin;
+  links?: AppLinks;
   database?: DatabaseAdapter;
   dialogs?: PlaceControllerDialogs;
   /** The chunk of the screens after the login, whose views this factory makes. */
@@ -89,6 +92,7 @@ export class ClientFactoryImpl implements ClientFactory {
   private readonly restAdapter: RestAdapter;
   private readonly deviceAdapter: DeviceAdapter;
   private readonly facebookAdapter: FacebookPlugin;
+  private readonly links: AppLinks;
   private readonly databaseAdapter: DatabaseAdapter;
   private readonly mapFrame: MapSimpleIFrame;
   private readonly placeController: TolvaroPlaceController;
@@ -110,6 +114,7 @@ export class ClientFactoryImpl implements ClientFactory {
     this.restAdapter = parts.rest ?? RestAdapterImpl;
     this.deviceAdapter = parts.device ?? DeviceAdapterImpl;
     this.facebookAdapter = parts.facebook ?? Facebook;
+    this.links = parts.links ?? new AppLinksImpl(this.deviceAdapter);
     this.databaseAdapter = parts.database ?? createDatabaseAdapter(databaseKind(), this.deviceAdapter);
     this.mapFrame = new MapSimpleIFrame();
     this.placeController = new TolvaroPlaceController(
@@ -141,6 +146,10 @@ export class ClientFactoryImpl implements ClientFactory {
 
   getFacebookAdapter(): FacebookPlugin {
     return this.facebookAdapter;
+  }
+
+  getAppLinks(): AppLinks {
+    return this.links;
   }
 
   getMapFrame(): MapSimpleIFrame {

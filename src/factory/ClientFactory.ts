@@ -1,4 +1,5 @@
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import type { AppLinks } from '../adapter/device/AppLinks';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
@@ -28,6 +29,8 @@ export interface ClientFactory {
   getRestAdapter(): RestAdapter;
   getDeviceAdapter(): DeviceAdapter;
   getFacebookAdapter(): FacebookPlugin;
+  /** Opens web pages and other apps. */
+  getAppLinks(): AppLinks;
   getMapFrame(): MapFrame;
   getPlaceController(): AppPlaceController;
   getStartView(): StartMainView;

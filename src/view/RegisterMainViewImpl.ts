@@ -61,7 +61,7 @@ export class RegisterMainViewImpl extends Composite implements RegisterMainView 
   private readonly title = new Label(m.title);
   private readonly formSlot = new SimplePanel();
   private readonly error = new Label();
-  private readonly acceptRow = new LegalAcceptRow();
+  private readonly acceptRow = new LegalAcceptRow((url) => this.presenter?.openPage(url));
   private readonly accept = this.acceptRow.checkBox;
   private readonly registerButton = new CustomButton(m.register);
   private readonly spinner = new Image(Constants.IMG_LOADER);

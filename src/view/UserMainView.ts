@@ -13,6 +13,7 @@ import type { Widget } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { ChangeEmailPresenter } from './dialog/ChangeEmailPresenter';
 import type { ChangePasswordPresenter } from './dialog/ChangePasswordPresenter';
+import type { PageOpener } from './PageOpener';
 import type { MenuPopUpActivity } from './widget/MenuPopUpWidget';
 import type { UserMainDetailsPresenter } from './widget/UserDetailsPresenter';
 
@@ -50,6 +51,7 @@ export type DetailsItem = UserLocationEntity | Friend | CityEntity | StateEntity
 /** What the user main view, its tabs, choosers and menus ask of the screen's presenter. */
 export interface UserMainPresenter
   extends UserMainDetailsPresenter,
+    PageOpener,
     ChangeEmailPresenter,
     ChangePasswordPresenter,
     MenuPopUpActivity {

@@ -12,7 +12,6 @@ import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 import {
   type AddFriendMainPresenter,
   type AddFriendMainView,
@@ -190,7 +189,7 @@ export class AddFriendMainActivity
 
   pickContact(): void {
     if (PlatformUtils.isFirefox()) {
-      AppLinkUtils.pickContact(
+      this.links.pickContact(
         'webcontacts/email',
         this.answers({
           onSuccess: (email: string) => this.view.setInviteEmail(email),

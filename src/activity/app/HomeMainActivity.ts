@@ -64,10 +64,6 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
     this.goTo(new RegisterPlace());
   }
 
-  openPage(url: string): void {
-    TolvaroActivity.openUrl(url);
-  }
-
   /** A road of its own: the credentials are the ones typed, and a failure shakes the form instead of the error dialog. */
   login(login: string, password: string, viaFacebook: boolean): void {
     this.rest.login(login, password, {

@@ -15,7 +15,6 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { FakeClock } from '../../platform/toolkit/FakeClock';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { USER_AGENTS } from '../../util/UserAgents';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode } from '../TolvaroActivity';
@@ -385,8 +384,8 @@ describe('directions, map messages and back', () => {
   test('on Android a fix opens the navigation app towards the place', () => {
     vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const getCurrentPosition = vi.fn<(cb: PositionCallback) => void>();
-    const open = vi.spyOn(AppLinkUtils, 'openNavigation').mockImplementation(() => {});
     const run = loaded(OWN_PLACE, fakeDevice({ getCurrentPosition }));
+    const open = run.frame.links.openNavigation.mockImplementation(() => {});
     menu(run, 35);
     getCurrentPosition.mock.calls[0]?.[0].onSuccess(41.9, 12.5);
     expect(open).toHaveBeenCalledWith(41.9, 12.5, 40.4, -3.7);

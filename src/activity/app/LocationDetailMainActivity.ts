@@ -1,5 +1,7 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { ShareApp } from '../../adapter/device/AppLinks';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { AppPages } from '../../common/AppPages';
 import { FormatUtils } from '../../common/FormatUtils';
 import { PlatformUtils } from '../../common/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../common/SamplePicture';
@@ -21,7 +23,6 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { AppLinkUtils, ShareApp } from '../../util/AppLinkUtils';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
@@ -322,7 +323,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.answers({
         onSuccess: (latitude: number, longitude: number) => {
           this.placeController.hideLoading();
-          AppLinkUtils.openNavigation(latitude, longitude, toLatitude, toLongitude);
+          this.links.openNavigation(latitude, longitude, toLatitude, toLongitude);
         },
         onFailure: () => {
           this.placeController.hideLoading();
@@ -437,7 +438,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     };
     // The post is made in the Facebook app: its outcome is kept and said even if the screen went.
     this.device.facebookShare(
-      AppLinkUtils.sharePage(shareId, place.myId),
+      AppPages.sharePage(shareId, place.myId),
       false,
       this.answers(
         {
@@ -511,9 +512,9 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
   openAppShare(type: ShareApp, shareId: number): void {
     const place = this.withEntry();
     if (!place) return;
-    const link = AppLinkUtils.sharePage(shareId, place.myId);
+    const link = AppPages.sharePage(shareId, place.myId);
     const text = m.shareMessage((place.title ?? '').toUpperCase(), link);
-    AppLinkUtils.shareByApp(
+    this.links.shareByApp(
       type,
       text,
       {

@@ -1,5 +1,6 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { SocialNetwork } from '../../adapter/device/AppLinks';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../adapter/rest/RestAnswers';
 import { Constants } from '../../common/Constants';
@@ -31,7 +32,6 @@ import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { AppLinkUtils, SocialNetwork } from '../../util/AppLinkUtils';
 import { ProviderUtils } from '../../util/ProviderUtils';
 import { localName } from '../../view/dialog/UserDetailsRows';
 import {
@@ -616,8 +616,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
           this.goTo(new LocationEditPlace(message.targetProviderPlace));
         return;
       case 6:
-        if (message.targetProviderPlace !== undefined)
-          TolvaroActivity.openProviderPlaceUrl(message.targetProviderPlace);
+        if (message.targetProviderPlace !== undefined) this.openProviderPlaceUrl(message.targetProviderPlace);
         return;
     }
   }
@@ -905,11 +904,11 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       case MenuCode.CONTACT_TWITTER:
       case MenuCode.CONTACT_LINKEDIN:
       case MenuCode.CONTACT_GOOGLE_PLUS:
-        AppLinkUtils.openSocialPage(CONTACT_NETWORK[event.menuItem]);
+        this.links.openSocialPage(CONTACT_NETWORK[event.menuItem]);
         return;
       case MenuCode.CONTACT_EMAIL:
         // The app's own link to the mail app: the address is a checked build setting.
-        AppLinkUtils.openAppLink('mailto:' + Settings.links().contactEmail);
+        this.links.openAppLink('mailto:' + Settings.links().contactEmail);
         return;
     }
   }

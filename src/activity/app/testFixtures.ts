@@ -1,6 +1,8 @@
 // Fakes shared by the screen activities' unit tests.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { DatabaseAdapter, DatabaseCallback } from '../../adapter/database/DatabaseAdapter';
+import type { AppLinks } from '../../adapter/device/AppLinks';
+import { type RecordingLinks, recordingLinks } from '../../adapter/device/AppLinksTestKit';
 import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../../adapter/device/wrapper/Facebook';
 import type { RestAdapter, RestCommand } from '../../adapter/rest/RestAdapter';
@@ -154,6 +156,7 @@ export interface FakeFactoryParts {
   rest?: () => RestAdapter;
   device?: DeviceAdapter;
   facebook?: FacebookPlugin;
+  links?: AppLinks;
   mapFrame?: MapFrame;
   views?: FakeViews;
 }
@@ -176,6 +179,7 @@ export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
   const session = parts.session ?? new MemoryClientSession();
   const database = parts.database ?? new FakeStore();
   const device = parts.device ?? fakeDevice();
+  const links = parts.links ?? recordingLinks(device);
   const views = parts.views ?? {};
   const view = <V>(name: keyof FakeViews): V => (views[name] as V | undefined) ?? absent(`the ${name} view`);
   return {
@@ -185,6 +189,7 @@ export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
     getRestAdapter: () => parts.rest?.() ?? unused<RestAdapter>('the server'),
     getDeviceAdapter: () => device,
     getFacebookAdapter: () => parts.facebook ?? unused<FacebookPlugin>('the Facebook plugin'),
+    getAppLinks: () => links,
     getMapFrame: () => parts.mapFrame ?? unused<MapFrame>('the map frame'),
     getPlaceController: () => parts.controller,
     getStartView: () => view('start'),
@@ -206,6 +211,7 @@ export interface Frame {
   store: FakeStore;
   controller: TolvaroPlaceController;
   device: DeviceAdapter;
+  links: RecordingLinks;
   /** The server of the activities made from now on; replace it to record a new run apart. */
   rest: FakeRest;
   /** Places entered, in order, after the test's own first place. */
@@ -218,6 +224,7 @@ export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame
   const session = new MemoryClientSession();
   const store = new FakeStore();
   const controller = new TolvaroPlaceController(bus, device, fakeDialogs());
+  const links = recordingLinks(device);
   const visited: Place[] = [];
   const goTo = controller.goTo.bind(controller);
   vi.spyOn(controller, 'goTo').mockImplementation((place) => {
@@ -234,11 +241,13 @@ export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame
       rest: () => frame.rest.adapter,
       views,
       mapFrame,
+      links,
     }),
     session,
     store,
     controller,
     device,
+    links,
     rest: new FakeRest(),
     visited,
   };
