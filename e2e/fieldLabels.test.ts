@@ -21,7 +21,9 @@ const SCREENS: [string, Screen, string[]][] = [
     'the profile form',
     async (desktop) => {
       const page = await optionsEntry(desktop, SAUL, 'profile');
-      await expect(page.getByRole('textbox', { name: 'name', exact: true })).toHaveValue('Saul');
+      // Another test renames this account; its user name stays.
+      const username = page.getByRole('textbox', { name: 'tolvaro username', exact: true });
+      await expect(username).toHaveValue(SAUL.username);
       return { page, scope: page.locator('.formPanel') };
     },
     ['tolvaro username', 'name', 'surname', 'city', 'telephone'],
