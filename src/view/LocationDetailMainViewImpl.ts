@@ -1,11 +1,11 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { PlatformUtils } from '../common/PlatformUtils';
 import { MenuCode } from '../event/MenuCode';
 import type { PlaceEntity } from '../model/rest/PlaceEntity';
 import { el, listen, type Widget } from '../platform/toolkit/dom';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Image } from '../platform/toolkit/widget/Image';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
-import { PlatformUtils } from '../util/PlatformUtils';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from './LocationDetailMainView';
 import { CustomTabBarItem } from './widget/CustomTabBarItem';
 import { LocationCommentsWidget } from './widget/location/LocationCommentsWidget';
@@ -14,19 +14,8 @@ import { LocationMapWidget } from './widget/location/LocationMapWidget';
 import { LocationMediaWidget } from './widget/location/LocationMediaWidget';
 import { LocationPromotionsWidget } from './widget/location/LocationPromotionsWidget';
 import { LocationSummaryWidget } from './widget/location/LocationSummaryWidget';
+import { showMenu } from './widget/location/PlaceMenu';
 import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
-import { MenuPopUpWidget } from './widget/MenuPopUpWidget';
-
-/** A new menu for each opening, shown and centred. */
-export function showMenu(
-  presenter: LocationDetailMainPresenter,
-  entries: readonly MenuPopUpEntry[],
-  caption: string,
-): void {
-  const menu = new MenuPopUpWidget(presenter, entries, caption);
-  menu.show();
-  menu.center();
-}
 
 const FIRST_TAB_ID = 10;
 const TAB_MAP = 0;

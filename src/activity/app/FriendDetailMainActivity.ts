@@ -1,5 +1,6 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { Constants } from '../../common/Constants';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -13,6 +14,7 @@ import type { FriendEntity } from '../../model/rest/FriendEntity';
 import type { StateEntity } from '../../model/rest/StateEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { Friend } from '../../model/view/Friend';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
@@ -20,13 +22,10 @@ import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { Constants } from '../../util/Constants';
 import type { DetailsListItem } from '../../view/dialog/UserDetailsDialog';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from '../../view/FriendDetailMainView';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import type { MapFrame } from '../../view/widget/map/MapFrame';
 import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING = { onClose: () => {} };
 
 /** One of the four lists of the friend's profile, loaded whole and paged here. */
 class DetailsList {
@@ -82,7 +81,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     this.view.resize(width, height);
   }
 
-  getMapFrame(): MapSimpleIFrame {
+  getMapFrame(): MapFrame {
     return this.mapFrame;
   }
 
@@ -305,8 +304,8 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
       (u, p, c) => this.rest.add(u, p, username, c),
       (answer) => {
         if (answer === undefined) return;
-        if (answer === true) this.showMessage(m.invitedTitle, m.invited, NOTHING);
-        else this.alert(m.error, username + ' ' + (RestAnswers.firstError(answer) ?? ''), m.close, NOTHING);
+        if (answer === true) this.showMessage(m.invitedTitle, m.invited, NO_ANSWER);
+        else this.alert(m.error, username + ' ' + (RestAnswers.firstError(answer) ?? ''), m.close, NO_ANSWER);
       },
       // The request was made: its outcome is said wherever the user is by then.
       { afterLeaving: true },

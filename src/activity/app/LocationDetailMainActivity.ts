@@ -1,5 +1,8 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { FormatUtils } from '../../common/FormatUtils';
+import { PlatformUtils } from '../../common/PlatformUtils';
+import { SAMPLE_PICTURE_BASE64 } from '../../common/SamplePicture';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -10,6 +13,7 @@ import type { ClientFactory } from '../../factory/ClientFactory';
 import { ShareResponse } from '../../model/facebook/ShareResponse';
 import { ResponseMessageEntity } from '../../model/map/ResponseMessageEntity';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
@@ -18,15 +22,11 @@ import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, ShareApp } from '../../util/AppLinkUtils';
-import { FormatUtils } from '../../util/FormatUtils';
-import { PlatformUtils } from '../../util/PlatformUtils';
-import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const TAG_LOADING_DELAY_MS = 500;
 const MESSAGE_TELEPHONE = 3;
-const NOTHING = { onClose: () => {} };
 
 const present = (id: number | undefined): id is number => id !== undefined && id > 0;
 
@@ -125,7 +125,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
 
   /** Said once, then back: going back leaves the unknown place, so nothing asks for it again. */
   private unknownPlace(): void {
-    this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+    this.alert(m.error, m.recentlyRemoved, m.close, NO_ANSWER);
     this.placeController.onBackButton();
   }
 
@@ -268,7 +268,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       (media, left) => {
         if ((media?.errors?.size ?? 0) > 0) {
           this.placeController.hideLoading();
-          this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NOTHING);
+          this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NO_ANSWER);
           return;
         }
         this.reloadUnlessLeft(left);
@@ -326,7 +326,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         },
         onFailure: () => {
           this.placeController.hideLoading();
-          this.alert(m.warning, m.positionError, m.ok, NOTHING);
+          this.alert(m.warning, m.positionError, m.ok, NO_ANSWER);
         },
       }),
     );
@@ -470,7 +470,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.rest.setFacebookSharePostId(u, p, shareId, response.userId ?? '', response.postId ?? '', cb),
       () => {
         this.placeController.hideLoading();
-        this.showMessage(m.facebookShare, m.facebookShared(title), NOTHING);
+        this.showMessage(m.facebookShare, m.facebookShared(title), NO_ANSWER);
       },
       { afterLeaving: true },
     );

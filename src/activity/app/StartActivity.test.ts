@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Constants } from '../../common/Constants';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { HomePlace } from '../../place/HomePlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
@@ -9,7 +10,6 @@ import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import type { ScriptLoadCallback } from '../../platform/toolkit/ScriptLoader';
-import { Constants } from '../../util/Constants';
 import { USER_AGENTS } from '../../util/UserAgents';
 import type { StartMainView } from '../../view/StartMainView';
 import { StartActivity } from './StartActivity';
@@ -139,11 +139,14 @@ describe('the start view', () => {
   const shownViews = (run: Run): unknown[] =>
     panel.setWidget.mock.calls.map(([widget]) => widget).filter((widget) => widget === run.view);
 
-  test("takes the place of the page's loading element at the next frame while the sequence is on its way", () => {
+  test("takes the place of the page's loading element at the next frame once the version check has been answered and the sequence goes on", () => {
     pageLoading();
     panel.setWidget.mockClear();
     const run = startOn();
+    clock.advance(100);
     expect([shownViews(run), document.getElementById('loading')]).toEqual([[], expect.anything()]);
+    run.rest.answer('checkVersionExpired', 'false');
+    expect(shownViews(run)).toEqual([]);
     clock.advance(16);
     expect([shownViews(run), document.getElementById('loading')]).toEqual([[run.view], null]);
   });

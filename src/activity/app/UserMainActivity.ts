@@ -1,8 +1,12 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
-import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../adapter/rest/RestAnswers';
+import { Constants } from '../../common/Constants';
+import { FormatUtils } from '../../common/FormatUtils';
+import { PlatformUtils } from '../../common/PlatformUtils';
+import type { PositionCallback } from '../../common/PositionCallback';
+import { Settings } from '../../common/Settings';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -16,6 +20,8 @@ import type { FriendEntity } from '../../model/rest/FriendEntity';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { Friend } from '../../model/view/Friend';
+import type { ClientSession } from '../../mvp/ClientSession';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { EditProfilePlace } from '../../place/EditProfilePlace';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { HomePlace } from '../../place/HomePlace';
@@ -26,12 +32,7 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, SocialNetwork } from '../../util/AppLinkUtils';
-import { Constants } from '../../util/Constants';
-import { FormatUtils } from '../../util/FormatUtils';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import { ProviderUtils } from '../../util/ProviderUtils';
-import { Settings } from '../../util/Settings';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import { localName } from '../../view/dialog/UserDetailsRows';
 import {
   CurrentUserMode,
@@ -40,11 +41,8 @@ import {
   type UserMainPresenter,
   type UserMainView,
 } from '../../view/UserMainView';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
-import type { ClientSession } from '../ClientSession';
+import type { MapFrame } from '../../view/widget/map/MapFrame';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING: DialogCallback = { onClose: () => {} };
 
 /** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
 const DESKTOP_GALLERY_TEXT = 'blablabla';
@@ -211,7 +209,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     return this.clientSession;
   }
 
-  getMapFrame(): MapSimpleIFrame {
+  getMapFrame(): MapFrame {
     return this.mapFrame;
   }
 
@@ -504,7 +502,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
 
   private onAroundPositionError(): void {
     this.view.showAroundFormPage();
-    this.alert(m.warning, m.noPosition, m.ok, NOTHING);
+    this.alert(m.warning, m.noPosition, m.ok, NO_ANSWER);
   }
 
   private onAroundPosition(latitude: number, longitude: number): void {
@@ -560,7 +558,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
       });
       return;
     }
-    this.showMessage(m.searchAround, m.noPlacesAround, NOTHING);
+    this.showMessage(m.searchAround, m.noPlacesAround, NO_ANSWER);
   }
 
   loadProviderPlace(providerId: number, providerPlaceId: string): void {
@@ -885,7 +883,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         this.view.add();
         return;
       case MenuCode.SEARCH:
-        this.showMessage(m.searchTitle, m.comingSoon, NOTHING);
+        this.showMessage(m.searchTitle, m.comingSoon, NO_ANSWER);
         return;
       case MenuCode.AROUND_SEARCH:
         this.view.showAroundForm();

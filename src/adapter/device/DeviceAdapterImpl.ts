@@ -1,16 +1,16 @@
+import type { PositionCallback } from '../../common/PositionCallback';
+import { Settings } from '../../common/Settings';
 import { PhoneContact } from '../../model/view/PhoneContact';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
 import type { Timer } from '../../platform/toolkit/Clock';
 import { Timers } from '../../platform/toolkit/Clock';
 import { type HandlerRegistration, listen } from '../../platform/toolkit/dom';
-import { Settings } from '../../util/Settings';
 import type {
   ContactPickReceiver,
   ContactsReceiver,
   DeviceAdapter,
   DeviceCallback,
   DeviceEventListener,
-  PositionCallback,
 } from './DeviceAdapter';
 import { Camera } from './wrapper/Camera';
 import { type Contact, Contacts } from './wrapper/Contacts';
