@@ -1,5 +1,6 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { Paged } from '../../common/Paged';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -28,25 +29,6 @@ import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity
 
 const NOTHING = { onClose: () => {} };
 
-/** One of the four lists of the friend's profile, loaded whole and paged here. */
-class DetailsList {
-  items: readonly DetailsListItem[] = [];
-  page = 0;
-  pages = 0;
-
-  constructor(readonly type: number) {}
-
-  fill(items: readonly DetailsListItem[]): void {
-    this.items = items;
-    this.page = 0;
-    this.pages = Constants.getPageCount(items.length, Constants.getPageSize(this.type));
-  }
-
-  slice(): readonly DetailsListItem[] {
-    return Constants.getPage(this.items, this.page, this.pages, Constants.getPageSize(this.type));
-  }
-}
-
 /**
  * A friend's profile: the friendship and its commands, the friend's places on a map, and the
  * friend's four lists page by page. The way back always leads to the user main screen.
@@ -54,7 +36,10 @@ class DetailsList {
 export class FriendDetailMainActivity extends TolvaroActivity implements FriendDetailMainPresenter {
   private readonly view: FriendDetailMainView;
   private friendship: FriendEntity | undefined;
-  private readonly lists = [0, 1, 2, 3].map((type) => new DetailsList(type));
+  /** The friend's four lists, loaded whole and paged here. */
+  private readonly lists = [0, 1, 2, 3].map(
+    (type) => new Paged<DetailsListItem>(() => Constants.getPageSize(type)),
+  );
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
@@ -251,16 +236,12 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
 
   nextDetailsPage(listType: number): void {
     const list = this.lists[listType];
-    if (list === undefined || list.page >= list.pages - 1) return;
-    list.page++;
-    this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
+    if (list?.next()) this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
   }
 
   previousDetailsPage(listType: number): void {
     const list = this.lists[listType];
-    if (list === undefined || list.page <= 0) return;
-    list.page--;
-    this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
+    if (list?.previous()) this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
   }
 
   /** A place the user had removed is offered back before it opens. */
@@ -345,7 +326,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     type: number,
     send: SendCommand,
   ): void {
-    const list = this.lists[type] as DetailsList;
+    const list = this.lists[type] as Paged<DetailsListItem>;
     this.request(
       command,
       send,

@@ -3,6 +3,7 @@ import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../adapter/rest/RestAnswers';
+import { Paged, pageCount } from '../../common/Paged';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -67,46 +68,6 @@ const modern = (): boolean => PlatformUtils.isModernPlatform();
 const placesPageSize = (): number => (modern() ? 25 : 20);
 const friendsPageSize = (): number => (modern() ? 50 : 20);
 const choicesPageSize = (): number => (modern() ? 50 : 4);
-
-/** A client-paged list: its rows, the page shown and the page count, all from 0. */
-class Paged<T> {
-  rows: readonly T[] | undefined;
-  page = 0;
-  pages = 0;
-
-  constructor(private readonly size: () => number) {}
-
-  /** Kept rows from the first page, or from `page` when it still exists. */
-  fill(rows: readonly T[], page = 0): void {
-    this.rows = rows;
-    this.pages = Constants.getPageCount(rows.length, this.size());
-    // A page kept from an earlier, longer list comes back as the new last page.
-    this.page = Math.max(0, Math.min(page, this.pages - 1));
-  }
-
-  slice(): readonly T[] {
-    return Constants.getPage(this.rows ?? [], this.page, this.pages, this.size());
-  }
-
-  /** One page on when there is one; false when nothing moved. */
-  next(): boolean {
-    if (this.page >= this.pages - 1) return false;
-    this.page++;
-    return true;
-  }
-
-  previous(): boolean {
-    if (this.page <= 0) return false;
-    this.page--;
-    return true;
-  }
-
-  reset(): void {
-    this.rows = undefined;
-    this.page = 0;
-    this.pages = 0;
-  }
-}
 
 /** Rows whose texts start with the typed text, in lower case; all rows without a text. */
 function startingWith<T>(
@@ -324,7 +285,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
           this.previousPage(ListType.PLACES);
           return;
         }
-        this.placesPages = Constants.getPageCount(list?.count ?? 0, size);
+        this.placesPages = pageCount(list?.count ?? 0, size);
         this.view.setPlaces(places, this.placesPage, this.placesPages);
       },
     );
