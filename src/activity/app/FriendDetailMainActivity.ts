@@ -22,9 +22,9 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { Constants } from '../../util/Constants';
-import type { DetailsListItem } from '../../view/dialog/UserDetailsDialog';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from '../../view/FriendDetailMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const NOTHING = { onClose: () => {} };
@@ -38,7 +38,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
   private friendship: FriendEntity | undefined;
   /** The friend's four lists, loaded whole and paged here. */
   private readonly lists = [0, 1, 2, 3].map(
-    (type) => new Paged<DetailsListItem>(() => Constants.getPageSize(type)),
+    (type) => new Paged<DetailsItem>(() => Constants.getPageSize(type)),
   );
 
   constructor(clientFactory: ClientFactory) {
@@ -326,7 +326,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     type: number,
     send: SendCommand,
   ): void {
-    const list = this.lists[type] as Paged<DetailsListItem>;
+    const list = this.lists[type] as Paged<DetailsItem>;
     this.request(
       command,
       send,
@@ -362,7 +362,7 @@ type DetailsAnswer = {
 };
 
 // Friends come sorted by user name, ignoring case, as display rows.
-const DETAILS_ITEMS: Record<string, (answer: DetailsAnswer) => readonly DetailsListItem[]> = {
+const DETAILS_ITEMS: Record<string, (answer: DetailsAnswer) => readonly DetailsItem[]> = {
   listUserLocationsByUserId: (a) => a.userLocationList ?? [],
   listUserFriendsByUserId: (a) =>
     [...(a.friendList ?? [])].sort((x, y) => x.compareTo(y)).map((f) => Friend.of(f)),

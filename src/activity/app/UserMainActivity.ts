@@ -36,12 +36,12 @@ import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import { localName } from '../../view/dialog/UserDetailsRows';
 import {
   CurrentUserMode,
-  type DetailsItem,
   ListType,
   type UserMainPresenter,
   type UserMainView,
 } from '../../view/UserMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import type { ClientSession } from '../ClientSession';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
