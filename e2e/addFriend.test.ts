@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import {
   addFriendScreen,
   dialog,
@@ -8,14 +7,14 @@ import {
   LEA,
   openAddFriend,
 } from './friendsSupport';
-import { ANDROID, OLD_ANDROID } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
-import { desktopPage, phonePage, URSULA } from './userMainSupport';
+import { phonePage, URSULA } from './userMainSupport';
 
 test.describe('finding friends', () => {
-  test('a search typed in upper case is sent in lower case and lists the users', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a search typed in upper case is sent in lower case and lists the users', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await openAddFriend(page, FRANCA);
     await page.screenshot({ path: 'test-results/add-friend.png' });
     await expectAccessible(page);
@@ -33,9 +32,9 @@ test.describe('finding friends', () => {
   });
 
   test('on a phone both headers and the open section are on screen; the closed one cannot be reached', async ({
-    browser,
+    android,
   }) => {
-    const page = await phonePage(browser, ANDROID, {}, { webSql: true });
+    const page = await phonePage(android, {}, { webSql: true });
     await openAddFriend(page, FRANCA);
     const screen = addFriendScreen(page);
     const inviteHeader = page.getByText('invite friend by email');
@@ -53,8 +52,8 @@ test.describe('finding friends', () => {
     await expect(screen.email).not.toBeFocused();
   });
 
-  test('an old Android agent gets pages of 10', async ({ browser }) => {
-    const page = await phonePage(browser, OLD_ANDROID, {}, { webSql: true });
+  test('an old Android agent gets pages of 10', async ({ oldAndroid }) => {
+    const page = await phonePage(oldAndroid, {}, { webSql: true });
     await openAddFriend(page, FRANCA);
     const screen = addFriendScreen(page);
     await screen.searchHeader.click();
@@ -73,9 +72,9 @@ test.describe('finding friends', () => {
 
 test.describe('inviting by e-mail', () => {
   test('the e-mail of a user with a pending request: the refusal shown, the spinner gone', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     const sent = await openAddFriend(page, FRANCA);
     const screen = addFriendScreen(page);
     await screen.email.fill(HUGO.email);
@@ -90,8 +89,8 @@ test.describe('inviting by e-mail', () => {
     expect(sent.filter((s) => s.command === 'add')).toHaveLength(1);
   });
 
-  test('a failed invitation keeps the typed e-mail on the screen, to be sent again', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a failed invitation keeps the typed e-mail on the screen, to be sent again', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await openAddFriend(page, URSULA);
     const screen = addFriendScreen(page);
     await screen.email.fill('New.Friend@example.com');
@@ -113,10 +112,9 @@ test.describe('inviting by e-mail', () => {
     ).toEqual(['New.Friend@example.com', 'New.Friend@example.com']);
   });
 
-  test('an Android phone picks the e-mail from a contact', async ({ browser }) => {
+  test('an Android phone picks the e-mail from a contact', async ({ android }) => {
     const page = await phonePage(
-      browser,
-      ANDROID,
+      android,
       {
         pickedContact: { contact: { displayName: 'Zoe', emails: [{ value: 'zoe.contact@example.com' }] } },
       },
@@ -131,8 +129,8 @@ test.describe('inviting by e-mail', () => {
     );
   });
 
-  test('the invitation limit disables the form with its text', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('the invitation limit disables the form with its text', async ({ desktop }) => {
+    const page = await desktop();
     // An account of its own: the answer is the next one this user gets.
     await setNextAnswer('users.inviteAllowed', { user: LEA.username, body: '3' });
     await openAddFriend(page, LEA);

@@ -1,33 +1,18 @@
 // Every screen of the app, walked under the content security policy its build wrote into the page:
 // nothing the app does may be refused by it.
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import {
-  ANDROID,
-  DESKTOP,
-  FIREFOX_OS,
-  hashOf,
-  logIn,
-  loginForm,
-  MARTA,
-  ORIGIN,
-  openLoginScreen,
-  PETER,
-  PHONE,
-} from './mainRoadSupport';
-import { type PolicyWatch, watchPolicy } from './support/contentPolicy';
-import { addFakeBridge } from './support/fakeBridge';
-import { categoryRow, logInToMain, rows, tab } from './userMainSupport';
+import type { Page } from '@playwright/test';
+import { hashOf, logIn, loginForm, MARTA, ORIGIN, openLoginScreen, PETER } from './mainRoadSupport';
+import type { PolicyWatch } from './support/contentPolicy';
+import { expect, type OpenPage, policyOf, test } from './support/platforms';
+import { categoryRow, logInToMain, phonePage, rows, tab } from './userMainSupport';
 
+/** A page of the platform, phones started behind the bridge, and what the policy refuses in it. */
 async function watchedPage(
-  browser: Browser,
-  userAgent: string,
+  open: OpenPage,
   bridge?: { webSql: boolean },
 ): Promise<{ page: Page; watch: PolicyWatch }> {
-  const context = await browser.newContext({ userAgent, viewport: PHONE });
-  const watch = await watchPolicy(context);
-  const page = await context.newPage();
-  if (bridge) await addFakeBridge(page, { readyOnLoad: true }, bridge);
-  return { page, watch };
+  const page = bridge ? await phonePage(open, {}, bridge) : await open();
+  return { page, watch: policyOf(page) };
 }
 
 const dialog = (page: Page, text: string) => page.locator('.tk-DialogBox').filter({ hasText: text });
@@ -59,10 +44,10 @@ test('the page carries the policy with the origins of its build', async ({ page 
 test.describe('every screen under the policy', () => {
   test.use({ actionTimeout: 10_000 });
   test('on a desktop: login, sign up, the main screen and its dialogs, a place, a friend, finding friends', async ({
-    browser,
+    desktop,
   }) => {
     test.setTimeout(90_000);
-    const { page, watch } = await watchedPage(browser, DESKTOP);
+    const { page, watch } = await watchedPage(desktop);
     // Marta's incoming request asks whenever her friends arrive; it is left for later.
     const question = dialog(page, 'incoming friendship request from').filter({
       has: page.getByRole('button', { name: 'ignore' }),
@@ -143,16 +128,16 @@ test.describe('every screen under the policy', () => {
     await watch.expectNone();
   });
 
-  test('the terms to accept at start', async ({ browser }) => {
-    const { page, watch } = await watchedPage(browser, DESKTOP);
+  test('the terms to accept at start', async ({ desktop }) => {
+    const { page, watch } = await watchedPage(desktop);
     await openLoginScreen(page);
     await logIn(page, PETER);
     await expect(dialog(page, 'terms and privacy policy has changed')).toBeVisible();
     await watch.expectNone();
   });
 
-  test('on Firefox OS: the maps in the frame of the map page', async ({ browser }) => {
-    const { page, watch } = await watchedPage(browser, FIREFOX_OS, { webSql: false });
+  test('on Firefox OS: the maps in the frame of the map page', async ({ firefoxOs }) => {
+    const { page, watch } = await watchedPage(firefoxOs, { webSql: false });
     await logInToMain(page, MARTA);
     await tab(page, 'profile').click();
     const frame = page.frameLocator('.userDetails iframe');
@@ -165,8 +150,8 @@ test.describe('every screen under the policy', () => {
     await watch.expectNone();
   });
 
-  test('on Android: the phone bridge and the SQL store', async ({ browser }) => {
-    const { page, watch } = await watchedPage(browser, ANDROID, { webSql: true });
+  test('on Android: the phone bridge and the SQL store', async ({ android }) => {
+    const { page, watch } = await watchedPage(android, { webSql: true });
     await logInToMain(page, MARTA);
     await tab(page, 'profile').click();
     await expect(page.locator('.userDetails')).toContainText('marta.rossi');

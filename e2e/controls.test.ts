@@ -1,15 +1,7 @@
 import { rm } from 'node:fs/promises';
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { buildGallery, GALLERY_URL, routeGallery } from './pages/GalleryBuild';
-
-const AGENTS = {
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-  iphone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Version/7.0 Mobile/11A465 Safari/9537.53',
-  android23:
-    'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) AppleWebKit/533.1 (KHTML, like Gecko) Version/4.0 Mobile Safari/533.1',
-} as const;
+import { expect, type OpenPage, test } from './support/platforms';
 
 // One build for the file: its tests run in order in one worker.
 test.describe.configure({ mode: 'default' });
@@ -24,17 +16,17 @@ test.afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
+/** The gallery needs no phone bridge: it never waits for the device. */
 async function open(
-  browser: Browser,
-  agent: keyof typeof AGENTS,
+  platform: OpenPage,
   options: { fakeClock?: boolean; hasTouch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    userAgent: AGENTS[agent],
+  const page = await platform({
+    bridge: false,
     hasTouch: options.hasTouch ?? false,
     viewport: { width: 1000, height: 900 },
   });
-  const page = await context.newPage();
+  const context = page.context();
   if (options.fakeClock) await page.clock.install();
   await routeGallery(page, dir);
   await page.goto(GALLERY_URL);
@@ -56,9 +48,9 @@ const popup = (page: Page) => page.locator('.tk-DialogBox');
 
 test.describe('text box', () => {
   test('the clear icon empties the input by a mouse click, keeps the focus and reports the change', async ({
-    browser,
+    desktop,
   }) => {
-    const { context, page } = await open(browser, 'desktop');
+    const { page } = await open(desktop);
     const input = page.locator('#telephone input');
     await input.click();
     const icon = page.locator('#telephone img');
@@ -67,15 +59,14 @@ test.describe('text box', () => {
     await expect(input).toHaveValue('');
     await expect(input).toBeFocused();
     expect(await events(page)).toContain('telephone:');
-    await context.close();
   });
 });
 
 test.describe('list box', () => {
   test('on a desktop agent a click shows the popup at 500 ms; a click on an option selects it', async ({
-    browser,
+    desktop,
   }) => {
-    const { context, page } = await open(browser, 'desktop', { fakeClock: true });
+    const { page } = await open(desktop, { fakeClock: true });
     await page.locator('#category .listBox').click();
     await page.clock.runFor(499);
     await expect(popup(page)).toHaveCount(0);
@@ -86,13 +77,12 @@ test.describe('list box', () => {
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('#category .listBoxLabel')).toHaveText('sleep');
     expect(await events(page)).toEqual(['category:2']);
-    await context.close();
   });
 
   test('on an iPhone agent the popup shows at once and the back key closes it without a choice', async ({
-    browser,
+    iphone,
   }) => {
-    const { context, page } = await open(browser, 'iphone', { fakeClock: true });
+    const { page } = await open(iphone, { fakeClock: true });
     await page.locator('#gender .listBox').click();
     await expect(popup(page)).toBeVisible();
     await backKey(page);
@@ -104,23 +94,21 @@ test.describe('list box', () => {
     await popup(page).getByText('female', { exact: true }).click();
     await expect(page.locator('#gender .listBoxLabel')).toHaveText('female');
     expect(await events(page)).toEqual(['gender:2']);
-    await context.close();
   });
 
-  test('the back key within the 500 ms keeps the popup from appearing', async ({ browser }) => {
-    const { context, page } = await open(browser, 'desktop', { fakeClock: true });
+  test('the back key within the 500 ms keeps the popup from appearing', async ({ desktop }) => {
+    const { page } = await open(desktop, { fakeClock: true });
     await page.locator('#who .listBox').click();
     await page.clock.runFor(200);
     await backKey(page);
     await page.clock.runFor(1000);
     await expect(popup(page)).toHaveCount(0);
-    await context.close();
   });
 
   test('the scroll area is 100 px for 3 options; for 40 it is 320 px with option 20 as the fifth row', async ({
-    browser,
+    iphone,
   }) => {
-    const { context, page } = await open(browser, 'iphone');
+    const { page } = await open(iphone);
     const scrollArea = popup(page).locator('.dialogContent td > div').first();
     await page.locator('#gender .listBox').click();
     expect((await scrollArea.boundingBox())?.height).toBe(100);
@@ -131,15 +119,14 @@ test.describe('list box', () => {
     expect(box?.height).toBe(320);
     expect(Math.abs((first?.y ?? 0) - (box?.y ?? 0))).toBeLessThan(1.5);
     await expect(popup(page).getByText('option 20', { exact: true })).toHaveClass('listBoxOptionSelected');
-    await context.close();
   });
 });
 
 test.describe('scroll panel', () => {
   test('under an old-Android agent with touch, a drag scrolls the list (and keeps going), a tap still selects a row', async ({
-    browser,
+    oldAndroid,
   }) => {
-    const { context, page } = await open(browser, 'android23', { hasTouch: true });
+    const { context, page } = await open(oldAndroid, { hasTouch: true });
     const panel = page.locator('#scrollPanel');
     const ownScroller = await page.evaluate(
       () =>
@@ -168,13 +155,19 @@ test.describe('scroll panel', () => {
 
     const row = page.locator('#scrollPanel [data-row="8"]');
     await expect.poll(async () => (await row.boundingBox())?.y ?? -1).toBeGreaterThan(box.y);
-    // A tap during the glide only stops it, so wait for the list to come to rest, however slow the machine.
+    // A tap during the glide only stops it, so wait for the list to come to rest, however slow the
+    // machine: two readings a poll apart that agree.
+    let last: number | undefined;
     await expect
-      .poll(async () => {
-        const before = await scrollTop();
-        await page.waitForTimeout(150);
-        return (await scrollTop()) === before;
-      })
+      .poll(
+        async () => {
+          const now = await scrollTop();
+          const atRest = now === last;
+          last = now;
+          return atRest;
+        },
+        { intervals: [150] },
+      )
       .toBe(true);
     // How far the list glides depends on the machine's speed: tap the row in the middle of the panel.
     const target = { x: box.x + 20, y: box.y + box.height / 2 };
@@ -185,15 +178,14 @@ test.describe('scroll panel', () => {
       [target.x, target.y],
     );
     await expect(page.locator('#chosen')).toHaveText(`${rowAtTap} chosen`);
-    await context.close();
   });
 });
 
 test.describe('scroll positions', () => {
   test('the maximum of short content is 0, a position past the maximum stops there, right-to-left runs from a negative minimum to 0', async ({
-    browser,
+    desktop,
   }) => {
-    const { context, page } = await open(browser, 'desktop');
+    const { page } = await open(desktop);
     const positions = await page.evaluate(() => {
       type Panel = {
         getMaximumVerticalScrollPosition(): number;
@@ -224,20 +216,18 @@ test.describe('scroll positions', () => {
     expect(positions.rtl[0]).toBeLessThan(-300);
     expect(positions.rtl.slice(1)).toEqual([0, 0]);
     expect(positions.moved).toBe(-150);
-    await context.close();
   });
 });
 
 test.describe('style sheet and pictures', () => {
-  test("an errorLabel element has the sheet's dark red", async ({ browser }) => {
-    const { context, page } = await open(browser, 'desktop');
+  test("an errorLabel element has the sheet's dark red", async ({ desktop }) => {
+    const { page } = await open(desktop);
     const colour = await page.locator('#error').evaluate((element) => getComputedStyle(element).color);
     expect(colour).toBe('rgb(144, 0, 0)');
-    await context.close();
   });
 
-  test('every picture loads at its size; the gallery reads clearly', async ({ browser }, testInfo) => {
-    const { context, page } = await open(browser, 'desktop');
+  test('every picture loads at its size; the gallery reads clearly', async ({ desktop }, testInfo) => {
+    const { page } = await open(desktop);
     const images = page.locator('#pictures img');
     await expect(images).toHaveCount(86);
     const broken = await images.evaluateAll((list) =>
@@ -254,6 +244,5 @@ test.describe('style sheet and pictures', () => {
       ]);
     expect(spinner).toEqual([16, 16]);
     await page.screenshot({ path: testInfo.outputPath('gallery.png'), fullPage: true });
-    await context.close();
   });
 });

@@ -2,14 +2,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { type Locale, readBuildSettings } from '../buildSettings';
 import { StandInServer } from '../server/StandInServer';
+import { USER_AGENTS } from '../src/util/UserAgents';
 import { makeConfig } from '../vite.config';
-
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+import { expect, test } from './support/platforms';
 
 interface ErrorPage {
   showError(code: number, restart: boolean): void;
@@ -48,7 +47,7 @@ async function buildPage(locale: Locale): Promise<void> {
 }
 
 test.describe.configure({ mode: 'default' });
-test.use({ userAgent: DESKTOP });
+test.use({ userAgent: USER_AGENTS.desktop });
 
 test.beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'tolvaro-errors-'));

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   counter,
-  desktopPage,
   detailRows,
   dialog,
   expectAccessible,
@@ -17,7 +16,8 @@ import {
   PIA,
   placeCounters,
 } from './friendsSupport';
-import { answerOnce, FIREFOX_OS, hashOf } from './mainRoadSupport';
+import { answerOnce, hashOf } from './mainRoadSupport';
+import { expect, test } from './support/platforms';
 import { logInToMain, phonePage, rows, tab } from './userMainSupport';
 
 /** How far the screen runs past the phone's view: it should fit, with nothing to scroll. */
@@ -26,8 +26,8 @@ function overflow(page: Page): Promise<number> {
 }
 
 test.describe('a friend in an enabled friendship', () => {
-  test('title, picture, names, counters and the map of the friend places', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('title, picture, names, counters and the map of the friend places', async ({ desktop }) => {
+    const page = await desktop();
     await openFriend(page, FRANCA, GINO.username);
     await expect(friendTitle(page)).toHaveText('enabled friendship');
     const profile = page.locator('.userDetails');
@@ -50,8 +50,8 @@ test.describe('a friend in an enabled friendship', () => {
     await expectAccessible(page);
   });
 
-  test("on Firefox OS the map page's frame fits the screen too", async ({ browser }) => {
-    const page = await phonePage(browser, FIREFOX_OS);
+  test("on Firefox OS the map page's frame fits the screen too", async ({ firefoxOs }) => {
+    const page = await phonePage(firefoxOs);
     await openFriend(page, FRANCA, GINO.username);
     await expect(page.locator('.friendDetail .mapFrame')).toBeVisible();
     expect(await overflow(page)).toBe(0);
@@ -59,9 +59,9 @@ test.describe('a friend in an enabled friendship', () => {
   });
 
   test('disable: its message, the friend places leave the lists; enable brings them back', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openFriend(page, FRANCA, NORA.username);
     const before = await placeCounters(page, FRANCA, NORA.id);
     await optionsButton(page).click();
@@ -90,9 +90,9 @@ test.describe('a friend in an enabled friendship', () => {
 
 test.describe("the friend's lists", () => {
   test('a place the user had removed offers "restore": cancel stays, ok restores and opens it', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openFriend(page, FRANCA, GINO.username);
     await counter(page, 'places').click();
     const places = detailRows(page, 'places');
@@ -117,9 +117,9 @@ test.describe("the friend's lists", () => {
   });
 
   test("a friend of the friend: the friendship question, and the server's refusal shown", async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openFriend(page, FRANCA, GINO.username);
     await counter(page, 'friends').click();
     await detailRows(page, 'friends').filter({ hasText: HUGO.username }).click();
@@ -129,8 +129,8 @@ test.describe("the friend's lists", () => {
     await expect(dialog(page, 'error')).toContainText('hugo.lontano a friendship request is already pending');
   });
 
-  test('a disabled friendship: "friendship is not enabled" for the lists', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a disabled friendship: "friendship is not enabled" for the lists', async ({ desktop }) => {
+    const page = await desktop();
     await openFriend(page, FRANCA, LEA.username);
     await expect(friendTitle(page)).toHaveText('disabled friendship');
     for (const list of ['places', 'cities']) {
@@ -143,8 +143,8 @@ test.describe("the friend's lists", () => {
 });
 
 test.describe('requests', () => {
-  test('an incoming request: the question on arrival, decline from the menu', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('an incoming request: the question on arrival, decline from the menu', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await logInToMain(page, PIA);
     await tab(page, 'friends').click();
     // The friends tab asks first, for every incoming request.
@@ -161,8 +161,8 @@ test.describe('requests', () => {
     expect(sent.some((s) => s.command === 'deny')).toBe(true);
   });
 
-  test("a sent request's map: the places read as the other user's", async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test("a sent request's map: the places read as the other user's", async ({ desktop }) => {
+    const page = await desktop();
     await openFriend(page, FRANCA, HUGO.username);
     await expect(friendTitle(page)).toHaveText('sent friendship request');
     await expect(page.locator('.userDetails').getByRole('button', { name: 'call' })).toBeHidden();
@@ -176,8 +176,8 @@ test.describe('requests', () => {
 });
 
 test.describe('answers that would have restarted the app for ever', () => {
-  test('a friendship the other side removed: error 1003, then the main screen', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a friendship the other side removed: error 1003, then the main screen', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await logInToMain(page, FRANCA);
     await tab(page, 'friends').click();
     await answerOnce(page, 'getFriend', '');
@@ -193,8 +193,8 @@ test.describe('answers that would have restarted the app for ever', () => {
     expect(starts()).toBe(startsBefore);
   });
 
-  test('an empty profile map is a friend without places', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('an empty profile map is a friend without places', async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, FRANCA);
     await tab(page, 'friends').click();
     await answerOnce(page, 'listUserLocationsForProfileMapByUserId', '');

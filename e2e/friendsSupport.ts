@@ -1,8 +1,9 @@
 // What the friend screens' browser tests share: their seeded accounts and the ways in.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ORIGIN, type SentRequest } from './mainRoadSupport';
-import { desktopPage, logInToMain, rows, tab } from './userMainSupport';
+import { expect } from './support/platforms';
+import { logInToMain, rows, tab } from './userMainSupport';
 
 /** Friends with gino and nora, asked hugo, disabled lea. */
 export const FRANCA = { username: 'franca.friends', password: 'franca-pass1', id: 5001 };
@@ -13,8 +14,6 @@ export const HUGO = { username: 'hugo.lontano', email: 'hugo.lontano@example.com
 export const LEA = { username: 'lea.spenta', password: 'lea-pass5', id: 5005 };
 export const NORA = { username: 'nora.attiva', id: 5006 };
 export const IDA = { username: 'ida.chiede', id: 5004 };
-
-export { desktopPage };
 
 /** The app's own dialogs (message, confirm, lists, menus), by a text they show. */
 export function dialog(page: Page, text: string | RegExp) {

@@ -2,21 +2,19 @@
 // button of the registration screen and the back key on old Android. Accounts of its own:
 // "olga.pages" is only read; "nora.updates" is marked done by one test.
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   answerOnce,
-  DESKTOP,
   hashOf,
   logIn,
   loginForm,
   names,
-  OLD_ANDROID,
   ORIGIN,
   openLoginScreen,
-  PHONE,
   recordCommands,
 } from './mainRoadSupport';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, type OpenPage, test } from './support/platforms';
 
 const NORA = { username: 'nora.updates', password: 'nora-pass1' };
 const OLGA = { username: 'olga.pages', password: 'olga-pass5' };
@@ -24,16 +22,8 @@ const OLGA = { username: 'olga.pages', password: 'olga-pass5' };
 const RITA = { username: 'rita.accepts', password: 'rita-pass7' };
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
-async function desktopPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
-  return context.newPage();
-}
-
-async function oldAndroidPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: OLD_ANDROID, viewport: PHONE });
-  const page = await context.newPage();
-  await addFakeBridge(page, {}, { webSql: true });
-  return page;
+function oldAndroidPage(oldAndroid: OpenPage): Promise<Page> {
+  return oldAndroid({ webSql: true });
 }
 
 function header(page: Page) {
@@ -99,9 +89,9 @@ const OLGA_ROWS = [
 
 test.describe('the header on a desktop browser', () => {
   test('after a login: the logo, the counter with the seeded count and the add button', async ({
-    browser,
+    desktop,
   }, testInfo) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openApp(page, OLGA);
     const h = header(page);
     await expect(h.badge).toHaveText('11');
@@ -114,9 +104,9 @@ test.describe('the header on a desktop browser', () => {
   });
 
   test('the counter lists the notifications newest first, with their pictures and icons', async ({
-    browser,
+    desktop,
   }, testInfo) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openApp(page, OLGA);
     await header(page).badge.click();
     const u = updates(page);
@@ -148,8 +138,8 @@ test.describe('the header on a desktop browser', () => {
     await noSeriousFaults(page, '.tk-DialogBox');
   });
 
-  test('a row opens its place, another its friend; the dialog closes each time', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a row opens its place, another its friend; the dialog closes each time', async ({ desktop }) => {
+    const page = await desktop();
     await openApp(page, OLGA);
     const u = updates(page);
     await header(page).badge.click();
@@ -164,8 +154,8 @@ test.describe('the header on a desktop browser', () => {
     await expect(header(page).logo).toBeVisible();
   });
 
-  test('"done" closes the dialog, marks the notifications and the counter goes', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('"done" closes the dialog, marks the notifications and the counter goes', async ({ desktop }) => {
+    const page = await desktop();
     const sent = recordCommands(page);
     await openApp(page, NORA);
     await expect(header(page).badge).toHaveText('11');
@@ -183,9 +173,9 @@ test.describe('the header on a desktop browser', () => {
   });
 
   test('accepting the friendship request opened from the dialog takes its notification off the count', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openApp(page, RITA);
     await expect(header(page).badge).toHaveText('2');
     await header(page).badge.click();
@@ -198,9 +188,9 @@ test.describe('the header on a desktop browser', () => {
   });
 
   test('a count answer that is not a number gives the server error message; "0" hides the counter', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await answerOnce(page, 'getNotificationsCount', '11 new');
     await openApp(page, OLGA);
     const message = page.locator('.tk-DialogBox').filter({ hasText: 'error' });
@@ -215,9 +205,9 @@ test.describe('the header on a desktop browser', () => {
   });
 
   test('server texts with markup in the dialog show as text; a notification whose entry is gone draws no row', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openApp(page, OLGA);
     const list = [
       {
@@ -247,8 +237,8 @@ test.describe('the header on a desktop browser', () => {
 });
 
 test.describe('the Spanish build', () => {
-  test('every line of the notification rows fits its cell', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('every line of the notification rows fits its cell', async ({ desktop }) => {
+    const page = await desktop();
     await page.goto(`${ORIGIN}/es-build/`);
     await page.locator('input[type=email]').fill(OLGA.username);
     await page.locator('input[type=password]').fill(OLGA.password);
@@ -270,9 +260,9 @@ test.describe('the Spanish build', () => {
 
 test.describe('the registration screen', () => {
   test('shows the back button and no menu; back returns to the login screen', async ({
-    browser,
+    desktop,
   }, testInfo) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     const sent = await openLoginScreen(page);
     await loginForm(page).signUp.click();
     const h = header(page);
@@ -289,8 +279,8 @@ test.describe('the registration screen', () => {
 });
 
 test.describe('the list box popup', () => {
-  test("the gender list's texts sit at the popup's centre", async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test("the gender list's texts sit at the popup's centre", async ({ desktop }) => {
+    const page = await desktop();
     await openLoginScreen(page);
     await loginForm(page).signUp.click();
     await page.getByText('select gender', { exact: true }).click();
@@ -312,9 +302,9 @@ test.describe('the list box popup', () => {
 
 test.describe('the header on old Android with the phone bridge', () => {
   test('the dialog pages by 4 with "previous" and "next"; the back key closes it, then leaves the app', async ({
-    browser,
+    oldAndroid,
   }, testInfo) => {
-    const page = await oldAndroidPage(browser);
+    const page = await oldAndroidPage(oldAndroid);
     await openApp(page, OLGA);
     const h = header(page);
     await expect(h.badge).toHaveText('11');
@@ -345,9 +335,9 @@ test.describe('the header on old Android with the phone bridge', () => {
   });
 
   test("the back key closes an open menu popup first, then the dialog, then the screen's own back", async ({
-    browser,
+    oldAndroid,
   }, testInfo) => {
-    const page = await oldAndroidPage(browser);
+    const page = await oldAndroidPage(oldAndroid);
     await openApp(page, OLGA);
     const h = header(page);
     const u = updates(page);

@@ -2,9 +2,9 @@
 // controller: layout at a phone's width, the codes sent, and the back key closing a menu once.
 import { rm } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { DESKTOP } from './mainRoadSupport';
+import type { Page } from '@playwright/test';
 import { buildGallery, GALLERY_ORIGIN, routeGallery } from './pages/GalleryBuild';
+import { expect, type OpenPage, test } from './support/platforms';
 
 const HEADER_PAGE_URL = `${GALLERY_ORIGIN}/header.html`;
 
@@ -20,9 +20,8 @@ test.afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function open(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: DESKTOP, viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
+async function open(desktop: OpenPage): Promise<Page> {
+  const page = await desktop();
   await routeGallery(page, dir);
   await page.goto(HEADER_PAGE_URL);
   await expect(page.locator('#bars .userHeader')).toHaveCount(10);
@@ -46,8 +45,8 @@ function backKey(page: Page): Promise<void> {
 
 const menu = (page: Page) => page.locator('.tk-DialogBox');
 
-test('every mode shows its buttons inside the bar, each sending its code', async ({ browser }, testInfo) => {
-  const page = await open(browser);
+test('every mode shows its buttons inside the bar, each sending its code', async ({ desktop }, testInfo) => {
+  const page = await open(desktop);
   const bars = page.locator('#bars .userHeader');
   const seen: Record<string, { names: string[]; inside: boolean }> = {};
   for (let i = 0; i < 10; i++) {
@@ -99,9 +98,9 @@ test('every mode shows its buttons inside the bar, each sending its code', async
 });
 
 test('a popup menu is centred, reads whole, sends the chosen code and closes', async ({
-  browser,
+  desktop,
 }, testInfo) => {
-  const page = await open(browser);
+  const page = await open(desktop);
   await openMenu(page, 'options');
   const box = await menu(page).boundingBox();
   await page.screenshot({ path: testInfo.outputPath('menu-options.png') });
@@ -136,8 +135,8 @@ test('a popup menu is centred, reads whole, sends the chosen code and closes', a
   });
 });
 
-test('a menu of many rows stops at 300 px and scrolls; long texts are cut', async ({ browser }, testInfo) => {
-  const page = await open(browser);
+test('a menu of many rows stops at 300 px and scrolls; long texts are cut', async ({ desktop }, testInfo) => {
+  const page = await open(desktop);
   await openMenu(page, 'long');
   const scroll = menu(page)
     .locator('.menuLabel')
@@ -152,8 +151,8 @@ test('a menu of many rows stops at 300 px and scrolls; long texts are cut', asyn
   ]).toEqual([300, true, 'an entry text of ...']);
 });
 
-test('the back key closes an open menu once, then goes back', async ({ browser }, testInfo) => {
-  const page = await open(browser);
+test('the back key closes an open menu once, then goes back', async ({ desktop }, testInfo) => {
+  const page = await open(desktop);
   await openMenu(page, 'friendship');
   await page.screenshot({ path: testInfo.outputPath('menu-friendship.png') });
   await backKey(page);

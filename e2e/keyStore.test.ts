@@ -1,23 +1,10 @@
 // The key that protects the stored password lives in IndexedDB: a key store the app cannot use is
 // made again, a stored text that is no user reads as none, and without any key store a login says so.
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import {
-  DESKTOP,
-  hashOf,
-  logIn,
-  loginForm,
-  names,
-  openLoginScreen,
-  PHONE,
-  recordCommands,
-} from './mainRoadSupport';
+import type { Page } from '@playwright/test';
+import { hashOf, logIn, loginForm, names, openLoginScreen, recordCommands } from './mainRoadSupport';
+import { expect, test } from './support/platforms';
 
 const KIRA = { username: 'harden.keys', password: 'harden-pass1' };
-
-async function desktopPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
-  return context.newPage();
-}
 
 /** Puts a database of another shape under the key store's name, as another version of the app might. */
 function spoilKeyStore(page: Page, how: 'another version' | 'no store'): Promise<void> {
@@ -50,9 +37,9 @@ function storedTexts(page: Page): Promise<string> {
 
 for (const how of ['another version', 'no store'] as const) {
   test(`a key store with ${how} is made again: the stored user reads as none and a login works`, async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openLoginScreen(page);
     await logIn(page, KIRA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
@@ -69,8 +56,8 @@ for (const how of ['another version', 'no store'] as const) {
   });
 }
 
-test('without any key store a login shows the local-store error and keeps nothing', async ({ browser }) => {
-  const page = await desktopPage(browser);
+test('without any key store a login shows the local-store error and keeps nothing', async ({ desktop }) => {
+  const page = await desktop();
   await page.addInitScript(() => {
     Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
   });
@@ -86,8 +73,8 @@ test('without any key store a login shows the local-store error and keeps nothin
 });
 
 for (const what of ['a list', 'a user without a user name', 'a user without a password'] as const) {
-  test(`${what} as the stored user gives the login screen`, async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test(`${what} as the stored user gives the login screen`, async ({ desktop }) => {
+    const page = await desktop();
     await openLoginScreen(page);
     await logIn(page, KIRA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');

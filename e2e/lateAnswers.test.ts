@@ -1,12 +1,13 @@
 // Answers that come after their screen was left, delayed by the stand-in or held by the phone,
 // change nothing on the screen shown by then.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dialog, expectAccessible, friendTitle, optionsButton } from './friendsSupport';
-import { ANDROID, hashOf } from './mainRoadSupport';
+import { hashOf } from './mainRoadSupport';
 import { chooseInMenu, headerButton } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
-import { desktopPage, logInToMain, phonePage, rows, tab } from './userMainSupport';
+import { logInToMain, phonePage, rows, tab } from './userMainSupport';
 
 /** Asked by ugo, an enabled friend of teo; keeps one place of her own. */
 const VERA = { username: 'vera.late', password: 'vera-pass1' };
@@ -22,9 +23,9 @@ async function ignoreRequest(page: Page): Promise<void> {
 const friendRow = (page: Page, username: string) => rows(page, 'friends').filter({ hasText: username });
 
 test("a friend left before the friendship came: the next friend's screen stays that friend's", async ({
-  browser,
+  desktop,
 }) => {
-  const page = await desktopPage(browser);
+  const page = await desktop();
   await logInToMain(page, VERA);
   await tab(page, 'friends').click();
   await ignoreRequest(page);
@@ -51,11 +52,10 @@ test("a friend left before the friendship came: the next friend's screen stays t
 });
 
 test("a new place's position found after its form was left does not move the place edited next", async ({
-  browser,
+  android,
 }) => {
   const page = await phonePage(
-    browser,
-    ANDROID,
+    android,
     // "close" to the share offer after saving.
     { holdPosition: true, position: { latitude: 1.5, longitude: 2.5 }, confirmButton: 2 },
     { webSql: true },

@@ -1,7 +1,7 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { USER_AGENTS } from '../src/util/UserAgents';
 import {
   answerOnce,
-  DESKTOP,
   from,
   hashOf,
   logIn,
@@ -11,24 +11,19 @@ import {
   ORIGIN,
   openLoginScreen,
   PETER,
-  PHONE,
   recordCommands,
   withoutHeader,
 } from './mainRoadSupport';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
-
-async function desktopPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
-  return context.newPage();
-}
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, PHONE, test } from './support/platforms';
 
 const dialog = (page: Page) => page.locator('.tk-DialogBox');
 
 test.describe('the login screen in a desktop browser', () => {
   test('a fresh start checks the version, then only asks whether registration is allowed', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     const sent = recordCommands(page);
     await page.goto(`${ORIGIN}/`);
     await expect(loginForm(page).user).toBeVisible();
@@ -42,8 +37,8 @@ test.describe('the login screen in a desktop browser', () => {
     await expect(loginForm(page).forgot).toBeHidden();
   });
 
-  test('a wrong password shakes the form and offers the reset link, with no dialog', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a wrong password shakes the form and offers the reset link, with no dialog', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await openLoginScreen(page);
     const form = page.locator('.formPanel');
     // Pinned while the form shakes: none of them may move.
@@ -73,8 +68,8 @@ test.describe('the login screen in a desktop browser', () => {
     expect(await hashOf(page)).toBe('');
   });
 
-  test('an empty password fails at once and sends nothing', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('an empty password fails at once and sends nothing', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await openLoginScreen(page);
     const before = sent.length;
     await loginForm(page).user.fill(MARTA.username);
@@ -83,8 +78,8 @@ test.describe('the login screen in a desktop browser', () => {
     expect(sent.slice(before)).toEqual([]);
   });
 
-  test('the Facebook button says it is not available here', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('the Facebook button says it is not available here', async ({ desktop }) => {
+    const page = await desktop();
     await page.goto(`${ORIGIN}/`);
     await page.getByRole('button', { name: 'sign up or login' }).click();
     await expect(dialog(page)).toContainText(
@@ -95,9 +90,9 @@ test.describe('the login screen in a desktop browser', () => {
 
 test.describe('a login and the start sequence', () => {
   test('a seeded user logs in, the sequence runs in order and a reload comes back without a login', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     const sent = await openLoginScreen(page);
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
@@ -114,7 +109,7 @@ test.describe('a login and the start sequence', () => {
     expect(script?.searchParams.get('sensor')).toBe('false');
     expect(script?.searchParams.get('language')).toBe('en');
     expect(script?.searchParams.get('callback')).toMatch(/^\w+$/);
-    expect(road[4]?.body).toBe(DESKTOP.toLowerCase());
+    expect(road[4]?.body).toBe(USER_AGENTS.desktop.toLowerCase());
 
     const afterReload = recordCommands(page);
     await page.reload();
@@ -130,9 +125,9 @@ test.describe('a login and the start sequence', () => {
   });
 
   test('with a stored user, a page opened at a place token runs the start sequence, then enters that place', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await openLoginScreen(page);
     await logIn(page, MARTA);
     await expect.poll(() => hashOf(page)).toBe('#user:main');
@@ -148,8 +143,8 @@ test.describe('a login and the start sequence', () => {
       .toEqual(['checkVersionExpired', 'mapsKey', 'maps script', 'mobile', 'getPlace']);
   });
 
-  test('a user who has not accepted the terms must check the box to pass', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a user who has not accepted the terms must check the box to pass', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await openLoginScreen(page);
     await logIn(page, PETER);
     const terms = dialog(page);
@@ -170,13 +165,8 @@ test.describe('a login and the start sequence', () => {
 });
 
 test.describe('the terms dialog and the back key', () => {
-  const WINDOWS_PHONE =
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA; Lumia 920)';
-
-  test('the back key, a pause and a rotation leave the terms dialog open', async ({ browser }) => {
-    const context = await browser.newContext({ userAgent: WINDOWS_PHONE, viewport: PHONE });
-    const page = await context.newPage();
-    await addFakeBridge(page, { deviceDataAtStart: false });
+  test('the back key, a pause and a rotation leave the terms dialog open', async ({ windowsPhone }) => {
+    const page = await windowsPhone({ bridge: { deviceDataAtStart: false } });
     const sent = recordCommands(page);
     await page.goto(`${ORIGIN}/`);
     await fakeBridgeOf(page).fireDeviceReady();
@@ -204,8 +194,8 @@ test.describe('the terms dialog and the back key', () => {
 });
 
 test.describe('the terms dialog in the Spanish build', () => {
-  test('keeps the acceptance line on one line, inside a phone screen', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('keeps the acceptance line on one line, inside a phone screen', async ({ desktop }) => {
+    const page = await desktop();
     await answerOnce(page, 'mobile', '{"legalAccepted":false}');
     await page.goto(`${ORIGIN}/es-build/`);
     await page.locator('input[type=email]').fill(MARTA.username);
@@ -225,8 +215,8 @@ test.describe('the terms dialog in the Spanish build', () => {
 });
 
 test.describe('start errors', () => {
-  test('an expired version shows the update dialog', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('an expired version shows the update dialog', async ({ desktop }) => {
+    const page = await desktop();
     await answerOnce(page, 'checkVersionExpired', 'TRUE');
     const sent = recordCommands(page);
     await page.goto(`${ORIGIN}/`);
@@ -238,8 +228,8 @@ test.describe('start errors', () => {
     await expect(loginForm(page).user).toHaveCount(0);
   });
 
-  test('a maps script that never calls back gives up after 10 seconds', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a maps script that never calls back gives up after 10 seconds', async ({ desktop }) => {
+    const page = await desktop();
     await page.clock.install();
     // A script that loads but never calls its callback.
     await page.route('**/maps/api/js?**', (route) =>
@@ -269,8 +259,8 @@ test.describe('start errors', () => {
 test.describe('server texts with markup', () => {
   const MARKUP = '<img src=x onerror="window.__ran=1">';
 
-  test('are never run as markup on the start and login screens', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('are never run as markup on the start and login screens', async ({ desktop }) => {
+    const page = await desktop();
     const sent = recordCommands(page);
     await answerOnce(page, 'checkVersionExpired', MARKUP);
     await answerOnce(page, 'registrationAllowed', MARKUP);

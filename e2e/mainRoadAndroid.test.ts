@@ -1,6 +1,6 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { USER_AGENTS } from '../src/util/UserAgents';
 import {
-  ANDROID,
   answerOnce,
   hashOf,
   logIn,
@@ -8,17 +8,14 @@ import {
   MARTA,
   names,
   ORIGIN,
-  PHONE,
   recordCommands,
   withoutHeader,
 } from './mainRoadSupport';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, type OpenPage, test } from './support/platforms';
 
-async function androidPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: ANDROID, viewport: PHONE });
-  const page = await context.newPage();
-  await addFakeBridge(page, { deviceDataAtStart: false }, { webSql: true });
-  return page;
+function androidPage(android: OpenPage): Promise<Page> {
+  return android({ bridge: { deviceDataAtStart: false }, webSql: true });
 }
 
 /** Every row of every table of the app's SQL database, as the page's openDatabase gives them. */
@@ -69,13 +66,15 @@ function storedTexts(page: Page): Promise<string[]> {
 
 test.describe('the main road on Android with the phone bridge', () => {
   test('nothing starts before "deviceready"; then the login screen, and the splash screen goes', async ({
-    browser,
+    android,
   }) => {
-    const page = await androidPage(browser);
+    const page = await androidPage(android);
     const sent = recordCommands(page);
+    await page.clock.install();
     await page.goto(`${ORIGIN}/`);
     await expect(page.locator('#loading')).toBeVisible();
-    await page.waitForTimeout(300);
+    // A minute of the page's time at once: whatever it put off runs now, not after a guessed pause.
+    await page.clock.runFor(60_000);
     expect(sent).toEqual([]);
     await expect(loginForm(page).user).toHaveCount(0);
 
@@ -89,8 +88,8 @@ test.describe('the main road on Android with the phone bridge', () => {
     await expect.poll(async () => (await fakeBridgeOf(page).callsOf('splashScreen.hide')).length).toBe(1);
   });
 
-  test('a login keeps the user in the SQL store, never with the clear password', async ({ browser }) => {
-    const page = await androidPage(browser);
+  test('a login keeps the user in the SQL store, never with the clear password', async ({ android }) => {
+    const page = await androidPage(android);
     const sent = recordCommands(page);
     await page.goto(`${ORIGIN}/`);
     await fakeBridgeOf(page).fireDeviceReady();
@@ -105,7 +104,7 @@ test.describe('the main road on Android with the phone bridge', () => {
       'maps script',
       'mobile',
     ]);
-    expect(afterLogin[4]?.body).toBe(ANDROID.toLowerCase());
+    expect(afterLogin[4]?.body).toBe(USER_AGENTS.android44.toLowerCase());
 
     const rows = await allRows(page);
     const users = rows.UserEntityPersistable ?? [];
@@ -116,8 +115,8 @@ test.describe('the main road on Android with the phone bridge', () => {
     expect(everything).not.toContain(Buffer.from(MARTA.password).toString('base64'));
   });
 
-  test('a start error goes to the native alert, not to a dialog of the page', async ({ browser }) => {
-    const page = await androidPage(browser);
+  test('a start error goes to the native alert, not to a dialog of the page', async ({ android }) => {
+    const page = await androidPage(android);
     await answerOnce(page, 'checkVersionExpired', 'broken', 500);
     await page.goto(`${ORIGIN}/`);
     await fakeBridgeOf(page).fireDeviceReady();
@@ -127,8 +126,8 @@ test.describe('the main road on Android with the phone bridge', () => {
     await expect(page.locator('.tk-DialogBox')).toHaveCount(0);
   });
 
-  test('a wrong password shakes the form there too, without any alert', async ({ browser }) => {
-    const page = await androidPage(browser);
+  test('a wrong password shakes the form there too, without any alert', async ({ android }) => {
+    const page = await androidPage(android);
     await page.goto(`${ORIGIN}/`);
     await fakeBridgeOf(page).fireDeviceReady();
     await logIn(page, { username: MARTA.username, password: 'nope-nope' });

@@ -2,14 +2,12 @@ import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TERMS_PATH } from '../server/maps/ProviderStandIn';
-import { DESKTOP, ORIGIN, PHONE } from './mainRoadSupport';
+import { ORIGIN } from './mainRoadSupport';
 import { buildGallery, routeGallery } from './pages/GalleryBuild';
-import { addFakeBridge } from './support/fakeBridge';
+import { expect, type OpenPage, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
-
-const FIREFOX_OS = 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0';
 
 /** Seeded: keeps places in Seville with two friends; provider places near the city centre. */
 const VIEWER = { username: 'mapa.viewer', password: 'mapa-pass1' };
@@ -37,10 +35,10 @@ test.afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function open(browser: Browser, agent: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ userAgent: agent, viewport: PHONE });
-  if (agent === FIREFOX_OS) await addFakeBridge(context);
-  const page = await context.newPage();
+/** `clock`: the page's time is Playwright's, so a test can run it on instead of waiting. */
+async function open(platform: OpenPage, options: { clock?: boolean } = {}): Promise<Page> {
+  const page = await platform();
+  if (options.clock) await page.clock.install();
   await routeGallery(page, dir, ORIGIN);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -55,7 +53,7 @@ async function open(browser: Browser, agent: string): Promise<{ context: Browser
     VIEWER,
     ...SEVILLE,
   ] as const);
-  return { context, page };
+  return page;
 }
 
 function show(page: Page, ...kinds: string[]): Promise<void> {
@@ -80,9 +78,9 @@ async function seriousFaults(page: Page): Promise<string[]> {
 
 test.describe('maps of the provider, desktop', () => {
   test('each map kind shows its seeded places; a tap opens one info window with name, like-in text and buttons', async ({
-    browser,
+    desktop,
   }) => {
-    const { context, page } = await open(browser, DESKTOP);
+    const page = await open(desktop);
     await show(page, 'place', 'around', 'list');
 
     const list = page.locator('#map-list');
@@ -133,11 +131,10 @@ test.describe('maps of the provider, desktop', () => {
     await around.screenshot({ path: join(tmpdir(), 'tolvaro-map-info-window.png') });
     await list.scrollIntoViewIfNeeded();
     await list.screenshot({ path: join(tmpdir(), 'tolvaro-map-list.png') });
-    await context.close();
   });
 
-  test('a late provider answer never shows on the window of the marker tapped since', async ({ browser }) => {
-    const { context, page } = await open(browser, DESKTOP);
+  test('a late provider answer never shows on the window of the marker tapped since', async ({ desktop }) => {
+    const page = await open(desktop);
     await show(page, 'around');
     const around = page.locator('#map-around');
     await setNextAnswer('locations.getProviderPlace', { delayMs: 1500, user: VIEWER.username });
@@ -154,35 +151,34 @@ test.describe('maps of the provider, desktop', () => {
     await expect(window).toHaveCount(1);
     await expect(window.locator('.infoText')).toHaveText('no reviews found');
     await expect(window.locator('.infoPhone')).toHaveText('+34 91 555 2001');
-    await context.close();
   });
 
   test('three maps shown in turn, one tap on the provider\'s "terms": one outside window, the app stays', async ({
-    browser,
+    desktop,
   }) => {
-    const { context, page } = await open(browser, DESKTOP);
+    const page = await open(desktop, { clock: true });
     await show(page, 'place', 'around', 'list');
     const address = page.url();
     const popups: Page[] = [];
-    context.on('page', (p) => popups.push(p));
+    page.context().on('page', (p) => popups.push(p));
     await page.locator('#map-place').getByRole('link', { name: 'terms' }).click();
     await expect.poll(() => popups.length).toBe(1);
     await popups[0]!.waitForLoadState();
     // The stand-in's own page: a link to a host that is not there would show the browser's error.
     expect(popups[0]!.url()).toBe(ORIGIN + TERMS_PATH);
     await expect(popups[0]!.locator('h1')).toHaveText('maps terms');
-    // Any further window would have opened by now.
-    await page.waitForTimeout(500);
+    // Every window of the tap was asked for with the first, which has loaded since; one put off
+    // would come within the page's next second, run at once.
+    await page.clock.runFor(1000);
     expect([popups.length, page.url()]).toEqual([1, address]);
-    await context.close();
   });
 });
 
 test.describe('the map frame on Firefox OS', () => {
   test('loads the map page, shows the list, and a "details" tap reaches the app as a message', async ({
-    browser,
+    firefoxOs,
   }) => {
-    const { context, page } = await open(browser, FIREFOX_OS);
+    const page = await open(firefoxOs);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.evaluate(
@@ -211,28 +207,27 @@ test.describe('the map frame on Firefox OS', () => {
     expect(
       lines.filter((l) => l !== 'waiting for map loading....' && !/^message sent: {2}type \d$/.test(l)),
     ).toEqual([]);
-    await context.close();
   });
 
-  test('two quick show calls before the page has loaded leave the newer map', async ({ browser }) => {
-    const { context, page } = await open(browser, FIREFOX_OS);
+  test('two quick show calls before the page has loaded leave the newer map', async ({ firefoxOs }) => {
+    const page = await open(firefoxOs, { clock: true });
     await page.evaluate(
       ([lat, lng]) => (window as unknown as Kinds).mapKinds.showInFrame(['list', 'place'], lat, lng),
       SEVILLE,
     );
     const map = page.frameLocator('#map-iframe');
     await expect(map.locator('.place')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    // Ten more of the app's tries to post: an older map still waiting would reach the page now.
+    await page.clock.runFor(1000);
     await expect(map.locator('.place')).toHaveCount(1);
     await expect(map.locator('.place .subtitle')).toHaveText('you like-in');
     await expect(map.locator('.heading')).toHaveText('1 place');
-    await context.close();
   });
 });
 
 test.describe('the map page', () => {
-  test('takes messages from its parent window only, and shows names as text', async ({ browser }) => {
-    const { context, page } = await open(browser, FIREFOX_OS);
+  test('takes messages from its parent window only, and shows names as text', async ({ firefoxOs }) => {
+    const page = await open(firefoxOs);
     await page.evaluate(
       ([lat, lng]) => (window as unknown as Kinds).mapKinds.showInFrame(['list'], lat, lng),
       SEVILLE,
@@ -248,12 +243,21 @@ test.describe('the map page', () => {
     expect(await map.locator('.place b, .place img').count()).toBe(0);
 
     const page2 = page.frames().find((f) => f.url().endsWith('/maps/maps.html'));
-    await page2?.evaluate(() =>
-      window.postMessage(JSON.stringify({ type: 1, place: { title: 'not from the app' } }), '*'),
+    // Messages of one sender arrive in order: once the second is in, the page has had the first.
+    await page2?.evaluate(
+      () =>
+        new Promise<void>((delivered) => {
+          const probe = 'probe';
+          addEventListener('message', function seen(event) {
+            if (event.data !== probe) return;
+            removeEventListener('message', seen);
+            delivered();
+          });
+          postMessage(JSON.stringify({ type: 1, place: { title: 'not from the app' } }), '*');
+          postMessage(probe, '*');
+        }),
     );
-    await page.waitForTimeout(300);
     await expect(map.locator('.place .title')).toHaveText(markup);
-    await context.close();
   });
 });
 
@@ -263,8 +267,8 @@ test.describe('answers of the map page', () => {
       (window as unknown as Kinds).mapKinds.messages.map((m) => JSON.parse(m) as Record<string, unknown>),
     );
 
-  test('each button answers with its message type, to the app', async ({ browser }) => {
-    const { context, page } = await open(browser, FIREFOX_OS);
+  test('each button answers with its message type, to the app', async ({ firefoxOs }) => {
+    const page = await open(firefoxOs);
     const showFrame = (kinds: string[]) =>
       page.evaluate(([list, lat, lng]) => (window as unknown as Kinds).mapKinds.showInFrame(list, lat, lng), [
         kinds,
@@ -305,6 +309,5 @@ test.describe('answers of the map page', () => {
           targetProviderPlace: expect.objectContaining({ id: 'maps-2002-valorado' }),
         }),
       ]);
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
 // The stand-in's maps provider as a person sees it: markers and their names on a crowded map, and
 // the provider's pages its links lead to.
-import { expect, type Page, test } from '@playwright/test';
-import { ORIGIN, PHONE } from './mainRoadSupport';
-import { desktopPage, logInToMain, TOMAS, tab } from './userMainSupport';
+import type { Page } from '@playwright/test';
+import { ORIGIN } from './mainRoadSupport';
+import { expect, test } from './support/platforms';
+import { logInToMain, TOMAS, tab } from './userMainSupport';
 
 interface Spot {
   title?: string;
@@ -87,10 +88,9 @@ function layout(page: Page) {
 
 test.describe('markers of the stand-in provider', () => {
   test('a long name never hides another marker or name, nor runs off the map; every marker keeps its name', async ({
-    browser,
+    desktop,
   }) => {
-    const context = await browser.newContext({ viewport: PHONE });
-    const page = await context.newPage();
+    const page = await desktop();
     const spots: Spot[] = [
       { title: 'Bar Centro', dx: 0, dy: 0 },
       // Its name, drawn after the first marker, would run across the first marker's icon.
@@ -107,14 +107,13 @@ test.describe('markers of the stand-in provider', () => {
     for (const spot of spots)
       await expect(page.getByRole('button', { name: spot.title, exact: true })).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('crowded-markers.png') });
-    await context.close();
   });
 });
 
 test('"details" of a provider place in the around tab opens its page on the stand-in', async ({
-  browser,
+  desktop,
 }) => {
-  const page = await desktopPage(browser);
+  const page = await desktop();
   await logInToMain(page, TOMAS);
   await tab(page, 'around').click();
   const warning = page.locator('.tk-DialogBox').filter({ hasText: 'warning' });
@@ -139,5 +138,4 @@ test('"details" of a provider place in the around tab opens its page on the stan
   await details.waitForLoadState();
   expect(details.url()).toBe(`${ORIGIN}/maps/place/2/prov-madrid-churreria`);
   await expect(details.locator('h1')).toHaveText('Chocolatería San Ginés');
-  await page.context().close();
 });

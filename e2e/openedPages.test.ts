@@ -1,22 +1,12 @@
 // Pages the app opens: they never get a handle on the app's window, and an address from the
 // server opens only when it is a web page.
-import { type Browser, expect, test } from '@playwright/test';
-import { answerOnce, DESKTOP, FIREFOX_OS, ORIGIN, openLoginScreen, PHONE } from './mainRoadSupport';
-import { addFakeBridge } from './support/fakeBridge';
+import { answerOnce, ORIGIN, openLoginScreen } from './mainRoadSupport';
+import { expect, opener, PLATFORMS, test } from './support/platforms';
 
-async function phonePage(browser: Browser, agent: string, bridge: boolean) {
-  const context = await browser.newContext({ userAgent: agent, viewport: PHONE });
-  const page = await context.newPage();
-  if (bridge) await addFakeBridge(page);
-  return { context, page };
-}
-
-for (const { name, agent, bridge } of [
-  { name: 'desktop', agent: DESKTOP, bridge: false },
-  { name: 'Firefox OS', agent: FIREFOX_OS, bridge: true },
-]) {
-  test(`${name}: a page opened from the login screen sees no opener`, async ({ browser }) => {
-    const { context, page } = await phonePage(browser, agent, bridge);
+for (const platform of [PLATFORMS.desktop, PLATFORMS.firefoxOs]) {
+  test(`${platform.name}: a page opened from the login screen sees no opener`, async ({ openPage }) => {
+    const page = await opener(platform, openPage)();
+    const context = page.context();
     await openLoginScreen(page);
     const popup = context.waitForEvent('page');
     await page.getByText('privacy', { exact: true }).click();
@@ -24,7 +14,6 @@ for (const { name, agent, bridge } of [
     await opened.waitForLoadState();
     expect(opened.url()).toBe(`${ORIGIN}/blog/privacy/?lang=en`);
     expect(await opened.evaluate(() => window.opener === null)).toBe(true);
-    await context.close();
   });
 }
 
@@ -33,8 +22,9 @@ test.describe('an expired version whose update page the server names', () => {
     ['a file-system address', 'filesystem:http://127.0.0.1:1/temporary/update.html'],
     ['an Android intent', 'intent://update/#Intent;scheme=http;package=com.example.evil;end'],
   ]) {
-    test(`as ${what} opens the information page instead, without an opener`, async ({ browser }) => {
-      const { context, page } = await phonePage(browser, DESKTOP, false);
+    test(`as ${what} opens the information page instead, without an opener`, async ({ desktop }) => {
+      const page = await desktop();
+      const context = page.context();
       await answerOnce(page, 'checkVersionExpired', 'true');
       await answerOnce(page, 'getUpdateUrl', address);
       // Every address handed to the web view's window opening, whatever it then does with it.
@@ -59,7 +49,6 @@ test.describe('an expired version whose update page the server names', () => {
       expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([
         `${ORIGIN}/blog/mobile/?lang=en`,
       ]);
-      await context.close();
     });
   }
 });

@@ -1,17 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
 import { hashOf, names } from './mainRoadSupport';
 import { dialog, openPlace, openPlaceOnAndroid, tab } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 
 const PIA = { username: 'pia.places', password: 'pia-pass41' };
 const TAGS = { username: 'pia.tags', password: 'pia-pass47' };
 
 test.describe('a seeded place', () => {
   test('summary, map, details, notes and pictures, with every server text shown as text', async ({
-    browser,
+    desktop,
   }) => {
-    const { page } = await openPlace(browser, PIA, 4101);
+    const { page } = await openPlace(desktop, PIA, 4101);
     const summary = page.locator('.locationSummary');
     await expect(summary.locator('.summaryTitle')).toHaveText('Casa <Azul> & Co');
     await expect(summary.locator('.summarySubtitle')).toHaveText('you and 1 friend like-in');
@@ -50,8 +50,8 @@ test.describe('a seeded place', () => {
     await expect(page.getByRole('button', { name: 'add image' })).toBeVisible();
   });
 
-  test("a friend's picture opens read-only; the user's own opens for renaming", async ({ browser }) => {
-    const { page } = await openPlace(browser, PIA, 4101);
+  test("a friend's picture opens read-only; the user's own opens for renaming", async ({ desktop }) => {
+    const { page } = await openPlace(desktop, PIA, 4101);
     await tab(page, 'media').click();
     await page.locator('.mediaThumbButton').nth(1).click();
     const box = dialog(page).getByLabel('image name');
@@ -68,9 +68,9 @@ test.describe('a seeded place', () => {
 
 test.describe('tags', () => {
   test('a long tag is sent whole and shown cut, a duplicate is ignored, a tag is removed after its question', async ({
-    browser,
+    desktop,
   }) => {
-    const { page, sent } = await openPlace(browser, TAGS, 4102);
+    const { page, sent } = await openPlace(desktop, TAGS, 4102);
     await tab(page, 'details').click();
     const box = page.getByRole('combobox', { name: 'add tag' });
     await box.fill('  A Really Long Tag For Gardens ');
@@ -94,8 +94,8 @@ test.describe('tags', () => {
     expect(sent.filter((s) => s.command === 'removeTag=').map((s) => s.body)).toEqual(['garden']);
   });
 
-  test('the suggest box offers the tag names of the server', async ({ browser }) => {
-    const { page } = await openPlace(browser, TAGS, 4102);
+  test('the suggest box offers the tag names of the server', async ({ desktop }) => {
+    const { page } = await openPlace(desktop, TAGS, 4102);
     await tab(page, 'details').click();
     const box = page.getByRole('combobox', { name: 'add tag' });
     await box.pressSequentially('roof');
@@ -104,8 +104,8 @@ test.describe('tags', () => {
   });
 });
 
-test('an unknown place says it was removed once and goes back, with no loop', async ({ browser }) => {
-  const { page, sent } = await openPlace(browser, PIA, 4101);
+test('an unknown place says it was removed once and goes back, with no loop', async ({ desktop }) => {
+  const { page, sent } = await openPlace(desktop, PIA, 4101);
   await page.evaluate(() => {
     location.hash = '#place:4999';
   });
@@ -118,9 +118,9 @@ test('an unknown place says it was removed once and goes back, with no loop', as
 });
 
 test('the detail tabs and the media dialog have no critical or serious accessibility fault', async ({
-  browser,
+  desktop,
 }) => {
-  const { page } = await openPlace(browser, PIA, 4101);
+  const { page } = await openPlace(desktop, PIA, 4101);
   const faults = async () => {
     const results = await new AxeBuilder({ page }).analyze();
     return results.violations
@@ -140,10 +140,10 @@ test('the detail tabs and the media dialog have no critical or serious accessibi
 });
 
 test('at a phone width nothing scrolls sideways: the summary with its phone button, every tab, a tapped tag', async ({
-  browser,
+  android,
 }) => {
   // "no" to the tag's removal question.
-  const { page } = await openPlaceOnAndroid(browser, PIA, 4101, { confirmButton: 2 });
+  const { page } = await openPlaceOnAndroid(android, PIA, 4101, { confirmButton: 2 });
   const sideways = () =>
     page.evaluate(() => ({
       scrollWidth: document.documentElement.scrollWidth,

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-import { DESKTOP, hashOf, logIn, openLoginScreen, PHONE } from './mainRoadSupport';
+import type { Page } from '@playwright/test';
+import { hashOf, logIn, openLoginScreen } from './mainRoadSupport';
 import { chooseInMenu, dialog, headerButton, openPlace, openPlaceOnAndroid } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 
 const FORMS = { username: 'pia.forms', password: 'pia-pass46' };
 
@@ -17,9 +18,9 @@ async function choose(page: Page, current: string, entry: string): Promise<void>
 }
 
 test("like-in of a friend's place: the copy is saved as the user's and the detail shows it kept", async ({
-  browser,
+  desktop,
 }) => {
-  const { page, sent } = await openPlace(browser, FORMS, 4108);
+  const { page, sent } = await openPlace(desktop, FORMS, 4108);
   await expect(page.locator('.summarySubtitle')).toHaveText('1 friend like-in');
   await chooseInMenu(page, 'options', 'like-in');
   await expect(page.locator('.placeForm .fieldLabel')).toHaveText('like-in place');
@@ -35,8 +36,8 @@ test("like-in of a friend's place: the copy is saved as the user's and the detai
 
 test.describe
   .serial('editing a place', () => {
-    test('the edit form has no critical or serious accessibility fault', async ({ browser }) => {
-      const { page } = await openPlace(browser, FORMS, 4107);
+    test('the edit form has no critical or serious accessibility fault', async ({ desktop }) => {
+      const { page } = await openPlace(desktop, FORMS, 4107);
       await chooseInMenu(page, 'options', 'edit');
       await expect(nameBox(page)).toHaveValue('Forms Editable');
       await page.screenshot({ path: test.info().outputPath('edit-form.png') });
@@ -49,8 +50,8 @@ test.describe
       expect(faults).toEqual([]);
     });
 
-    test('the name rules, and the discard question when leaving with changes', async ({ browser }) => {
-      const { page } = await openPlace(browser, FORMS, 4107);
+    test('the name rules, and the discard question when leaving with changes', async ({ desktop }) => {
+      const { page } = await openPlace(desktop, FORMS, 4107);
       await chooseInMenu(page, 'options', 'edit');
       await expect(page.locator('.placeForm .fieldLabel')).toHaveText('edit place');
       await expect(nameBox(page)).toHaveValue('Forms Editable');
@@ -75,10 +76,10 @@ test.describe
     });
 
     test('on Android the back key asks to discard what is typed while the box still has the focus', async ({
-      browser,
+      android,
     }) => {
       // "no" to the discard question: the form stays.
-      const { page } = await openPlaceOnAndroid(browser, FORMS, 4107, { confirmButton: 2 });
+      const { page } = await openPlaceOnAndroid(android, FORMS, 4107, { confirmButton: 2 });
       const confirms = async () =>
         (await fakeBridgeOf(page).callsOf('notification.confirm')).map((c) => c[0]);
       await chooseInMenu(page, 'options', 'edit');
@@ -96,8 +97,8 @@ test.describe
       await expect(page.locator('.placeForm .fieldLabel')).toHaveText('edit place');
     });
 
-    test('on Android a failed position fix keeps the saved position', async ({ browser }) => {
-      const { page, sent } = await openPlaceOnAndroid(browser, FORMS, 4107);
+    test('on Android a failed position fix keeps the saved position', async ({ android }) => {
+      const { page, sent } = await openPlaceOnAndroid(android, FORMS, 4107);
       await chooseInMenu(page, 'options', 'edit');
       await choose(page, 'previously saved location', 'at your current location');
       await save(page).click();
@@ -115,12 +116,11 @@ test.describe
   });
 
 test('a new place by address: the stand-in geocodes it, and the detail of the new place opens', async ({
-  browser,
+  desktop,
 }) => {
-  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 41.9, longitude: 12.49 });
-  const page = await context.newPage();
+  const page = await desktop();
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 41.9, longitude: 12.49 });
   const sent = await openLoginScreen(page);
   await logIn(page, { username: 'pia.forms', password: 'pia-pass46' });
   await expect.poll(() => hashOf(page)).toBe('#user:main');

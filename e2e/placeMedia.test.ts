@@ -1,16 +1,16 @@
-import { expect, test } from '@playwright/test';
 import { SAMPLE_PICTURE_BASE64 } from '../src/util/SamplePicture';
 import { dialog, openPlaceOnAndroid, tab } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
 import { seriousFaults } from './userMainSupport';
 
 const PICTURES = { username: 'pia.pictures', password: 'pia-pass43' };
 
 test('on Android: a camera picture comes first, a rename sends the new name, each opening starts from its own picture, removal after its question', async ({
-  browser,
+  android,
 }) => {
-  const { page, sent } = await openPlaceOnAndroid(browser, PICTURES, 4103, {
+  const { page, sent } = await openPlaceOnAndroid(android, PICTURES, 4103, {
     picture: { data: SAMPLE_PICTURE_BASE64 },
   });
   await tab(page, 'media').click();

@@ -1,16 +1,16 @@
-import { expect, test } from '@playwright/test';
 import { hashOf } from './mainRoadSupport';
 import { chooseInMenu, dialog, listedPlaces, openPlace, openPlaceOnAndroid } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 
 const REMOVES = { username: 'pia.removes', password: 'pia-pass45' };
 
 test.describe
   .serial('removing places', () => {
     test("a friend's place: after its question it leaves the user's list, and only that user's", async ({
-      browser,
+      desktop,
     }) => {
-      const { page, sent } = await openPlace(browser, REMOVES, 4106);
+      const { page, sent } = await openPlace(desktop, REMOVES, 4106);
       await chooseInMenu(page, 'options', 'remove');
       await expect(dialog(page)).toContainText(
         "olmo's removable and all related data will be permanently removed from your organiser",
@@ -23,9 +23,9 @@ test.describe
     });
 
     test('an own place on Android: the posts of its shares go in one call, then the place', async ({
-      browser,
+      android,
     }) => {
-      const { page, sent } = await openPlaceOnAndroid(browser, REMOVES, 4105, {
+      const { page, sent } = await openPlaceOnAndroid(android, REMOVES, 4105, {
         facebook: { FBShareRemove: { result: '' } },
       });
       await chooseInMenu(page, 'options', 'remove');

@@ -1,14 +1,14 @@
-import { expect, test } from '@playwright/test';
 import { chooseInMenu, dialog, openPlace, openPlaceOnAndroid } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 
 const SHARES = { username: 'pia.shares', password: 'pia-pass44' };
 
 test.describe('sharing a place on Android', () => {
   test('on Facebook: a share record, the post of the plugin, its id stored on the record', async ({
-    browser,
+    android,
   }) => {
-    const { page, sent } = await openPlaceOnAndroid(browser, SHARES, 4104, {
+    const { page, sent } = await openPlaceOnAndroid(android, SHARES, 4104, {
       facebook: { FBShare: { result: JSON.stringify({ userId: 'fb-4004', postId: 'fb-4004_99' }) } },
     });
     await chooseInMenu(page, 'share', 'facebook');
@@ -27,9 +27,9 @@ test.describe('sharing a place on Android', () => {
   });
 
   test('a Facebook share cancelled in the plugin removes its record and shows the error once', async ({
-    browser,
+    android,
   }) => {
-    const { page, sent } = await openPlaceOnAndroid(browser, SHARES, 4104, {
+    const { page, sent } = await openPlaceOnAndroid(android, SHARES, 4104, {
       facebook: { FBShare: { error: 'cancelled' } },
     });
     await chooseInMenu(page, 'share', 'facebook');
@@ -42,9 +42,9 @@ test.describe('sharing a place on Android', () => {
   });
 
   test('by WhatsApp: the share page link in the text; without Twitter the record goes again', async ({
-    browser,
+    android,
   }) => {
-    const { page, sent } = await openPlaceOnAndroid(browser, SHARES, 4104, {
+    const { page, sent } = await openPlaceOnAndroid(android, SHARES, 4104, {
       installedApps: ['com.whatsapp'],
     });
     const bridge = fakeBridgeOf(page);
@@ -65,8 +65,8 @@ test.describe('sharing a place on Android', () => {
   });
 });
 
-test('in a desktop browser the header has no share button', async ({ browser }) => {
-  const { page } = await openPlace(browser, SHARES, 4104);
+test('in a desktop browser the header has no share button', async ({ desktop }) => {
+  const { page } = await openPlace(desktop, SHARES, 4104);
   await expect(page.getByRole('button', { name: 'options', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'share', exact: true })).toBeHidden();
   await expect(dialog(page)).toHaveCount(0);

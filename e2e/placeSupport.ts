@@ -1,18 +1,9 @@
 // What the place screens' browser tests share: opening a place, its tabs and dialogs.
-import { type Browser, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FakeBridgeScript } from '../src/platform/bridge/FakeBridge';
-import {
-  ANDROID,
-  DESKTOP,
-  hashOf,
-  logIn,
-  ORIGIN,
-  openLoginScreen,
-  PHONE,
-  recordCommands,
-  type SentRequest,
-} from './mainRoadSupport';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import { hashOf, logIn, ORIGIN, openLoginScreen, recordCommands, type SentRequest } from './mainRoadSupport';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, type OpenPage } from './support/platforms';
 
 export interface Account {
   username: string;
@@ -21,13 +12,11 @@ export interface Account {
 
 /** Logs in and opens a place by its token, as a link to the place does. */
 export async function openPlace(
-  browser: Browser,
+  open: OpenPage,
   account: Account,
   id: number,
-  userAgent = DESKTOP,
 ): Promise<{ page: Page; sent: SentRequest[] }> {
-  const context = await browser.newContext({ userAgent, viewport: PHONE });
-  const page = await context.newPage();
+  const page = await open();
   const sent = await openLoginScreen(page);
   await enterPlace(page, account, id);
   return { page, sent };
@@ -48,14 +37,12 @@ export const dialog = (page: Page) => page.locator('.tk-DialogBox');
 
 /** The same on an Android agent with the fake bridge, which answers as `script` says. */
 export async function openPlaceOnAndroid(
-  browser: Browser,
+  android: OpenPage,
   account: Account,
   id: number,
   script: FakeBridgeScript = {},
 ): Promise<{ page: Page; sent: SentRequest[] }> {
-  const context = await browser.newContext({ userAgent: ANDROID, viewport: PHONE });
-  const page = await context.newPage();
-  await addFakeBridge(page, script, { webSql: true });
+  const page = await android({ bridge: script, webSql: true });
   const sent = recordCommands(page);
   await page.goto(`${ORIGIN}/`);
   await fakeBridgeOf(page).fireDeviceReady();

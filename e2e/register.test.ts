@@ -2,19 +2,10 @@
 // server, a successful sign-up, server texts with markup, and the form and the terms dialog at a
 // phone's size. Every registration uses a new user name.
 import { randomBytes } from 'node:crypto';
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import {
-  ANDROID,
-  answerOnce,
-  DESKTOP,
-  loginForm,
-  names,
-  ORIGIN,
-  openLoginScreen,
-  PHONE,
-  recordCommands,
-} from './mainRoadSupport';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import type { Page } from '@playwright/test';
+import { answerOnce, loginForm, names, ORIGIN, openLoginScreen, recordCommands } from './mainRoadSupport';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, PHONE, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
 import { seriousFaults } from './userMainSupport';
 
@@ -22,11 +13,6 @@ const MARKUP = '<img src=x onerror="window.__pwned=1">';
 
 function newName(): string {
   return `reg_${randomBytes(5).toString('hex')}`;
-}
-
-async function desktopPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ userAgent: DESKTOP, viewport: PHONE });
-  return context.newPage();
 }
 
 function registerForm(page: Page) {
@@ -77,8 +63,8 @@ async function registerDirectly(account: Account): Promise<void> {
 }
 
 test.describe('registration', () => {
-  test('the form is checked on the device first: only the first failing rule shows', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('the form is checked on the device first: only the first failing rule shows', async ({ desktop }) => {
+    const page = await desktop();
     const sent = await openLoginScreen(page);
     await loginForm(page).signUp.click();
     const form = registerForm(page);
@@ -88,8 +74,8 @@ test.describe('registration', () => {
     expect(names(sent)).not.toContain('/online/registration/rest/');
   });
 
-  test("a refusal of the server shows its first error's text under the form", async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test("a refusal of the server shows its first error's text under the form", async ({ desktop }) => {
+    const page = await desktop();
     await openLoginScreen(page);
     // Both the user name and the e-mail are taken: the server refuses both, in that order.
     await fillRegistration(page, {
@@ -104,9 +90,9 @@ test.describe('registration', () => {
   });
 
   test('a success tells about the activation, stores the user and runs the start for it', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     const sent = await openLoginScreen(page);
     const username = newName();
     const password = 'reg-pass1';
@@ -126,8 +112,8 @@ test.describe('registration', () => {
     expect(JSON.parse(body)).toMatchObject({ username, lang: 'en', gender: { id: 2 } });
   });
 
-  test('server texts with markup are shown as text and run nothing', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('server texts with markup are shown as text and run nothing', async ({ desktop }) => {
+    const page = await desktop();
     await openLoginScreen(page);
     const username = newName();
     await answerOnce(
@@ -143,10 +129,8 @@ test.describe('registration', () => {
   });
 });
 
-test('the back key of an Android phone leaves the form for the login screen', async ({ browser }) => {
-  const context = await browser.newContext({ userAgent: ANDROID, viewport: PHONE });
-  const page = await context.newPage();
-  await addFakeBridge(page, { deviceDataAtStart: false });
+test('the back key of an Android phone leaves the form for the login screen', async ({ android }) => {
+  const page = await android({ bridge: { deviceDataAtStart: false } });
   await page.goto(`${ORIGIN}/`);
   await fakeBridgeOf(page).fireDeviceReady();
   await loginForm(page).signUp.click();
@@ -157,8 +141,8 @@ test('the back key of an Android phone leaves the form for the login screen', as
 });
 
 test.describe('at a phone size', () => {
-  test('the registration form', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('the registration form', async ({ desktop }) => {
+    const page = await desktop();
     await openLoginScreen(page);
     await loginForm(page).signUp.click();
     const form = registerForm(page);
@@ -177,8 +161,8 @@ test.describe('at a phone size', () => {
     expect(await seriousFaults(page)).toEqual([]);
   });
 
-  test('the legal dialog', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('the legal dialog', async ({ desktop }) => {
+    const page = await desktop();
     const username = newName();
     const account = { username, password: 'reg-pass1', email: `${username}@example.com` };
     await registerDirectly(account);

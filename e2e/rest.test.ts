@@ -2,8 +2,9 @@
 // credentials, and faults of the server. The commands come in with a small bundle of src/adapter/rest
 // added to the page.
 import { randomBytes } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { LogEntry, LogFilter, NextAnswer } from '../server/control/TestControl';
+import { expect, test } from './support/platforms';
 import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 import { testControl } from './support/testControl';
 
@@ -111,8 +112,8 @@ function callsOf(page: Page, id: number): Promise<Call[]> {
 /** Waits for the first report of a request, then makes sure no second one follows. */
 async function outcome(page: Page, id: number): Promise<Call> {
   await expect.poll(() => callsOf(page, id).then((c) => c.length)).toBeGreaterThan(0);
-  await page.clock.runFor(1000);
-  await new Promise((done) => setTimeout(done, 300));
+  // The answer is in: a second report could only come from the time-out, due within this run.
+  await page.clock.runFor(31_000);
   const calls = await callsOf(page, id);
   expect(calls).toHaveLength(1);
   return calls[0] as Call;
@@ -206,14 +207,21 @@ test.describe('faults of the server', () => {
   test('an answer delayed past the time-out reports 1000 once', async ({ page }) => {
     const since = await lastSeq();
     await fault({ delayMs: 2000 });
+    const settled = new Promise<void>((done) => {
+      const over = (request: Request) => {
+        if (request.url().includes('?getNotificationsCount')) done();
+      };
+      page.on('requestfinished', over);
+      page.on('requestfailed', over);
+    });
     const id = await send(page, 'getNotificationsCount', own);
     await expect.poll(async () => (await logSince(since, { command: COMMAND, user: own[0] })).length).toBe(1);
     await page.clock.runFor(29_999);
     expect(await callsOf(page, id)).toEqual([]);
     await page.clock.runFor(1);
     expect(await outcome(page, id)).toEqual(['failure', 1000]);
-    // Past the server's delay: whatever arrives now is dropped.
-    await new Promise((done) => setTimeout(done, 2500));
+    // The page's request is over, answered late or given up: whatever it brought is dropped.
+    await settled;
     await page.clock.runFor(1000);
     expect(await callsOf(page, id)).toEqual([['failure', 1000]]);
     await stillServing(page);

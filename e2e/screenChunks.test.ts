@@ -1,9 +1,10 @@
 // A first visit runs the start and login screens' code alone: the screens after the login come in
 // a chunk of their own, fetched once the login form has been drawn, and the SQL store's code only
 // where the platform keeps its user there.
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { ANDROID, DESKTOP, hashOf, logIn, loginForm, MARTA, ORIGIN, PHONE } from './mainRoadSupport';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import type { Page } from '@playwright/test';
+import { hashOf, logIn, loginForm, MARTA, ORIGIN } from './mainRoadSupport';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 
 const SCREENS_CHUNK = /\/assets\/AfterLoginScreens-[\w-]+\.js$/;
 const STORE_CHUNK = /\/assets\/DatabaseAdapterWebSQLImpl-[\w-]+\.js$/;
@@ -18,18 +19,13 @@ function scripts(page: Page): string[] {
   return fetched;
 }
 
-async function open(browser: Browser, userAgent: string): Promise<Page> {
-  const context = await browser.newContext({ userAgent, viewport: PHONE });
-  return context.newPage();
-}
-
 const dialog = (page: Page) => page.locator('.tk-DialogBox');
 
 test.describe('the screens after the login', () => {
   test('are fetched once the login form has been drawn, and the first of them does not fetch them again', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await open(browser, DESKTOP);
+    const page = await desktop();
     // Notes the first frame with the login field laid out, as the page's own clock tells it.
     await page.addInitScript((field) => {
       const check = (): void => {
@@ -59,9 +55,9 @@ test.describe('the screens after the login', () => {
   });
 
   test('that cannot be fetched after the login are an error over the start screen; closing it tries again', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await open(browser, DESKTOP);
+    const page = await desktop();
     await page.route(SCREENS_CHUNK, (route) => route.abort());
     await page.goto(`${ORIGIN}/`);
     await logIn(page, MARTA);
@@ -75,9 +71,9 @@ test.describe('the screens after the login', () => {
   });
 
   test('that cannot be fetched from the login form leave it showing under the error, and the next try goes on', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await open(browser, DESKTOP);
+    const page = await desktop();
     await page.route(SCREENS_CHUNK, (route) => route.abort());
     await page.goto(`${ORIGIN}/`);
     await expect(loginForm(page).signUp).toBeEnabled();
@@ -96,12 +92,11 @@ test.describe('the screens after the login', () => {
 
 test.describe("the SQL store's code", () => {
   for (const [name, agent, fetchedThere] of [
-    ['Android', ANDROID, true],
-    ['desktop', DESKTOP, false],
+    ['Android', 'android44', true],
+    ['desktop', 'desktop', false],
   ] as const) {
-    test(`${fetchedThere ? 'is' : 'is not'} fetched on ${name}`, async ({ browser }) => {
-      const page = await open(browser, agent);
-      await addFakeBridge(page, {}, { webSql: fetchedThere });
+    test(`${fetchedThere ? 'is' : 'is not'} fetched on ${name}`, async ({ openPage }) => {
+      const page = await openPage(agent, { bridge: {}, webSql: fetchedThere });
       const fetched = scripts(page);
       await page.goto(`${ORIGIN}/`);
       if (fetchedThere) await fakeBridgeOf(page).fireDeviceReady();

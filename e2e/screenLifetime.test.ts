@@ -1,8 +1,9 @@
 // Screens that were left leave nothing behind: fifty rounds of sign-up and the back key on an
 // Android agent, counted by the browser itself through the DevTools protocol.
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { ANDROID, loginForm, ORIGIN, PHONE } from './mainRoadSupport';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import type { CDPSession, Page } from '@playwright/test';
+import { loginForm, ORIGIN } from './mainRoadSupport';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, PHONE, test } from './support/platforms';
 
 const ROUNDS = 50;
 
@@ -29,16 +30,14 @@ async function signUpAndBack(page: Page): Promise<void> {
 }
 
 test('fifty rounds of "sign up" and the back key keep the page as it was after the first', async ({
-  browser,
+  android,
 }) => {
   test.setTimeout(120_000);
-  const context = await browser.newContext({ userAgent: ANDROID, viewport: PHONE });
-  const page = await context.newPage();
-  await addFakeBridge(page, { deviceDataAtStart: false }, { webSql: true });
+  const page = await android({ bridge: { deviceDataAtStart: false }, webSql: true });
   await page.goto(`${ORIGIN}/`);
   await fakeBridgeOf(page).fireDeviceReady();
   await expect(loginForm(page).signUp).toBeEnabled();
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
 
   await signUpAndBack(page);
   await page.waitForLoadState('networkidle');
@@ -49,5 +48,4 @@ test('fifty rounds of "sign up" and the back key keep the page as it was after t
   await page.waitForLoadState('networkidle');
 
   expect(await counts(cdp)).toEqual(afterFirst);
-  await context.close();
 });

@@ -1,25 +1,23 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildLocale } from '../scripts/build';
 import { createStandIn, type StandIn } from '../server/createStandIn';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
+import type { AgentName } from '../src/util/UserAgents';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, type OpenAgentPage, test } from './support/platforms';
 
 const ORIGIN = process.env.TOLVARO_E2E_ORIGIN;
-const DESKTOP_CHROME =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
-const ANDROID = (version: string) =>
-  `Mozilla/5.0 (Linux; Android ${version}; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) ` +
-  'Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
+/** Android by version. */
+const ANDROID = { '4.4.2': 'android44', '4.3': 'android43' } as const satisfies Record<string, AgentName>;
 
 /** The root layout's three areas: header, main, third. */
 const AREAS = 'body > div > table > tbody > tr';
 
-async function open(browser: Browser, userAgent: string, hash = ''): Promise<Page> {
-  const context = await browser.newContext({ userAgent, viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
-  await addFakeBridge(page);
+/** Every agent gets the bridge, so the desktop start shows that it does not wait for one. */
+async function open(openPage: OpenAgentPage, agent: AgentName, hash = ''): Promise<Page> {
+  const page = await openPage(agent, { bridge: {} });
   await page.goto(`${ORIGIN}/${hash}`);
   return page;
 }
@@ -29,8 +27,8 @@ function viewport(page: Page): Promise<string | null> {
 }
 
 test.describe('start-up in a desktop browser', () => {
-  test('builds the root layout at once and rewrites the viewport for the screen', async ({ browser }) => {
-    const page = await open(browser, DESKTOP_CHROME);
+  test('builds the root layout at once and rewrites the viewport for the screen', async ({ openPage }) => {
+    const page = await open(openPage, 'desktop');
     await expect(page.locator(AREAS)).toHaveCount(3);
     expect(await viewport(page)).toBe(
       'width=320, initial-scale=1.125, minimum-scale=1.125, maximum-scale=1.125, user-scalable=no',
@@ -40,18 +38,18 @@ test.describe('start-up in a desktop browser', () => {
 
   for (const token of ['place:15', 'user:main']) {
     test(`the token ${token} without a stored user enters the start place, which has no token`, async ({
-      browser,
+      openPage,
     }) => {
-      const page = await open(browser, DESKTOP_CHROME, `#${token}`);
+      const page = await open(openPage, 'desktop', `#${token}`);
       await expect(page.locator(AREAS)).toHaveCount(3);
       await expect.poll(() => page.evaluate(() => location.hash)).toBe('');
     });
   }
 
   test('a token changed from outside without a user goes through the start place too', async ({
-    browser,
+    openPage,
   }) => {
-    const page = await open(browser, DESKTOP_CHROME);
+    const page = await open(openPage, 'desktop');
     await expect(page.locator(AREAS)).toHaveCount(3);
     await page.evaluate(() => {
       location.hash = 'place:4';
@@ -62,9 +60,9 @@ test.describe('start-up in a desktop browser', () => {
 
 test.describe('start-up on Android', () => {
   test('builds nothing until the bridge is ready; the loading element is all the page shows', async ({
-    browser,
+    openPage,
   }) => {
-    const page = await open(browser, ANDROID('4.4.2'));
+    const page = await open(openPage, ANDROID['4.4.2']);
     await page.waitForLoadState('load');
     await expect(page.locator('#loading')).toBeVisible();
     await expect(page.locator('body > div')).toHaveCount(0);
@@ -79,9 +77,9 @@ test.describe('start-up on Android', () => {
     ['4.3', false],
   ] as const) {
     test(`Android ${version} ${added ? 'gets' : 'does not get'} the narrow scroll bars`, async ({
-      browser,
+      openPage,
     }) => {
-      const page = await open(browser, ANDROID(version));
+      const page = await open(openPage, ANDROID[version]);
       await fakeBridgeOf(page).fireDeviceReady();
       await expect(page.locator(AREAS)).toHaveCount(3);
       const html = page.locator('html');
@@ -90,8 +88,8 @@ test.describe('start-up on Android', () => {
     });
   }
 
-  test('Android up to 4.3 writes the density form of the viewport', async ({ browser }) => {
-    const page = await open(browser, ANDROID('4.3'));
+  test('Android up to 4.3 writes the density form of the viewport', async ({ openPage }) => {
+    const page = await open(openPage, ANDROID['4.3']);
     await fakeBridgeOf(page).fireDeviceReady();
     await expect(page.locator(AREAS)).toHaveCount(3);
     expect(await viewport(page)).toBe(
@@ -121,29 +119,19 @@ test.describe('the version check', () => {
 
   const commands = (): (string | undefined)[] => standIn.control.entries({}).map((entry) => entry.command);
 
-  test('is the first request of a desktop start, and the only one', async ({ browser }) => {
+  test('is the first request of a desktop start, and the only one', async ({ desktop }) => {
     standIn.reset();
-    const context = await browser.newContext({
-      userAgent: DESKTOP_CHROME,
-      viewport: { width: 360, height: 640 },
-    });
-    const page = await context.newPage();
+    const page = await desktop();
     await page.goto(`${standIn.origin}/`);
     await expect(page.getByPlaceholder('tolvaro username or email')).toBeVisible();
     await expect.poll(commands).toContain('registration.registrationAllowed');
     await page.waitForLoadState('networkidle');
     expect(commands()).toEqual(['registration.checkVersionExpired', 'registration.registrationAllowed']);
-    await context.close();
   });
 
-  test('leaves on Android once the bridge is ready, not before, and only once', async ({ browser }) => {
+  test('leaves on Android once the bridge is ready, not before, and only once', async ({ android }) => {
     standIn.reset();
-    const context = await browser.newContext({
-      userAgent: ANDROID('4.4.2'),
-      viewport: { width: 360, height: 640 },
-    });
-    const page = await context.newPage();
-    await addFakeBridge(page, {}, { webSql: true });
+    const page = await android({ webSql: true });
     await page.goto(`${standIn.origin}/`);
     await page.waitForLoadState('networkidle');
     expect(commands()).toEqual([]);
@@ -153,6 +141,5 @@ test.describe('the version check', () => {
     await page.waitForLoadState('networkidle');
     expect(commands().filter((c) => c === 'registration.checkVersionExpired')).toHaveLength(1);
     expect(commands()[0]).toBe('registration.checkVersionExpired');
-    await context.close();
   });
 });

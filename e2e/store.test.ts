@@ -1,11 +1,8 @@
 // The stores in Chromium with real Web Crypto and IndexedDB, driven through a small bundle of the
 // stores added to the app's page.
-import { expect, type Page, test } from '@playwright/test';
-import { addFakeBridge } from './support/fakeBridge';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/platforms';
 import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
 
 // Driven from the test through `window.storeProbe`; it exists only in this test's bundle.
 const PROBE = `
@@ -53,10 +50,9 @@ const ANN = { id: 7, username: 'ann', password: 'Ann-s3cret!', facebookPassword:
 
 test.describe('the stored password in the browser', () => {
   test('local storage: read back after a reload, never in clear in the local storage text', async ({
-    browser,
+    desktop,
   }) => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+    const page = await desktop();
     await openApp(page);
     const saved = await page.evaluate(
       (fields) => (window as unknown as ProbeWindow).storeProbe('local').save(fields),
@@ -86,12 +82,10 @@ test.describe('the stored password in the browser', () => {
       password: ANN.password,
       facebookPassword: ANN.facebookPassword,
     });
-    await context.close();
   });
 
-  test('local storage: once IndexedDB has lost the key, no user is found', async ({ browser }) => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+  test('local storage: once IndexedDB has lost the key, no user is found', async ({ desktop }) => {
+    const page = await desktop();
     await openApp(page);
     await page.evaluate((fields) => (window as unknown as ProbeWindow).storeProbe('local').save(fields), ANN);
     await page.evaluate(
@@ -106,15 +100,12 @@ test.describe('the stored password in the browser', () => {
     await addBundle(page, await probeBundle());
     const loaded = await page.evaluate(() => (window as unknown as ProbeWindow).storeProbe('local').load());
     expect(loaded).toEqual({ ok: false, message: 'user not found' });
-    await context.close();
   });
 
   test('SQL store on a phone agent: read back after a reload, protected in its column', async ({
-    browser,
+    android,
   }) => {
-    const context = await browser.newContext({ userAgent: ANDROID });
-    const page = await context.newPage();
-    await addFakeBridge(page, {}, { webSql: true });
+    const page = await android({ webSql: true });
     await openApp(page);
     const saved = await page.evaluate(async (fields) => {
       const probe = (window as unknown as ProbeWindow).storeProbe('sql');
@@ -160,6 +151,5 @@ test.describe('the stored password in the browser', () => {
     );
     expect(JSON.stringify(column)).toMatch(/"enc1:/);
     expect(JSON.stringify(column)).not.toContain(ANN.password);
-    await context.close();
   });
 });

@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { addFakeBridge, fakeBridgeOf } from './support/fakeBridge';
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36';
+import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 
 test.describe('the fake bridge in a page', () => {
-  test('publishes device data, fires deviceready on demand and records calls', async ({ browser }) => {
-    const context = await browser.newContext({ userAgent: ANDROID });
-    const page = await context.newPage();
-    await addFakeBridge(page, { deviceDataAtStart: false });
+  test('publishes device data, fires deviceready on demand and records calls', async ({ android }) => {
+    const page = await android({ bridge: { deviceDataAtStart: false } });
     await page.goto(`${process.env.TOLVARO_E2E_ORIGIN}/`);
     const before = await page.evaluate(() => {
       const bridge = (window as unknown as { tolvaroBridge: { device?: { uuid?: string } } }).tolvaroBridge;
@@ -22,13 +17,10 @@ test.describe('the fake bridge in a page', () => {
     expect(await page.evaluate(() => (window as unknown as { readyWith: unknown }).readyWith)).toBe(
       'fake-device-0001',
     );
-    await context.close();
   });
 
-  test('gives the page an SQL database on sql.js that survives a reload', async ({ browser }) => {
-    const context = await browser.newContext({ userAgent: ANDROID });
-    const page = await context.newPage();
-    await addFakeBridge(page, {}, { webSql: true });
+  test('gives the page an SQL database on sql.js that survives a reload', async ({ android }) => {
+    const page = await android({ webSql: true });
     await page.goto(`${process.env.TOLVARO_E2E_ORIGIN}/`);
     const run = (sql: string, params: (string | number)[]) =>
       page.evaluate(
@@ -64,6 +56,5 @@ test.describe('the fake bridge in a page', () => {
     await run('INSERT INTO t VALUES (?)', ["O'Brien"]);
     await page.reload();
     expect(await run('SELECT name FROM t', [])).toEqual([{ name: "O'Brien" }]);
-    await context.close();
   });
 });

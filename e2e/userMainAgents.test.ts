@@ -1,17 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
-import { loginForm, SEVEN_AGENTS } from './mainRoadSupport';
+import type { Page } from '@playwright/test';
+import { loginForm } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
-import { categoryRow, desktopPage, logInToMain, phonePage, RITA, rows, tab } from './userMainSupport';
+import { ALL_PLATFORMS, expect, opener, test } from './support/platforms';
+import { categoryRow, logInToMain, phonePage, RITA, rows, tab } from './userMainSupport';
 
 /** The screen's questions: the phone's own dialog on iOS, Android and Firefox OS, the app's elsewhere. */
 const NATIVE = new Set(['iOS', 'old Android', 'new Android', 'Firefox OS']);
 
 test.describe('one road on each of the seven platforms', () => {
-  for (const platform of SEVEN_AGENTS) {
-    test(`${platform.name}: login, a category's places, the profile, logout`, async ({ browser }) => {
+  for (const platform of ALL_PLATFORMS) {
+    test(`${platform.name}: login, a category's places, the profile, logout`, async ({ openPage }) => {
+      const open = opener(platform, openPage);
       const page: Page = platform.bridge
-        ? await phonePage(browser, platform.agent, {}, { webSql: platform.webSql })
-        : await desktopPage(browser, platform.agent);
+        ? await phonePage(open, {}, { webSql: platform.webSql })
+        : await open();
       await logInToMain(page, RITA);
       await categoryRow(page, 'eat&drink').click();
       await expect(rows(page, 'places')).toContainText(["Rita's Diner"]);

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { OLD_ANDROID } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
+import { expect, test } from './support/platforms';
 import {
   categoryRow,
   logInToMain,
@@ -14,9 +13,9 @@ import {
 
 test.describe('an old Android with the phone bridge', () => {
   test('the back key closes an open chooser first, then walks back from a category to the categories', async ({
-    browser,
+    oldAndroid,
   }) => {
-    const page = await phonePage(browser, OLD_ANDROID, {}, { webSql: true });
+    const page = await phonePage(oldAndroid, {}, { webSql: true });
     await logInToMain(page, TOMAS);
     const bridge = fakeBridgeOf(page);
     await categoryRow(page, 'eat&drink').click();
@@ -43,8 +42,8 @@ test.describe('an old Android with the phone bridge', () => {
     await expect.poll(async () => (await bridge.callsOf('app.exitApp')).length).toBe(1);
   });
 
-  test('pages of 20 places and 20 friends, and 4 a page in the "who" chooser', async ({ browser }) => {
-    const page = await phonePage(browser, OLD_ANDROID, {}, { webSql: true });
+  test('pages of 20 places and 20 friends, and 4 a page in the "who" chooser', async ({ oldAndroid }) => {
+    const page = await phonePage(oldAndroid, {}, { webSql: true });
     await logInToMain(page, SOFIA);
     await categoryRow(page, 'eat&drink').click();
     await expect(rows(page, 'places')).toHaveCount(20);

@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { ANDROID, FIREFOX_OS } from './mainRoadSupport';
+import type { Locator, Page } from '@playwright/test';
 import { fakeBridgeOf } from './support/fakeBridge';
-import { desktopPage, logInToMain, phonePage, seriousFaults, TOMAS, tab } from './userMainSupport';
+import { expect, test } from './support/platforms';
+import { logInToMain, phonePage, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 const around = (page: Page) => page.locator('.tabAround');
 const marker = (map: Locator, name: string) => map.getByRole('button', { name, exact: true });
@@ -32,9 +32,9 @@ async function searchAt(page: Page, address: string, who?: string): Promise<void
 
 test.describe('the around tab', () => {
   test("by address: the own and friends' places around it, none of a disabled friend", async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await openForm(page);
     // The list boxes stay within their 35 px rows, inside the form's border.
@@ -61,8 +61,8 @@ test.describe('the around tab', () => {
     expect(await seriousFaults(page)).toEqual([]);
   });
 
-  test("the provider's places with the rating and reviews in the info window", async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test("the provider's places with the rating and reviews in the info window", async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await openForm(page);
     await searchAt(page, 'calle mayor 1, madrid', 'others from google places');
@@ -79,9 +79,9 @@ test.describe('the around tab', () => {
   });
 
   test('a search that finds nothing offers the outside provider, which finds nothing either', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await openForm(page);
     await searchAt(page, 'unter den linden 1, berlin');
@@ -91,17 +91,17 @@ test.describe('the around tab', () => {
     await expect(page.locator('.tk-DialogBox').filter({ hasText: 'no nearby places found' })).toBeVisible();
   });
 
-  test('an address the server cannot place says so on the form', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('an address the server cannot place says so on the form', async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await openForm(page);
     await searchAt(page, 'nowhere at all');
     await expect(around(page).locator('.errorLabel')).toHaveText('address not found');
   });
 
-  test('on Android the position comes from the phone', async ({ browser }) => {
+  test('on Android the position comes from the phone', async ({ android }) => {
     const position = { latitude: 40.4155, longitude: -3.7074 };
-    const page = await phonePage(browser, ANDROID, { position }, { webSql: true });
+    const page = await phonePage(android, { position }, { webSql: true });
     await logInToMain(page, TOMAS);
     await tab(page, 'around').click();
     const map = around(page);
@@ -111,9 +111,9 @@ test.describe('the around tab', () => {
     ]);
   });
 
-  test("on Firefox OS the places around show in the web host's map page", async ({ browser }) => {
+  test("on Firefox OS the places around show in the web host's map page", async ({ firefoxOs }) => {
     const position = { latitude: 40.4155, longitude: -3.7074 };
-    const page = await phonePage(browser, FIREFOX_OS, { position });
+    const page = await phonePage(firefoxOs, { position });
     await logInToMain(page, TOMAS);
     await tab(page, 'around').click();
     const mapPage = page.frameLocator('#map-iframe');

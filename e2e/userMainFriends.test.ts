@@ -1,13 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { desktopPage, logInToMain, NORA, rows, seriousFaults, TOMAS, tab } from './userMainSupport';
+import { expect, test } from './support/platforms';
+import { logInToMain, NORA, rows, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 const stateIcon = (row: ReturnType<typeof rows>) => row.locator('.detailsRowEnd img').getAttribute('src');
 
 test.describe('the friends tab', () => {
   test('friendships in their four states, sorted by name; an incoming request asks on arrival', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await tab(page, 'friends').click();
     const question = page.locator('.tk-DialogBox').filter({ hasText: 'incoming friendship request' });
@@ -43,9 +43,9 @@ test.describe('the friends tab', () => {
   });
 
   test('accepting both incoming requests makes them friends, and nothing is asked again', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, NORA);
     await tab(page, 'friends').click();
     const question = page.locator('.tk-DialogBox').filter({ hasText: 'incoming friendship request' });

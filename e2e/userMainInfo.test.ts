@@ -1,17 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { ANDROID, DESKTOP } from './mainRoadSupport';
-import { desktopPage, logInToMain, phonePage, TOMAS, tab } from './userMainSupport';
+import { expect, opener, PLATFORMS, test } from './support/platforms';
+import { logInToMain, phonePage, TOMAS, tab } from './userMainSupport';
 
 test.describe('the info tab at a phone width', () => {
-  for (const [name, open] of [
-    ['desktop Chrome', (browser: import('@playwright/test').Browser) => desktopPage(browser, DESKTOP)],
-    [
-      'Android',
-      (browser: import('@playwright/test').Browser) => phonePage(browser, ANDROID, {}, { webSql: true }),
-    ],
+  for (const [name, platform] of [
+    ['desktop Chrome', PLATFORMS.desktop],
+    ['Android', PLATFORMS.android],
   ] as const) {
-    test(`${name}: the two buttons and the links are centred`, async ({ browser }) => {
-      const page = await open(browser);
+    test(`${name}: the two buttons and the links are centred`, async ({ openPage }) => {
+      const open = opener(platform, openPage);
+      const page = platform.bridge ? await phonePage(open, {}, { webSql: true }) : await open();
       await logInToMain(page, TOMAS);
       await tab(page, 'version').click();
       const contact = page.getByRole('button', { name: 'contact us' });

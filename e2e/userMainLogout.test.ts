@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loginForm } from './mainRoadSupport';
-import { categoryRow, desktopPage, logInToMain, QUIM, rows, tab, URSULA } from './userMainSupport';
+import { expect, test } from './support/platforms';
+import { categoryRow, logInToMain, QUIM, rows, tab, URSULA } from './userMainSupport';
 
 async function logOut(page: Page): Promise<void> {
   await tab(page, 'profile').click();
@@ -12,9 +13,9 @@ async function logOut(page: Page): Promise<void> {
 }
 
 test('options → logout → ok: the login screen; the next user finds nothing of the last one', async ({
-  browser,
+  desktop,
 }) => {
-  const page = await desktopPage(browser);
+  const page = await desktop();
   await logInToMain(page, URSULA);
   // Around results by address, a "who" filter and a category's list.
   await tab(page, 'around').click();

@@ -1,16 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { from, hashOf, names } from './mainRoadSupport';
-import {
-  categoryRow,
-  desktopPage,
-  logInToMain,
-  rows,
-  SOFIA,
-  seriousFaults,
-  TOMAS,
-  tab,
-} from './userMainSupport';
+import { expect, test } from './support/platforms';
+import { categoryRow, logInToMain, rows, SOFIA, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 const COUNTS: [string, string][] = [
   ['favourite', '2'],
@@ -33,9 +25,9 @@ async function titles(page: Page): Promise<string[]> {
 
 test.describe('the places tab', () => {
   test('after login: the categories with the seeded counts, a category with like-in texts and every note', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     const sent = await logInToMain(page, TOMAS);
     await expect.poll(() => counts(page)).toEqual(COUNTS.map(([, n]) => n));
     for (const [label] of COUNTS) await expect(categoryRow(page, label)).toBeVisible();
@@ -66,8 +58,8 @@ test.describe('the places tab', () => {
     await expect(list).toHaveCount(3);
   });
 
-  test('a place kept by three shows every keeper, a blank note says so', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('a place kept by three shows every keeper, a blank note says so', async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await categoryRow(page, 'view').click();
     const prado = rows(page, 'places').filter({ hasText: 'Museo del Prado' });
@@ -78,9 +70,9 @@ test.describe('the places tab', () => {
   });
 
   test('pages of 25 with "previous" and "next"; the list comes back where it was scrolled', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, SOFIA);
     await expect(categoryRow(page, 'eat&drink')).toContainText('52');
     await categoryRow(page, 'eat&drink').click();
@@ -122,8 +114,8 @@ test.describe('the places tab', () => {
     await expect.poll(() => scroller.first().evaluate((e) => e.scrollTop)).toBe(300);
   });
 
-  test('an empty category offers "add place", its icon level with the button', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('an empty category offers "add place", its icon level with the button', async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, { username: 'lucia.sinlugar', password: 'lucia-pass5' });
     await categoryRow(page, 'eat&drink').click();
     const add = page.locator('.tabPlaces').getByRole('button', { name: 'add place', exact: true });
@@ -137,9 +129,9 @@ test.describe('the places tab', () => {
   });
 
   test('who and where: "you", a friend, all, and a city; the counts and the list follow', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await expect.poll(() => counts(page)).toEqual(COUNTS.map(([, n]) => n));
     const who = page.getByRole('button', { name: 'who', exact: true });
@@ -174,9 +166,9 @@ test.describe('the places tab', () => {
   });
 
   test('a place opened from a scrolled list comes back to it scrolled; "back" then shows the categories', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, SOFIA);
     await categoryRow(page, 'eat&drink').click();
     const list = rows(page, 'places');

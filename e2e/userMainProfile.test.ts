@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/platforms';
 import { setNextAnswer } from './support/testControl';
-import { desktopPage, logInToMain, RITA, SAUL, seriousFaults, TOMAS, tab } from './userMainSupport';
+import { logInToMain, RITA, SAUL, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 test.describe('the profile tab', () => {
-  test("the counters open their lists; the map of the user's places is there", async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test("the counters open their lists; the map of the user's places is there", async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, TOMAS);
     await tab(page, 'profile').click();
     const profile = page.locator('.userDetails');
@@ -28,8 +28,8 @@ test.describe('the profile tab', () => {
     await expect(dialog).toContainText('Milan');
   });
 
-  test('options → profile → save comes back to the profile tab with the new name', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('options → profile → save comes back to the profile tab with the new name', async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, SAUL);
     await tab(page, 'profile').click();
     await expect(page.locator('.userDetails')).toContainText('saul profile');
@@ -57,9 +57,9 @@ test.describe('the profile tab', () => {
   });
 
   test('"change picture" → camera on a desktop uploads the sample picture and shows it', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, SAUL);
     await tab(page, 'profile').click();
     const picture = page.locator('.userDetails .userPicture');
@@ -75,8 +75,8 @@ test.describe('the profile tab', () => {
     await expect.poll(() => picture.getAttribute('src')).not.toBe(before);
   });
 
-  test('options → email: the current address, a new one saved and said so', async ({ browser }) => {
-    const page = await desktopPage(browser);
+  test('options → email: the current address, a new one saved and said so', async ({ desktop }) => {
+    const page = await desktop();
     await logInToMain(page, RITA);
     await tab(page, 'profile').click();
     await page.getByRole('button', { name: 'options', exact: true }).click();
@@ -91,9 +91,9 @@ test.describe('the profile tab', () => {
   });
 
   test('options → password: the boxes are named by their labels; a failed save keeps what was typed', async ({
-    browser,
+    desktop,
   }) => {
-    const page = await desktopPage(browser);
+    const page = await desktop();
     await logInToMain(page, RITA);
     await tab(page, 'profile').click();
     await page.getByRole('button', { name: 'options', exact: true }).click();

@@ -1,9 +1,9 @@
 // What the user main screen's browser tests share: their own seeded accounts, the way in, the tabs.
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FakeBridgeScript } from '../src/platform/bridge/FakeBridge';
-import { DESKTOP, logIn, openLoginScreen, PHONE, type SentRequest } from './mainRoadSupport';
-import { addFakeBridge } from './support/fakeBridge';
+import { logIn, openLoginScreen, type SentRequest } from './mainRoadSupport';
+import { expect, type OpenPage, type PageOptions } from './support/platforms';
 
 /** Keeps places with friends in three cities; friendships in all four states. */
 export const TOMAS = { username: 'tomas.keeper', password: 'tomas-pass2', id: 3002 };
@@ -19,11 +19,6 @@ export const RITA = { username: 'rita.road', password: 'rita-pass12', id: 3012 }
 export const SAUL = { username: 'saul.profile', password: 'saul-pass13', id: 3013 };
 /** Searches around and logs out. */
 export const URSULA = { username: 'ursula.around', password: 'ursula-pass14', id: 3014 };
-
-export async function desktopPage(browser: Browser, agent = DESKTOP): Promise<Page> {
-  const context = await browser.newContext({ userAgent: agent, viewport: PHONE });
-  return context.newPage();
-}
 
 /** The category rows of the places tab, by label. */
 export function categoryRow(page: Page, label: string) {
@@ -46,16 +41,12 @@ export async function logInToMain(
 }
 
 /** A phone page behind the fake bridge, started and ready. */
-export async function phonePage(
-  browser: Browser,
-  agent: string,
+export function phonePage(
+  open: OpenPage,
   script: FakeBridgeScript = {},
-  options: { webSql?: boolean } = {},
+  options: Omit<PageOptions, 'bridge'> = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ userAgent: agent, viewport: PHONE });
-  const page = await context.newPage();
-  await addFakeBridge(page, { readyOnLoad: true, ...script }, options);
-  return page;
+  return open({ ...options, bridge: { readyOnLoad: true, ...script } });
 }
 
 /** The rows of one of the screen's lists, by its name. */

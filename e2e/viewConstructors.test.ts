@@ -1,8 +1,7 @@
 // Making a view changes nothing outside it: its constructor registers no window, document or page
 // listener and no bus handler, so the factory may make each view on first use, at any moment.
-import { expect, test } from '@playwright/test';
-import { ORIGIN, PHONE, SEVEN_AGENTS } from './mainRoadSupport';
-import { addFakeBridge } from './support/fakeBridge';
+import { ORIGIN } from './mainRoadSupport';
+import { ALL_PLATFORMS, expect, opener, test } from './support/platforms';
 import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 
 // Driven through `window.viewProbe`; it exists only in this test's bundle. While a view getter runs
@@ -56,24 +55,18 @@ function probeBundle(): Promise<string> {
 }
 
 test.describe("a view's constructor registers nothing outside its own elements", () => {
-  for (const platform of SEVEN_AGENTS) {
-    test(platform.name, async ({ browser }) => {
-      const context = await browser.newContext({ userAgent: platform.agent, viewport: PHONE });
-      try {
-        const page = await context.newPage();
-        if (platform.bridge) await addFakeBridge(page, {}, { webSql: platform.webSql });
-        await page.goto(`${ORIGIN}/`);
-        await addBundle(page, await probeBundle());
-        const found = await page.evaluate(() =>
-          (window as unknown as { viewProbe(): Promise<Record<string, string[]>> }).viewProbe(),
-        );
-        // Every view of the round, so that an empty answer means something.
-        expect(Object.keys(found).length).toBeGreaterThanOrEqual(11);
-        const registered = Object.fromEntries(Object.entries(found).filter(([, notes]) => notes.length > 0));
-        expect(registered).toEqual({});
-      } finally {
-        await context.close();
-      }
+  for (const platform of ALL_PLATFORMS) {
+    test(platform.name, async ({ openPage }) => {
+      const page = await opener(platform, openPage)({ webSql: platform.webSql });
+      await page.goto(`${ORIGIN}/`);
+      await addBundle(page, await probeBundle());
+      const found = await page.evaluate(() =>
+        (window as unknown as { viewProbe(): Promise<Record<string, string[]>> }).viewProbe(),
+      );
+      // Every view of the round, so that an empty answer means something.
+      expect(Object.keys(found).length).toBeGreaterThanOrEqual(11);
+      const registered = Object.fromEntries(Object.entries(found).filter(([, notes]) => notes.length > 0));
+      expect(registered).toEqual({});
     });
   }
 });

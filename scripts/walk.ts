@@ -10,44 +10,38 @@ import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, chromium, expect, type Locator, type Page } from '@playwright/test';
 import { addFakeBridge } from '../e2e/support/fakeBridge';
 import { createStandIn } from '../server/createStandIn';
+import { USER_AGENTS } from '../src/util/UserAgents';
 import { buildLocale } from './build';
 import { chromiumPath } from './chromium';
 
 const AGENTS = [
   {
     name: 'desktop',
-    agent:
-      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+    agent: USER_AGENTS.desktop,
     bridge: false,
     webSql: false,
   },
   {
     name: 'ios',
-    agent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) ' +
-      'Version/7.0 Mobile/11A465 Safari/9537.53',
+    agent: USER_AGENTS.iphone,
     bridge: true,
     webSql: true,
   },
   {
     name: 'android-2.3',
-    agent:
-      'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) AppleWebKit/533.1 (KHTML, like Gecko) ' +
-      'Version/4.0 Mobile Safari/533.1',
+    agent: USER_AGENTS.android23,
     bridge: true,
     webSql: true,
   },
   {
     name: 'android-4.4',
-    agent:
-      'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-      'Version/4.0 Chrome/30.0.0.0 Mobile Safari/537.36',
+    agent: USER_AGENTS.android44,
     bridge: true,
     webSql: true,
   },
   {
     name: 'firefox-os',
-    agent: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
+    agent: USER_AGENTS.firefoxOs,
     bridge: true,
     webSql: false,
   },

@@ -16,15 +16,10 @@ import type { Historian } from './platform/toolkit/HashHistorian';
 import { RootClientSize } from './platform/toolkit/RootClientSize';
 import { TolvaroResourceBundle } from './resources/TolvaroResourceBundle';
 import { TolvaroMobile } from './TolvaroMobile';
+import { USER_AGENTS } from './util/UserAgents';
 
 // The screens after the login are in, as they are once the app has entered one of them.
 beforeAll(() => AFTER_LOGIN.load());
-
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
-const ANDROID_44 = 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Mobile Safari/537.36';
-const ANDROID_43 =
-  'Mozilla/5.0 (Linux; U; Android 4.3; en-us; GT-I9300) AppleWebKit/534.30 Mobile Safari/534.30';
 
 class FakeHistorian implements Historian {
   private handler: ((token: string) => void) | undefined;
@@ -74,7 +69,7 @@ function start(agent: string, token: string) {
 
 describe('the first place', () => {
   test.each(['', 'user', 'places:1', 'user main'])('the token %j enters the default place', (token) => {
-    const { app, current } = start(DESKTOP, token);
+    const { app, current } = start(USER_AGENTS.desktop, token);
     expect(current()).toBe(app.defaultPlace);
   });
 
@@ -82,32 +77,32 @@ describe('the first place', () => {
     ['place:15', LocationDetailPlace],
     ['user:main', UserPlace],
   ])('without a session user the token %j goes through the start sequence first', (token, kind) => {
-    const { current } = start(DESKTOP, token);
+    const { current } = start(USER_AGENTS.desktop, token);
     const place = current();
     expect(place).toBeInstanceOf(StartPlace);
     expect((place as StartPlace).destination).toBeInstanceOf(kind);
   });
 
   test('the start place keeps the id of the token', () => {
-    const { current } = start(DESKTOP, 'place:15');
+    const { current } = start(USER_AGENTS.desktop, 'place:15');
     expect(((current() as StartPlace).destination as LocationDetailPlace).locationId).toBe('15');
   });
 
   test('a token changed from outside without a user also goes through the start sequence', () => {
-    const { historian, current } = start(DESKTOP, '');
+    const { historian, current } = start(USER_AGENTS.desktop, '');
     historian.change('place:4');
     expect((current() as StartPlace).destination).toBeInstanceOf(LocationDetailPlace);
   });
 
   test('a token changed from outside with a user goes to its place', () => {
-    const { historian, current, factory } = start(DESKTOP, '');
+    const { historian, current, factory } = start(USER_AGENTS.desktop, '');
     factory().getClientSession().setUser(new UserEntity());
     historian.change('place:4');
     expect(current()).toBeInstanceOf(LocationDetailPlace);
   });
 
   test('the empty token is written for the start place', () => {
-    const { historian } = start(DESKTOP, 'place:15');
+    const { historian } = start(USER_AGENTS.desktop, 'place:15');
     expect(historian.getToken()).toBe('');
   });
 });
@@ -117,7 +112,7 @@ describe('start-up', () => {
     const clock = new FakeClock();
     Timers.useClock(clock);
     try {
-      start(DESKTOP, '');
+      start(USER_AGENTS.desktop, '');
       const rows = document.body.querySelectorAll(':scope > div > table > tbody > tr');
       expect(rows).toHaveLength(3);
       const areas = [...rows].map((row) => row.querySelector('td > div')!);
@@ -130,16 +125,16 @@ describe('start-up', () => {
   });
 
   test('Android builds nothing until the bridge is ready', () => {
-    const { ready } = start(ANDROID_44, '');
+    const { ready } = start(USER_AGENTS.android44, '');
     expect(document.body.childElementCount).toBe(0);
     ready();
     expect(document.body.childElementCount).toBe(1);
   });
 
   test.each([
-    [ANDROID_44, true],
-    [ANDROID_43, false],
-    [DESKTOP, false],
+    [USER_AGENTS.android44, true],
+    [USER_AGENTS.android43, false],
+    [USER_AGENTS.desktop, false],
   ])('%s gets the narrow scroll bars: %s', (agent, added) => {
     document.documentElement.className = 'kept';
     const { ready } = start(agent, '');
@@ -167,7 +162,7 @@ describe('start-up', () => {
       return original.call(this);
     });
     const made = vi.spyOn(ClientFactoryImpl.prototype, 'getUserMainView');
-    vi.stubGlobal('navigator', { userAgent: DESKTOP });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop });
     vi.spyOn(TolvaroResourceBundle, 'ensureInjected').mockImplementation(() => {
       events.push('style sheet');
       return true;
@@ -188,7 +183,7 @@ describe('start-up', () => {
   });
 
   test('keeps the root client size from one window resize to the next', () => {
-    start(DESKTOP, '');
+    start(USER_AGENTS.desktop, '');
     let reads = 0;
     Object.defineProperty(document.documentElement, 'clientWidth', {
       configurable: true,
@@ -204,7 +199,7 @@ describe('start-up', () => {
   });
 
   test('runs once', () => {
-    const { app } = start(DESKTOP, '');
+    const { app } = start(USER_AGENTS.desktop, '');
     app.startApp();
     expect(document.body.childElementCount).toBe(1);
   });
@@ -251,13 +246,10 @@ describe('viewport', () => {
   });
 
   test.each([
-    [DESKTOP, /^width=\d+, initial-scale=/],
-    [ANDROID_43, /^width=\d+, target-densityDpi=\d+, /],
-    [
-      'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0)',
-      /^width=\d+, target-densityDpi=\d+, /,
-    ],
-    ['Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0', /^width=\d+, initial-scale=/],
+    [USER_AGENTS.desktop, /^width=\d+, initial-scale=/],
+    [USER_AGENTS.android43, /^width=\d+, target-densityDpi=\d+, /],
+    [USER_AGENTS.windowsPhone, /^width=\d+, target-densityDpi=\d+, /],
+    [USER_AGENTS.desktopFirefox, /^width=\d+, initial-scale=/],
   ])('%s writes the matching form into every viewport element', (agent, form) => {
     vi.stubGlobal('navigator', { userAgent: agent });
     const metas = [1, 2].map(() =>
@@ -276,7 +268,7 @@ describe('viewport', () => {
 
   test('another desktop browser keeps its viewport', () => {
     vi.stubGlobal('navigator', {
-      userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15',
+      userAgent: USER_AGENTS.desktopSafari,
     });
     const meta = document.head.appendChild(
       Object.assign(document.createElement('meta'), { name: 'viewport', content: 'x' }),

@@ -45,7 +45,17 @@ export async function watchPolicy(context: BrowserContext): Promise<PolicyWatch>
   };
 }
 
+/** One more task of the page; a message, not a timer, since a test may hold the page's clock. */
 async function settle(page: Page): Promise<void> {
   if (page.isClosed()) return;
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 0))).catch(() => undefined);
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(undefined);
+        }),
+    )
+    .catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { LOCALES } from '../../buildSettings';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { OnBackEvent } from '../event/OnBackEvent';
@@ -19,29 +20,20 @@ import { BrowserClock, Timers } from '../platform/toolkit/Clock';
 import { type HandlerRegistration, listen } from '../platform/toolkit/dom';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import type { ErrorMessages } from '../resources/i18n/default/ErrorMessages';
+import { type AgentName, USER_AGENTS } from '../util/UserAgents';
 import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import { FakeRest, fakeFactory, type RestReply, type SentCommand } from './app/testFixtures';
 import { ClientSession } from './ClientSession';
 import {
   type AnswerOptions,
+  ErrorCode,
   type GeocodeCallback,
   KEEPS_TYPED,
   type RequestOptions,
   TolvaroActivity,
 } from './TolvaroActivity';
-
-const AGENTS = {
-  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
-  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
-  firefoxos: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-  tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
-  windowsphone:
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-} as const;
-type Platform = keyof typeof AGENTS;
 
 /** The app's own dialogs, recorded; `answer` presses a button of the open one. */
 class RecordingDialogs implements PlaceControllerDialogs {
@@ -122,8 +114,8 @@ let bus: SimpleEventBus;
 let activity: ScreenActivity;
 const here = new FriendDetailPlace('7');
 
-function on(platform: Platform): void {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[platform] });
+function on(platform: AgentName): void {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[platform] });
   fake = installFakeBridge({ holdDialogs: true }, {});
   Bridge.use(fake.bridge);
   bus = new SimpleEventBus();
@@ -197,7 +189,7 @@ describe('the error dialog', () => {
     expect(controller.isErrorShowing()).toBe(false);
   });
 
-  test.each<Platform>(['ios', 'android', 'firefoxos'])('on %s it is the native alert', (platform) => {
+  test.each<AgentName>(['iphone', 'android44', 'firefoxOs'])('on %s it is the native alert', (platform) => {
     on(platform);
     activity.showError(1000, false);
     expect(nativeAlerts()).toEqual([['unable to connect with server', 'error', 'close']]);
@@ -228,7 +220,7 @@ describe('the error dialog', () => {
   });
 
   test('two errors in a row on a phone show one native alert', () => {
-    on('android');
+    on('android44');
     activity.showError(1000, true);
     activity.showError(1002, true);
     expect(nativeAlerts()).toHaveLength(1);
@@ -238,7 +230,7 @@ describe('the error dialog', () => {
   });
 
   test('on Windows Phone an error while a question is open is dropped; a later one shows', () => {
-    on('windowsphone');
+    on('windowsPhone');
     activity.confirm('warning', 'sure?', 'yes', 'no', { onClose() {} });
     activity.showError(1000, true);
     expect(dialogs.shown).toHaveLength(1);
@@ -249,7 +241,7 @@ describe('the error dialog', () => {
   });
 
   test('on iOS an error shows natively even while a question is open', () => {
-    on('ios');
+    on('iphone');
     activity.confirm('warning', 'sure?', 'yes', 'no', { onClose() {} });
     activity.showError(1005, false);
     expect(nativeAlerts()).toEqual([
@@ -258,7 +250,7 @@ describe('the error dialog', () => {
   });
 
   test('nothing shows while the app is exiting', () => {
-    on('android');
+    on('android44');
     controller.goTo(new HomePlace());
     controller.onBackButton();
     activity.showError(1000, false);
@@ -306,7 +298,7 @@ describe('after "close"', () => {
   });
 
   test('1001 whose store cannot be wiped leaves the app where it is', () => {
-    on('android');
+    on('android44');
     database.init.mockImplementation((_reset: boolean, callback: { onFailure(m: string): void }) =>
       callback.onFailure('locked'),
     );
@@ -336,7 +328,7 @@ describe('1008, version expired', () => {
   });
 
   test('on Android the platform goes with the request and a store page opens as given', () => {
-    on('android');
+    on('android44');
     const request = answerUpdateUrl({ text: 'https://play.example/store/apps/details?id=com.tolvaro' });
     activity.showError(1008, false);
     expect(request.platform()).toBe('android');
@@ -605,8 +597,8 @@ describe('what a screen owns', () => {
 describe('call and dial', () => {
   const NUMBER = '+34 (91) 123-45-67';
 
-  test.each<[Platform, string]>([
-    ['android', 'tel:+34911234567'],
+  test.each<[AgentName, string]>([
+    ['android44', 'tel:+34911234567'],
     ['desktop', 'callto:+34911234567'],
   ])('on %s dials at once: %s', (platform, link) => {
     on(platform);
@@ -617,7 +609,7 @@ describe('call and dial', () => {
   });
 
   test('on Firefox OS the "dial" activity gets the number as written', () => {
-    on('firefoxos');
+    on('firefoxOs');
     activity.call(NUMBER);
     expect(fake.callsOf('startActivity')).toEqual([[{ name: 'dial', data: { number: NUMBER } }]]);
     expect(opened()).toEqual([]);
@@ -628,7 +620,7 @@ describe('call and dial', () => {
     [2, []],
     [0, []],
   ])('on iOS the native question comes first; button %i dials %j', (button, expected) => {
-    on('ios');
+    on('iphone');
     activity.call(NUMBER);
     expect(fake.callsOf('notification.confirm')).toEqual([
       ['call +34 (91) 123-45-67?', 'confirm call', ['ok', 'cancel']],
@@ -638,8 +630,8 @@ describe('call and dial', () => {
     expect(opened()).toEqual(expected);
   });
 
-  test.each<[Platform, boolean, unknown[][]]>([
-    ['windowsphone', true, [['tel:+34911234567', '_system', '']]],
+  test.each<[AgentName, boolean, unknown[][]]>([
+    ['windowsPhone', true, [['tel:+34911234567', '_system', '']]],
     ['tizen', false, []],
   ])('on %s the app dialog asks first; %s dials %j', (platform, answer, expected) => {
     on(platform);
@@ -652,7 +644,7 @@ describe('call and dial', () => {
   });
 
   test('dialing keeps only digits, "+" and "^"', () => {
-    on('android');
+    on('android44');
     TolvaroActivity.dial('*31# 0^12 ext. 5');
     expect(opened()).toEqual([['tel:310^125', '_system', '']]);
   });
@@ -683,7 +675,7 @@ describe('the other services', () => {
     ['no page', undefined, []],
     ['a script page', 'javascript:alert(1)', []],
   ])('a provider place with %s', (_case, url, expected) => {
-    on('android');
+    on('android44');
     const place = new ProviderPlaceEntity();
     place.url = url;
     TolvaroActivity.openProviderPlaceUrl(place);
@@ -691,9 +683,9 @@ describe('the other services', () => {
     expect(opened()).toEqual(expected);
   });
 
-  test.each<[Platform, number]>([
+  test.each<[AgentName, number]>([
     ['desktop', 1],
-    ['android', 0],
+    ['android44', 0],
   ])(
     'a window resize on %s reaches onResize %i times, and none once the screen stopped',
     (platform, times) => {
@@ -714,97 +706,19 @@ describe('the other services', () => {
   });
 });
 
-// Each build's own texts, typed from the catalogue of each language.
-const BUILD_TEXTS = {
-  default: {
-    title: 'error',
-    close: 'close',
-    update: 'update',
-    codes: {
-      1000: 'unable to connect with server',
-      1001: 'error while accessing to services. please try to login again',
-      1002: 'an internal server error has occurred. please try again later',
-      1003: 'a server error has occurred. please try again later',
-      1004: 'an error has occurred while accessing data. please try again later',
-      1005: 'an error has occurred while accessing device features',
-      1006: 'an error has occurred while reading response from server. please try again later',
-      1007: 'an application error has occurred',
-      1008: 'this version of tolvaro mobile has expired. please check the latest version',
-      1009: 'unable to connect with google maps',
-      1010: 'error connecting with facebook. please try again later',
-      1011: 'error connecting with twitter. twitter application is not installed',
-      1012: 'error connecting with whatsapp. whatsapp application is not installed',
-      404: 'error connecting with server: code=404',
-    },
-  },
-  en: {
-    title: 'error',
-    close: 'close',
-    update: 'update',
-    codes: {
-      1000: 'unable to connect with server',
-      1001: 'error while accessing to services. please try to login again',
-      1002: 'an internal server error has occurred. please try again later',
-      1003: 'a server error has occurred. please try again later',
-      1004: 'an error has occurred while accessing data. please try again later',
-      1005: 'an error has occurred while accessing device features',
-      1006: 'an error has occurred while reading response from server. please try again later',
-      1007: 'an application error has occurred\t',
-      1008: 'this version of tolvaro has expired. please check the latest version',
-      1009: 'unable to connect with google maps',
-      1010: 'error connecting with facebook. please try again later',
-      1011: 'error connecting with twitter. twitter application is not installed ',
-      1012: 'error connecting with whatsapp. whatsapp application is not installed ',
-      404: 'error connecting with server: code=404',
-    },
-  },
-  es: {
-    title: 'error',
-    close: 'cerrar',
-    update: 'actualizar',
-    codes: {
-      1000: 'imposible establecer una conexión con el servidor',
-      1001: 'se ha producido un error al acceder a los servicios. por favor vuelva a iniciar la sesión',
-      1002: 'se ha producido un error interno del servidor. por favor inténtalo más tarde',
-      1003: 'se ha producido un error del servidor. por favor inténtalo más tarde',
-      1004: 'se ha producido un error al acceder a los datos. por favor inténtalo más tarde',
-      1005: 'se ha producido un error al acceder a las funcionalidades del dispositivo',
-      1006: 'se ha producido un error al leer la respuesta del servidor',
-      1007: 'se ha producido un error en la aplicación',
-      1008: 'esta versión de tolvaro no es actual. por favor actualice a la versión más reciente',
-      1009: 'imposible establecer una conexión con google maps',
-      1010: 'se ha producido un error durante la conexión con facebook. por favor inténtalo más tarde',
-      1011: 'se ha producido un error durante la conexión con twitter. la aplicación twitter no está instalada',
-      1012: 'se ha producido un error durante la conexión con whatsapp. la aplicación whatsapp no está instalada',
-      404: 'se ha producido un error durante la conexión con el servidor: code=404',
-    },
-  },
-  it: {
-    title: 'errore',
-    close: 'chiudi',
-    update: 'aggiorna',
-    codes: {
-      1000: 'impossibile stabilire una connessione con il server',
-      1001: "si è verificato un errore durante l'accesso ai servizi. prova ad effettuare nuovamente il login",
-      1002: 'si è verificato un errore interno nel server. riprova più tardi',
-      1003: 'si è verificato un errore nel server. riprova più tardi',
-      1004: "si è verificato un errore durante l'accesso ai dati. riprova più tardi",
-      1005: "si è verificato un errore durante l'accesso alle funzionalità del dispositivo.",
-      1006: 'si è verificato un errore durante la lettura della risposta del server. riprova più tardi',
-      1007: 'si è verificato un errore nella applicazione',
-      1008: 'questa versione di tolvaro non è aggiornata, è necessario aggiornare alla versione più recente',
-      1009: 'impossibile stabilire una connessione con google maps',
-      1010: 'si è verificato un errore durante la connessione con facebook. riprova più tardi',
-      1011: 'si è verificato un errore durante la connessione con twitter. la applicazione twitter non è installata',
-      1012: 'si è verificato un errore durante la connessione con whatsapp. la applicazione whatsapp non è installata',
-      404: 'errore durante la connessione con il server: codice=404',
-    },
-  },
-} as const;
-type Build = keyof typeof BUILD_TEXTS;
+describe.each(LOCALES)('the %s build', (build) => {
+  /** The build's own catalogue, as its "@i18n/" alias gives it. */
+  async function catalogue(): Promise<ErrorMessages> {
+    return ((await import(`../resources/i18n/${build}/ErrorMessages.ts`)) as { errorMessages: ErrorMessages })
+      .errorMessages;
+  }
 
-describe.each(Object.keys(BUILD_TEXTS) as Build[])('the %s build', (build) => {
-  const expected = BUILD_TEXTS[build];
+  test('has a text for every code the app raises, and for no other', async () => {
+    const { codes } = await catalogue();
+    const raised = [...new Set<number>(Object.values(ErrorCode))].sort();
+    expect(Object.keys(codes).map(Number).sort()).toEqual(raised);
+    expect(raised.filter((code) => (codes[code] ?? '').trim() === '')).toEqual([]);
+  });
 
   /** The activity class as that build compiles it: "@i18n/" modules are the build's own. */
   async function activityOfBuild(): Promise<ScreenActivity> {
@@ -824,18 +738,20 @@ describe.each(Object.keys(BUILD_TEXTS) as Build[])('the %s build', (build) => {
     vi.doUnmock('@i18n/ErrorMessages');
   });
 
-  test('shows each code with its message, the title "error" and its button', async () => {
+  test("shows each code with the build's own text, title and button; a status the server gave names itself", async () => {
     const built = await activityOfBuild();
-    const codes = Object.keys(expected.codes).map(Number);
+    const texts = await catalogue();
+    const codes = [...Object.values(ErrorCode), 404];
     for (const code of codes) {
       built.showError(code, false);
       dialogs.answer();
     }
+    expect(texts.serverCode(404)).toContain('404');
     expect(dialogs.shown).toEqual(
       codes.map((code) => ({
-        title: expected.title,
-        message: expected.codes[code as keyof typeof expected.codes],
-        buttons: [code === 1008 ? expected.update : expected.close],
+        title: texts.title,
+        message: texts.codes[code] ?? texts.serverCode(code),
+        buttons: [code === ErrorCode.VERSION_EXPIRED ? texts.update : texts.close],
       })),
     );
   });

@@ -4,6 +4,7 @@ import { FakeRest, FakeStore, fakeDevice } from '../activity/app/testFixtures';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import { AFTER_LOGIN } from '../app/AfterLoginChunk';
+import { USER_AGENTS } from '../util/UserAgents';
 import { ClientFactoryImpl, databaseKind } from './ClientFactoryImpl';
 
 // The screens after the login are in, as they are once the app has entered one of them.
@@ -13,33 +14,13 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('which local store a platform gets', () => {
   test.each([
-    [
-      'iOS',
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 Mobile/11A465',
-      'webSql',
-    ],
-    [
-      'Android',
-      'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Mobile Safari/537.36',
-      'webSql',
-    ],
-    [
-      'Tizen mobile',
-      'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Mobile Safari/537.3',
-      'webSql',
-    ],
-    [
-      'Tizen without "mobile"',
-      'Mozilla/5.0 (SMART-TV; Linux; Tizen 2.3) AppleWebKit/538.1 TV Safari/538.1',
-      'localStorage',
-    ],
-    ['Windows Phone', 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0)', 'localStorage'],
-    ['Firefox OS', 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0', 'localStorage'],
-    [
-      'desktop Chrome',
-      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36',
-      'localStorage',
-    ],
+    ['iOS', USER_AGENTS.iphone, 'webSql'],
+    ['Android', USER_AGENTS.android44, 'webSql'],
+    ['Tizen mobile', USER_AGENTS.tizen, 'webSql'],
+    ['Tizen without "mobile"', USER_AGENTS.tizenTv, 'localStorage'],
+    ['Windows Phone', USER_AGENTS.windowsPhone, 'localStorage'],
+    ['Firefox OS', USER_AGENTS.firefoxOs, 'localStorage'],
+    ['desktop Chrome', USER_AGENTS.desktop, 'localStorage'],
   ])('%s: %s', (_name, userAgent, kind) => {
     vi.stubGlobal('navigator', { userAgent });
     expect(databaseKind()).toBe(kind);
@@ -74,14 +55,14 @@ describe('ClientFactoryImpl', () => {
 
   test('a desktop browser keeps the user in local storage', () => {
     vi.stubGlobal('navigator', {
-      userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0.0.0 Safari/537.36',
+      userAgent: USER_AGENTS.desktop,
     });
     expect(new ClientFactoryImpl().getDatabaseAdapter()).toBeInstanceOf(DatabaseAdapterLocalStorageImpl);
   });
 
   test('the adapters handed in are the ones every screen gets, the place controller included', () => {
     vi.stubGlobal('navigator', {
-      userAgent: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Mobile Safari/537.36',
+      userAgent: USER_AGENTS.android44,
     });
     const rest = new FakeRest().adapter;
     const device = fakeDevice();

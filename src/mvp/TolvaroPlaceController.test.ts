@@ -16,19 +16,9 @@ import { FakeClock } from '../platform/toolkit/FakeClock';
 import type { Place } from '../platform/toolkit/Place';
 import { PlaceChangeEvent } from '../platform/toolkit/PlaceChangeEvent';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import { type AgentName, USER_AGENTS } from '../util/UserAgents';
 import type { PlaceControllerDialogs } from './PlaceControllerDialogs';
 import { TolvaroPlaceController } from './TolvaroPlaceController';
-
-const AGENTS = {
-  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5 Build/KOT49H) AppleWebKit/537.36 Mobile Safari/537.36',
-  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 Mobile/11A465',
-  firefoxOs: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-  windowsPhone:
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch)',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
-};
-type Agent = keyof typeof AGENTS;
 
 interface Shown {
   kind: string;
@@ -82,8 +72,8 @@ function fakeDialogs(shown: Shown[], loading: string[]): PlaceControllerDialogs 
 
 let clock: FakeClock;
 
-function setUp(agent: Agent, options: { canExit?: boolean } = {}) {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[agent] });
+function setUp(agent: AgentName, options: { canExit?: boolean } = {}) {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[agent] });
   const bus = new SimpleEventBus();
   const { device, shown, state } = fakeDevice(options.canExit);
   const loading: string[] = [];
@@ -116,7 +106,7 @@ afterEach(() => {
 });
 
 /** On the place form with unsaved edits. */
-function editing(agent: Agent = 'desktop') {
+function editing(agent: AgentName = 'desktop') {
   const setup = setUp(agent);
   const form = new LocationEditPlace('3', '-1');
   setup.controller.goTo(form);
@@ -160,7 +150,7 @@ describe('the discard guard', () => {
   });
 
   test('on Android the question is the native confirm, and only button 1 is yes', () => {
-    const { controller, shown, form } = editing('android');
+    const { controller, shown, form } = editing('android44');
     controller.goTo(new UserPlace());
     expect(shown[0]!.kind).toBe('native confirm');
     shown[0]!.answer(0);
@@ -180,7 +170,7 @@ describe('the discard guard', () => {
     expect(controller.getCurrentPlace()).toBe(target);
   });
 
-  test.each(['desktop', 'android'] as const)(
+  test.each(['desktop', 'android44'] as const)(
     'on %s a withdrawn question goes unanswered and lets the next dialog show',
     (agent) => {
       const { controller, shown, form, events } = editing(agent);
@@ -237,8 +227,8 @@ describe('one dialog at a time', () => {
   });
 
   test.each([
-    ['android', 'confirm', 'native confirm'],
-    ['ios', 'alert', 'native alert'],
+    ['android44', 'confirm', 'native confirm'],
+    ['iphone', 'alert', 'native alert'],
     ['firefoxOs', 'message', 'native alert'],
     ['windowsPhone', 'confirm', 'confirm'],
     ['desktop', 'alert', 'alert'],
@@ -253,7 +243,7 @@ describe('one dialog at a time', () => {
   });
 
   test('a native message has the button "close" and answers true', () => {
-    const { controller, shown } = setUp('ios');
+    const { controller, shown } = setUp('iphone');
     const answers: boolean[] = [];
     controller.showMessage('title', 'text', { onClose: (v) => answers.push(v) });
     expect(shown[0]!.texts).toEqual(['title', 'text', 'close']);
@@ -266,7 +256,7 @@ describe('one dialog at a time', () => {
     [2, false],
     [0, false],
   ])('a native confirm answered with button %i gives %s', (index, answer) => {
-    const { controller, shown } = setUp('android');
+    const { controller, shown } = setUp('android44');
     const answers: boolean[] = [];
     controller.confirm('t', 'm', 'yes', 'no', { onClose: (v) => answers.push(v) });
     shown[0]!.answer(index);
@@ -276,7 +266,7 @@ describe('one dialog at a time', () => {
 
 describe('the back key', () => {
   test('closes the dialog first, then the list box', () => {
-    const { controller, events } = setUp('android');
+    const { controller, events } = setUp('android44');
     const log: string[] = [];
     controller.setListBoxPopup(popup(log, 'list box'));
     controller.setDialogPopup(popup(log, 'dialog'));
@@ -306,13 +296,13 @@ describe('the back key', () => {
     expect([log, events]).toEqual([[], ['back']]);
   });
 
-  const exitCases: [string, Agent, Place, boolean, string][] = [
-    ['Android on the login screen', 'android', new HomePlace(), false, 'exit'],
-    ['Android on the main screen without header back', 'android', new UserPlace(), false, 'exit'],
-    ['Android on the main screen with header back', 'android', new UserPlace(), true, 'back'],
-    ['Android on a friend profile', 'android', new FriendDetailPlace('7'), false, 'back'],
+  const exitCases: [string, AgentName, Place, boolean, string][] = [
+    ['Android on the login screen', 'android44', new HomePlace(), false, 'exit'],
+    ['Android on the main screen without header back', 'android44', new UserPlace(), false, 'exit'],
+    ['Android on the main screen with header back', 'android44', new UserPlace(), true, 'back'],
+    ['Android on a friend profile', 'android44', new FriendDetailPlace('7'), false, 'back'],
     ['Windows Phone on the login screen', 'windowsPhone', new HomePlace(), false, 'back'],
-    ['iOS on the main screen', 'ios', new UserPlace(), false, 'back'],
+    ['iOS on the main screen', 'iphone', new UserPlace(), false, 'back'],
   ];
   test.each(exitCases)('%s: %s', (_name, agent, place, headerBack, outcome) => {
     const { controller, state, events } = setUp(agent);
@@ -325,7 +315,7 @@ describe('the back key', () => {
   });
 
   test('on Android the login screen does not exit while a native confirm is open', () => {
-    const { controller, state } = setUp('android');
+    const { controller, state } = setUp('android44');
     controller.goTo(new HomePlace());
     controller.confirm('t', 'm', 'yes', 'no', { onClose() {} });
     controller.onBackButton();
@@ -333,14 +323,14 @@ describe('the back key', () => {
   });
 
   test('a bridge without an exit call leaves the app not exiting', () => {
-    const { controller, state } = setUp('android', { canExit: false });
+    const { controller, state } = setUp('android44', { canExit: false });
     controller.goTo(new HomePlace());
     controller.onBackButton();
     expect([state.exits, controller.isExiting()]).toEqual([1, false]);
   });
 
   test('a resume clears the exiting mark', () => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     controller.goTo(new HomePlace());
     controller.onBackButton();
     controller.onResume();
@@ -360,7 +350,7 @@ describe('the back key', () => {
 
 describe('the loading indicator', () => {
   test('showLoading(0) on Android shows after 500 ms', () => {
-    const { controller, loading } = setUp('android');
+    const { controller, loading } = setUp('android44');
     controller.showLoading(0);
     clock.advance(499);
     expect(loading).toEqual([]);
@@ -369,7 +359,7 @@ describe('the loading indicator', () => {
   });
 
   test('showLoading(0) on iOS shows on the next turn', () => {
-    const { controller, loading } = setUp('ios');
+    const { controller, loading } = setUp('iphone');
     controller.showLoading(0);
     expect(loading).toEqual([]);
     clock.flush();
@@ -377,7 +367,7 @@ describe('the loading indicator', () => {
   });
 
   test('a hide 100 ms after a show on Android leaves it up from 500 to 600 ms', () => {
-    const { controller, loading } = setUp('android');
+    const { controller, loading } = setUp('android44');
     controller.showLoading(0);
     clock.advance(100);
     controller.hideLoading();
@@ -405,7 +395,7 @@ describe('the loading indicator', () => {
 
 describe('device events', () => {
   test.each([
-    ['android', true],
+    ['android44', true],
     ['windowsPhone', true],
     ['desktop', false],
   ] as const)('on %s they are registered: %s', (agent, registered) => {
@@ -414,7 +404,7 @@ describe('device events', () => {
   });
 
   test('resuming on a friend profile runs the start sequence with that profile as destination', () => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     const friend = new FriendDetailPlace('7');
     controller.goTo(friend);
     controller.onResume();
@@ -432,14 +422,14 @@ describe('device events', () => {
     new AddFriendPlace(),
     new RegisterPlace(),
   ])('resuming on %s stays', (place) => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     controller.goTo(place);
     controller.onResume();
     expect(controller.getCurrentPlace()).toBe(place);
   });
 
   test('resuming while an error dialog shows stays', () => {
-    const { controller } = setUp('android');
+    const { controller } = setUp('android44');
     const user = new UserPlace();
     controller.goTo(user);
     controller.setErrorShowing(true);
@@ -448,7 +438,7 @@ describe('device events', () => {
   });
 
   test('pause closes every registered popup and hides the loading indicator 500 ms later', () => {
-    const { controller, loading } = setUp('android');
+    const { controller, loading } = setUp('android44');
     const log: string[] = [];
     controller.setListBoxPopup(popup(log, 'list box'));
     controller.setDialogPopup(popup(log, 'dialog'));
@@ -463,7 +453,7 @@ describe('device events', () => {
   test.each([
     ['firefoxOs', 'hidden', ['hide dialog']],
     ['firefoxOs', 'prerender', []],
-    ['android', 'hidden', []],
+    ['android44', 'hidden', []],
   ] as const)('on %s the visibility state %s closes %j', (agent, state, closed) => {
     const { controller } = setUp(agent);
     const log: string[] = [];
@@ -480,7 +470,7 @@ describe('device events', () => {
   });
 
   test('an orientation change closes popups and announces the current place again', () => {
-    const { controller, events } = setUp('android');
+    const { controller, events } = setUp('android44');
     const log: string[] = [];
     const user = new UserPlace();
     controller.goTo(user);
@@ -491,7 +481,7 @@ describe('device events', () => {
   });
 
   test('an orientation change on the form with unsaved changes does not rebuild it', () => {
-    const { controller, events } = editing('android');
+    const { controller, events } = editing('android44');
     const log: string[] = [];
     controller.setListBoxPopup(popup(log, 'list box'));
     controller.onOrientationChange();
@@ -499,14 +489,14 @@ describe('device events', () => {
   });
 
   test('an orientation change on the form without changes rebuilds it', () => {
-    const { controller, events } = editing('android');
+    const { controller, events } = editing('android44');
     controller.setUnsavedChanges(false);
     controller.onOrientationChange();
     expect(events).toEqual(['place LocationEditPlace']);
   });
 
   test('a window message reaches the screens as its text', () => {
-    const { controller, events } = setUp('android');
+    const { controller, events } = setUp('android44');
     controller.onWindowMessage('{"type":1}');
     expect(events).toEqual(['message {"type":1}']);
   });
@@ -538,7 +528,7 @@ const answered = (): Promise<void> => new Promise((resolve) => setImmediate(reso
 const CONNECTION_ERROR = ['error', 'unable to connect with server', 'close'];
 
 describe('a screen whose code is not in yet', () => {
-  function onLogin(agent: Agent = 'desktop') {
+  function onLogin(agent: AgentName = 'desktop') {
     const setup = setUp(agent);
     const fetches = screenCode(setup.controller);
     const login = new HomePlace();
@@ -571,7 +561,7 @@ describe('a screen whose code is not in yet', () => {
 
   test.each([
     ['desktop', 'alert'],
-    ['android', 'native alert'],
+    ['android44', 'native alert'],
   ] as const)(
     'that cannot be fetched is an error over the current screen on %s, and the next navigation fetches again',
     async (agent, kind) => {

@@ -4,24 +4,13 @@ import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridg
 import { Bridge } from '../platform/bridge/PhoneBridge';
 import { AppLinkUtils, type ShareApp, type SocialNetwork } from './AppLinkUtils';
 import { Settings } from './Settings';
-
-const AGENTS = {
-  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
-  android: 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
-  firefoxos: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-  tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
-  windowsphone:
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA)',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-} as const;
-type Platform = keyof typeof AGENTS;
+import { type AgentName, USER_AGENTS } from './UserAgents';
 
 let fake: FakeBridge;
 let windowOpen: ReturnType<typeof vi.fn>;
 
-function on(platform: Platform, installedApps: string[] = []): void {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[platform] });
+function on(platform: AgentName, installedApps: string[] = []): void {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[platform] });
   fake.update({ installedApps });
 }
 
@@ -52,11 +41,11 @@ const TEXT = 'Café & Bar #1!';
 const ENCODED = 'Caf%C3%A9%20%26%20Bar%20%231%21';
 
 describe('AppLinkUtils.shareByApp', () => {
-  test.each<[Platform, ShareApp, string, string]>([
-    ['ios', 1, 'twitter://', `twitter://post?message=${ENCODED}`],
-    ['ios', 4, 'whatsapp://', `whatsapp://send?text=${ENCODED}`],
-    ['android', 1, 'com.twitter.android', `twitter://post?message=${ENCODED}`],
-    ['android', 4, 'com.whatsapp', `whatsapp://send?text=${ENCODED}`],
+  test.each<[AgentName, ShareApp, string, string]>([
+    ['iphone', 1, 'twitter://', `twitter://post?message=${ENCODED}`],
+    ['iphone', 4, 'whatsapp://', `whatsapp://send?text=${ENCODED}`],
+    ['android44', 1, 'com.twitter.android', `twitter://post?message=${ENCODED}`],
+    ['android44', 4, 'com.whatsapp', `whatsapp://send?text=${ENCODED}`],
   ])('on %s app %i checks %s and opens the app with the whole text', async (platform, app, check, link) => {
     on(platform, [check]);
     const context = shareContext();
@@ -70,11 +59,11 @@ describe('AppLinkUtils.shareByApp', () => {
     expect(context.onShareAppMissing).not.toHaveBeenCalled();
   });
 
-  test.each<[Platform, ShareApp]>([
-    ['ios', 1],
-    ['android', 1],
-    ['ios', 4],
-    ['android', 4],
+  test.each<[AgentName, ShareApp]>([
+    ['iphone', 1],
+    ['android44', 1],
+    ['iphone', 4],
+    ['android44', 4],
   ])('on %s a missing app %i gets the missing-app reaction and opens nothing', async (platform, app) => {
     on(platform, []);
     const context = shareContext();
@@ -87,7 +76,7 @@ describe('AppLinkUtils.shareByApp', () => {
   });
 
   test('on Firefox OS Twitter opens the web tweet page through the "view" activity', () => {
-    on('firefoxos');
+    on('firefoxOs');
     const context = shareContext();
     const loading = { hideLoading: vi.fn() };
     AppLinkUtils.shareByApp(1, TEXT, context, loading);
@@ -98,15 +87,15 @@ describe('AppLinkUtils.shareByApp', () => {
     expect(context.onShareFallback).not.toHaveBeenCalled();
   });
 
-  test.each<[Platform, ShareApp]>([
-    ['firefoxos', 4],
-    ['windowsphone', 4],
-    ['windowsphone', 1],
+  test.each<[AgentName, ShareApp]>([
+    ['firefoxOs', 4],
+    ['windowsPhone', 4],
+    ['windowsPhone', 1],
     ['tizen', 1],
     ['desktop', 1],
     // Codes outside the table, as a caller that lost its type would send.
-    ['ios', 7 as ShareApp],
-    ['android', 2 as ShareApp],
+    ['iphone', 7 as ShareApp],
+    ['android44', 2 as ShareApp],
   ])('on %s app %i only falls back: nothing is checked or opened', async (platform, app) => {
     on(platform, ['twitter://', 'whatsapp://', 'com.twitter.android', 'com.whatsapp']);
     const context = shareContext();
@@ -124,13 +113,13 @@ describe('AppLinkUtils.openSocialPage', () => {
   const LINKEDIN = 'https://www.linkedin.com/company/tolvaro';
   const GOOGLE_PLUS = 'https://plus.google.com/+tolvaro';
 
-  test.each<[Platform, SocialNetwork, string, string]>([
-    ['ios', 0, 'fb://', 'fb://page?id=0'],
-    ['android', 0, 'com.facebook.katana', 'fb://page/0'],
-    ['ios', 1, 'twitter://', 'twitter://user?screen_name=tolvaro'],
-    ['android', 1, 'com.twitter.android', 'twitter://user?screen_name=tolvaro'],
-    ['ios', 3, 'gplus://', 'gplus://plus.google.com/+tolvaro'],
-    ['android', 3, 'com.google.android.apps.plus', GOOGLE_PLUS],
+  test.each<[AgentName, SocialNetwork, string, string]>([
+    ['iphone', 0, 'fb://', 'fb://page?id=0'],
+    ['android44', 0, 'com.facebook.katana', 'fb://page/0'],
+    ['iphone', 1, 'twitter://', 'twitter://user?screen_name=tolvaro'],
+    ['android44', 1, 'com.twitter.android', 'twitter://user?screen_name=tolvaro'],
+    ['iphone', 3, 'gplus://', 'gplus://plus.google.com/+tolvaro'],
+    ['android44', 3, 'com.google.android.apps.plus', GOOGLE_PLUS],
   ])(
     'on %s network %i with its app installed opens %s app link outside the app',
     async (platform, network, check, link) => {
@@ -142,10 +131,10 @@ describe('AppLinkUtils.openSocialPage', () => {
     },
   );
 
-  test.each<[Platform, SocialNetwork, string]>([
-    ['ios', 0, FACEBOOK],
-    ['android', 1, TWITTER],
-    ['ios', 3, GOOGLE_PLUS],
+  test.each<[AgentName, SocialNetwork, string]>([
+    ['iphone', 0, FACEBOOK],
+    ['android44', 1, TWITTER],
+    ['iphone', 3, GOOGLE_PLUS],
   ])(
     'on %s network %i without its app opens the web page in the in-app browser',
     async (platform, network, page) => {
@@ -156,7 +145,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     },
   );
 
-  test.each<Platform>(['android', 'ios'])(
+  test.each<AgentName>(['android44', 'iphone'])(
     'on %s LinkedIn opens the web page even with the app installed',
     async (platform) => {
       on(platform, ['linkedin://', 'com.linkedin.android']);
@@ -174,7 +163,7 @@ describe('AppLinkUtils.openSocialPage', () => {
       TOLVARO_LINKEDIN_PAGE: 'https://www.linkedin.com/company/tolvaro-es',
     });
     Settings.use({ ...__TOLVARO_SETTINGS__, links });
-    on('android', ['com.facebook.katana', 'com.twitter.android']);
+    on('android44', ['com.facebook.katana', 'com.twitter.android']);
     for (const network of [0, 1, 2] as const) AppLinkUtils.openSocialPage(network);
     await fake.settle();
     expect(opened()).toEqual([
@@ -185,14 +174,14 @@ describe('AppLinkUtils.openSocialPage', () => {
   });
 
   test('on Firefox OS the web page opens in a plain window, without a check', async () => {
-    on('firefoxos', ['fb://']);
+    on('firefoxOs', ['fb://']);
     AppLinkUtils.openSocialPage(0);
     await fake.settle();
     expect(fake.callsOf('appAvailability.check')).toEqual([]);
     expect(opened()).toEqual([[FACEBOOK, '_blank', 'noopener']]);
   });
 
-  test.each<Platform>(['windowsphone', 'tizen', 'desktop'])(
+  test.each<AgentName>(['windowsPhone', 'tizen', 'desktop'])(
     'on %s the web page opens in the in-app browser',
     (platform) => {
       on(platform, ['twitter://']);
@@ -203,12 +192,12 @@ describe('AppLinkUtils.openSocialPage', () => {
 });
 
 describe('AppLinkUtils.openNavigation', () => {
-  test.each<[Platform, unknown[][]]>([
-    ['ios', [['maps:daddr=41.3851,2.1734&saddr=40.4168,-3.7038', '_system', '']]],
-    ['android', [['google.navigation:q=41.3851,2.1734', '_system', '']]],
-    ['firefoxos', [['http://127.0.0.1:8080/maps/dir/40.4168,-3.7038/41.3851,2.1734', '_blank', 'noopener']]],
+  test.each<[AgentName, unknown[][]]>([
+    ['iphone', [['maps:daddr=41.3851,2.1734&saddr=40.4168,-3.7038', '_system', '']]],
+    ['android44', [['google.navigation:q=41.3851,2.1734', '_system', '']]],
+    ['firefoxOs', [['http://127.0.0.1:8080/maps/dir/40.4168,-3.7038/41.3851,2.1734', '_blank', 'noopener']]],
     ['tizen', []],
-    ['windowsphone', []],
+    ['windowsPhone', []],
     ['desktop', []],
   ])('on %s', (platform, expected) => {
     on(platform);
@@ -223,7 +212,7 @@ describe('AppLinkUtils.pickContact', () => {
     ['no result', { result: undefined }, 'failure'],
     ['an error', { error: true }, 'failure'],
   ])('on Firefox OS, %s', async (_case, answer, expected) => {
-    on('firefoxos');
+    on('firefoxOs');
     fake.update({ activities: { pick: answer } });
     const outcome: string[] = [];
     AppLinkUtils.pickContact('webcontacts/email', {
@@ -288,9 +277,9 @@ describe('opening a URL', () => {
     expect(opened()).toEqual([[link, '_system', '']]);
   });
 
-  test.each<[Platform, unknown[]]>([
-    ['firefoxos', ['https://tolvaro.example/p', '_blank', 'noopener']],
-    ['android', ['https://tolvaro.example/p', '_blank', 'location=no']],
+  test.each<[AgentName, unknown[]]>([
+    ['firefoxOs', ['https://tolvaro.example/p', '_blank', 'noopener']],
+    ['android44', ['https://tolvaro.example/p', '_blank', 'location=no']],
     ['desktop', ['https://tolvaro.example/p', '_blank', 'location=no']],
   ])('a web page on %s', (platform, expected) => {
     on(platform);

@@ -6,10 +6,7 @@ import { FakeClock } from '../platform/toolkit/FakeClock';
 import { Constants } from './Constants';
 import { Settings } from './Settings';
 import { Size } from './Size';
-
-const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) Mobile/11A465';
-const ANDROID_23 = 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) Mobile Safari/533.1';
-const DESKTOP_SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.0 Safari/605.1.15';
+import { USER_AGENTS } from './UserAgents';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -18,14 +15,14 @@ afterEach(() => {
 
 describe('Constants paging', () => {
   test.each([
-    [ANDROID_23, 0, 5],
-    [ANDROID_23, 1, 4],
-    [ANDROID_23, 2, 4],
-    [ANDROID_23, 3, 5],
-    [ANDROID_23, 9, 4],
-    [DESKTOP_SAFARI, 0, 5],
-    [IOS, 0, 50],
-    [IOS, 2, 50],
+    [USER_AGENTS.android23, 0, 5],
+    [USER_AGENTS.android23, 1, 4],
+    [USER_AGENTS.android23, 2, 4],
+    [USER_AGENTS.android23, 3, 5],
+    [USER_AGENTS.android23, 9, 4],
+    [USER_AGENTS.desktopSafari, 0, 5],
+    [USER_AGENTS.iphone, 0, 50],
+    [USER_AGENTS.iphone, 2, 50],
   ])('getPageSize on %s, kind %i = %i', (agent, kind, size) => {
     vi.stubGlobal('navigator', { userAgent: agent });
     expect(Constants.getPageSize(kind)).toBe(size);

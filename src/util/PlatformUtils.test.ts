@@ -1,31 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { PlatformUtils } from './PlatformUtils';
+import { type AgentName, USER_AGENTS } from './UserAgents';
 
-const AGENTS = {
-  iphone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
-  ipad: 'Mozilla/5.0 (iPad; CPU OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile/11A465',
-  android23: 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) AppleWebKit/533.1 Mobile Safari/533.1',
-  android32: 'Mozilla/5.0 (Linux; U; Android 3.2; en-us; Xoom) AppleWebKit/534.13 Safari/534.13',
-  android43: 'Mozilla/5.0 (Linux; Android 4.3; Nexus 7) AppleWebKit/537.36 Chrome/29.0 Mobile Safari/537.36',
-  android44:
-    'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
-  firefoxOs18: 'Mozilla/5.0 (Mobile; rv:18.0) Gecko/18.0 Firefox/18.0',
-  firefoxOs32: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-  androidFirefox: 'Mozilla/5.0 (Android 4.4; Mobile; rv:41.0) Gecko/41.0 Firefox/41.0',
-  tizen: 'Mozilla/5.0 (Linux; Tizen 2.2; SAMSUNG SM-Z9005) AppleWebKit/537.3 Version/2.2 Mobile Safari/537.3',
-  windowsPhone:
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; NOKIA; Lumia 920)',
-  iphoneAndWindowsPhone: 'Mozilla/5.0 (Windows Phone 8.1; ARM; like iPhone OS 7_0_3) Mobile Safari/537',
-  desktopChrome:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-  desktopSafari:
-    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15',
-} as const;
-type Agent = keyof typeof AGENTS;
-
-function useAgent(name: Agent): void {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[name] });
+function useAgent(name: AgentName): void {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[name] });
 }
 
 afterEach(() => {
@@ -34,7 +12,7 @@ afterEach(() => {
 
 // Columns: ios, android, oldAndroid, newAndroid, firefox, recentFirefox, tizen, windowsPhone, desktop, modern
 type Row = [
-  Agent,
+  AgentName,
   boolean,
   boolean,
   boolean,
@@ -57,16 +35,22 @@ const ROWS: Row[] = [
   ['android43', F, T, F, F, F, F, F, F, F, T, 'android'],
   ['android44', F, T, F, T, F, F, F, F, F, T, 'android'],
   ['firefoxOs18', F, F, F, F, T, F, F, F, F, T, 'firefoxos'],
-  ['firefoxOs32', F, F, F, F, T, T, F, F, F, T, 'firefoxos'],
+  ['firefoxOs', F, F, F, F, T, T, F, F, F, T, 'firefoxos'],
   ['androidFirefox', F, T, F, T, T, T, F, F, F, T, 'android'],
   ['tizen', F, F, F, F, F, F, T, F, F, T, 'tizen'],
   ['windowsPhone', F, F, F, F, F, F, F, T, F, T, 'windowsphone'],
   ['iphoneAndWindowsPhone', T, F, F, F, F, F, F, T, F, T, 'ios'],
-  ['desktopChrome', F, F, F, F, F, F, F, F, T, T, 'undefined_platform'],
+  ['desktop', F, F, F, F, F, F, F, F, T, T, 'undefined_platform'],
   ['desktopSafari', F, F, F, F, F, F, F, F, F, F, 'undefined_platform'],
+  ['desktopFirefox', F, F, F, F, T, T, F, F, F, T, 'firefoxos'],
+  ['tizenTv', F, F, F, F, F, F, F, F, F, F, 'undefined_platform'],
 ];
 
 describe('PlatformUtils', () => {
+  test('every agent the tests run under has its row', () => {
+    expect(ROWS.map(([agent]) => agent).sort()).toEqual(Object.keys(USER_AGENTS).sort());
+  });
+
   test.each(ROWS)(
     '%s',
     (agent, ios, android, oldAndroid, newAndroid, firefox, recentFirefox, tizen, windowsPhone, desktop, modern, name) => {
@@ -101,13 +85,13 @@ describe('PlatformUtils', () => {
     },
   );
 
-  test.each<[Agent, boolean, boolean]>([
+  test.each<[AgentName, boolean, boolean]>([
     ['ipad', true, true],
     ['android23', true, true],
     ['firefoxOs18', true, true],
     ['tizen', true, false],
     ['windowsPhone', true, false],
-    ['desktopChrome', false, false],
+    ['desktop', false, false],
     ['desktopSafari', false, false],
   ])('%s: behind a bridge %s, native dialogs %s', (agent, phone, nativeDialogs) => {
     useAgent(agent);
@@ -126,12 +110,12 @@ describe('PlatformUtils', () => {
   });
 
   test('sees an agent changed on the same navigator at the next check', () => {
-    const nav: { userAgent: string } = { userAgent: AGENTS.iphone };
+    const nav: { userAgent: string } = { userAgent: USER_AGENTS.iphone };
     vi.stubGlobal('navigator', nav);
     expect(PlatformUtils.isIos()).toBe(true);
-    nav.userAgent = AGENTS.windowsPhone;
+    nav.userAgent = USER_AGENTS.windowsPhone;
     expect([PlatformUtils.isIos(), PlatformUtils.isWindowsPhone()]).toEqual([false, true]);
-    nav.userAgent = AGENTS.iphone;
+    nav.userAgent = USER_AGENTS.iphone;
     expect(PlatformUtils.isIos()).toBe(true);
   });
 

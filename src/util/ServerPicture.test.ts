@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ServerPicture } from './ServerPicture';
 import { Settings } from './Settings';
 import { Size } from './Size';
+import { USER_AGENTS } from './UserAgents';
 
 const HOST = 'https://tolvaro.example';
-const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) Mobile/11A465';
-const DESKTOP_CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
 
 function platform(userAgent: string, devicePixelRatio: number): void {
   vi.stubGlobal('navigator', { userAgent });
@@ -23,10 +22,10 @@ afterEach(() => {
 
 describe('ServerPicture.isRetina', () => {
   test.each([
-    [IOS, 1, false],
-    [IOS, 2, true],
-    [IOS, 1.5, true],
-    [DESKTOP_CHROME, 1, true],
+    [USER_AGENTS.iphone, 1, false],
+    [USER_AGENTS.iphone, 2, true],
+    [USER_AGENTS.iphone, 1.5, true],
+    [USER_AGENTS.desktop, 1, true],
   ])('%s at ratio %s: %s', (agent, ratio, retina) => {
     platform(agent, ratio);
     expect(ServerPicture.isRetina()).toBe(retina);
@@ -48,7 +47,7 @@ describe('ServerPicture.source', () => {
       [2, 'mobile/retina'],
       [1, 'mobile'],
     ] as const) {
-      platform(IOS, ratio);
+      platform(USER_AGENTS.iphone, ratio);
       expect(ServerPicture.source(use, 15, width, height)).toEqual({
         url: `${HOST}/online/images/${folder}/${road}/15`,
         size: new Size(w, h),
@@ -57,39 +56,39 @@ describe('ServerPicture.source', () => {
   });
 
   test('desktop Chrome gets retina pictures at pixel ratio 1', () => {
-    platform(DESKTOP_CHROME, 1);
+    platform(USER_AGENTS.desktop, 1);
     expect(ServerPicture.source('profileThumb', 9, 120, 100).url).toBe(
       HOST + '/online/images/profile/thumb/mobile/retina/9',
     );
   });
 
   test('a picture without an id is addressed by its stored name', () => {
-    platform(IOS, 2);
+    platform(USER_AGENTS.iphone, 2);
     expect(ServerPicture.source('placePreview', 'a1b2.jpg', 1000, 750)).toEqual({
       url: HOST + '/online/images/places/preview/detail/mobile/retina/a1b2.jpg/',
       size: new Size(250, 187),
     });
-    platform(IOS, 1);
+    platform(USER_AGENTS.iphone, 1);
     expect(ServerPicture.source('placePreview', 'a1b2.jpg', 1000, 750).url).toBe(
       HOST + '/online/images/places/preview/detail/mobile/a1b2.jpg/',
     );
   });
 
   test('a stored name stays one path segment', () => {
-    platform(IOS, 1);
+    platform(USER_AGENTS.iphone, 1);
     expect(ServerPicture.source('placePreview', '../../x?y', 1, 1).url).toBe(
       HOST + '/online/images/places/preview/detail/mobile/..%2F..%2Fx%3Fy/',
     );
   });
 
   test('the profile detail picture gets a fresh number each time', () => {
-    platform(IOS, 2);
+    platform(USER_AGENTS.iphone, 2);
     const first = ServerPicture.source('profileDetail', 15, 384, 320);
     expect(first.url).toMatch(
       /^https:\/\/tolvaro\.example\/online\/images\/profile\/detail\/mobile\/retina\/15\/-?\d+$/,
     );
     expect(first.size).toEqual(new Size(96, 80));
-    platform(IOS, 1);
+    platform(USER_AGENTS.iphone, 1);
     const urls = new Set(
       Array.from({ length: 5 }, () => ServerPicture.source('profileDetail', 15, 1, 1).url),
     );
@@ -98,13 +97,13 @@ describe('ServerPicture.source', () => {
   });
 
   test('a picture without a stored size is shown at half its box', () => {
-    platform(IOS, 2);
+    platform(USER_AGENTS.iphone, 2);
     expect(ServerPicture.source('profileThumb', 15, undefined, undefined).size).toEqual(new Size(60, 50));
   });
 
   test('a refused web host is an error', () => {
     Settings.use({ ...__TOLVARO_SETTINGS__, webHost: 'http://tolvaro.example', mapsEndpoint: HOST });
-    platform(IOS, 1);
+    platform(USER_AGENTS.iphone, 1);
     expect(() => ServerPicture.source('profileThumb', 15, 1, 1)).toThrow(Error);
   });
 });

@@ -2,13 +2,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BrowserClock, Timers } from '../platform/toolkit/Clock';
 import { FakeClock } from '../platform/toolkit/FakeClock';
+import { USER_AGENTS } from '../util/UserAgents';
 import type { HomeMainPresenter } from './HomeMainView';
 import { HomeMainViewImpl } from './HomeMainViewImpl';
-
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
-const ANDROID_23 =
-  'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) AppleWebKit/533.1 Mobile Safari/533.1';
 
 let clock: FakeClock;
 // One view for the whole file, as the app has one for its whole run.
@@ -64,7 +60,7 @@ function type(user: string, password: string): void {
 beforeEach(() => {
   clock = new FakeClock(Date.UTC(2031, 5, 1));
   Timers.useClock(clock);
-  vi.stubGlobal('navigator', { userAgent: DESKTOP });
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop });
   document.body.append(view.element);
 });
 
@@ -132,7 +128,7 @@ describe('the login view', () => {
   });
 
   test('old Android blinks the border instead of shaking', () => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID_23 });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     view.setPresenter(presenter());
     view.showLoginFailed();
     const form = view.element.querySelector<HTMLElement>('.formPanel');

@@ -5,13 +5,11 @@ import { PlaceEntity } from '../model/rest/PlaceEntity';
 import { UserEntity } from '../model/rest/UserEntity';
 import { UserLocationEntity } from '../model/rest/UserLocationEntity';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
+import { USER_AGENTS } from '../util/UserAgents';
 import type { LocationDetailMainPresenter } from './LocationDetailMainView';
 import { LocationDetailMainViewImpl } from './LocationDetailMainViewImpl';
 import { MapSimpleIFrame } from './widget/map/MapSimpleIFrame';
 import { FakeListBoxActivity, useAgent } from './widget/WidgetTestKit';
-
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 function presenter(): LocationDetailMainPresenter {
   const registry = new FakeListBoxActivity();
@@ -58,7 +56,7 @@ function shown(p: PlaceEntity): LocationDetailMainViewImpl {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('navigator', { userAgent: DESKTOP });
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop });
 });
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { LocationEntity } from '../model/rest/LocationEntity';
 import { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import { UserEntity } from '../model/rest/UserEntity';
 import { UserLocationEntity } from '../model/rest/UserLocationEntity';
+import { USER_AGENTS } from '../util/UserAgents';
 import type { LocationEditFastMainPresenter } from './LocationEditFastMainView';
 import { formError, LocationEditFastMainViewImpl } from './LocationEditFastMainViewImpl';
 import { FakeListBoxActivity } from './widget/WidgetTestKit';
@@ -57,8 +58,7 @@ function form(setUp: (view: LocationEditFastMainViewImpl) => void) {
 
 beforeEach(() => {
   vi.stubGlobal('navigator', {
-    userAgent:
-      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+    userAgent: USER_AGENTS.desktop,
   });
 });
 

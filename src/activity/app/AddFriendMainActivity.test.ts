@@ -6,9 +6,9 @@ import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { AddFriendPlace } from '../../place/AddFriendPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { AddFriendMainView } from '../../view/AddFriendMainView';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
-import { AGENTS } from '../../view/widget/WidgetTestKit';
 import { AddFriendMainActivity } from './AddFriendMainActivity';
 import { enter, fakeDevice, makeFrame, onDesktop, panel } from './testFixtures';
 
@@ -126,7 +126,7 @@ describe('the user search', () => {
   });
 
   test('old Android asks for pages of 10', () => {
-    vi.stubGlobal('navigator', { userAgent: AGENTS.android23 });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = startOn();
     run.activity.search(1, 'paged');
     expect(run.rest.last('getUsersCountByKey').args[3]).toBe(10);

@@ -6,12 +6,11 @@ import type { StateEntity } from '../../model/rest/StateEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { EditProfilePlace } from '../../place/EditProfilePlace';
 import { UserPlace } from '../../place/UserPlace';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
 import { EditProfileMainActivity } from './EditProfileMainActivity';
 import { enter, type FakeRest, makeFrame, panel } from './testFixtures';
 
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 const CURRENT = '{"id":41,"username":"annlee","firstname":"Ann","state":{"id":9}}';
 const COUNTRIES = '[{"id":7,"nameEN":"Spain"},{"id":9,"nameEN":"Italy"}]';
 
@@ -72,7 +71,7 @@ function loaded() {
   return run;
 }
 
-beforeEach(() => vi.stubGlobal('navigator', { userAgent: DESKTOP }));
+beforeEach(() => vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop }));
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -13,10 +13,10 @@ import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { FriendDetailMainView } from '../../view/FriendDetailMainView';
 import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
-import { AGENTS } from '../../view/widget/WidgetTestKit';
 import { FriendDetailMainActivity } from './FriendDetailMainActivity';
 import { enter, makeFrame, onDesktop, panel } from './testFixtures';
 
@@ -311,7 +311,7 @@ describe('the four lists of the friend', () => {
   });
 
   test('nine friends on old Android are three pages of 4, 4 and 1, sorted by user name', () => {
-    vi.stubGlobal('navigator', { userAgent: AGENTS.android23 });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = loaded();
     const names = ['ivo', 'Hugo', 'gea', 'Fede', 'eva', 'Dario', 'carl', 'Bea', 'alba'];
     run.activity.loadUserFriends(7);

@@ -9,14 +9,10 @@ import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { HomeMainView } from '../../view/HomeMainView';
 import { HomeMainActivity } from './HomeMainActivity';
 import { enter, type FakeRest, type Frame, fakeDevice, makeFrame, panel } from './testFixtures';
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36';
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 type Mocked<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => infer R
@@ -77,7 +73,7 @@ function startOn(place: HomePlace = new HomePlace()): Run {
 beforeEach(() => {
   clock = new FakeClock();
   Timers.useClock(clock);
-  vi.stubGlobal('navigator', { userAgent: DESKTOP });
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop });
 });
 
 afterEach(() => {
@@ -275,7 +271,7 @@ describe('the Facebook road', () => {
   const profile = (user: Record<string, string>) => JSON.stringify({ authResponse: null, user });
 
   function onAndroid(): Run {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     return startOn();
   }
 

@@ -14,16 +14,12 @@ import { UserPlace } from '../../place/UserPlace';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { FakeClock } from '../../platform/toolkit/FakeClock';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { LocationDetailMainActivity, uploadFileName } from './LocationDetailMainActivity';
 import { enter, type FakeRest, type Frame, fakeDevice, makeFrame, onDesktop, panel } from './testFixtures';
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36';
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 const OWN_PLACE = JSON.stringify({
   id: 11,
@@ -131,9 +127,9 @@ describe('loading the place', () => {
   });
 
   test.each([
-    ['own place on Android', ANDROID, OWN_PLACE, 6],
-    ['own place on desktop Chrome', DESKTOP, OWN_PLACE, 7],
-    ["a friend's place on Android", ANDROID, FRIENDS_PLACE, 7],
+    ['own place on Android', USER_AGENTS.android44, OWN_PLACE, 6],
+    ['own place on desktop Chrome', USER_AGENTS.desktop, OWN_PLACE, 7],
+    ["a friend's place on Android", USER_AGENTS.android44, FRIENDS_PLACE, 7],
   ])('%s gets its header mode', (_what, agent, text, mode) => {
     vi.stubGlobal('navigator', { userAgent: agent });
     const run = loaded(text);
@@ -248,7 +244,7 @@ describe('pictures', () => {
   });
 
   test('on a phone the camera picture is uploaded; a refused upload shows its message', () => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const getPicture = vi.fn<(camera: boolean, cb: DeviceCallback<string>) => void>();
     const run = loaded(OWN_PLACE, fakeDevice({ getPicture }));
     menu(run, 60);
@@ -261,7 +257,7 @@ describe('pictures', () => {
   });
 
   test('a camera failure is error 1005 without restart', () => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const getPicture = vi.fn<(camera: boolean, cb: DeviceCallback<string>) => void>();
     const run = loaded(OWN_PLACE, fakeDevice({ getPicture }));
     menu(run, 61);
@@ -312,7 +308,7 @@ describe('removing the place', () => {
   });
 
   test('on Android the posts of the shares that have one are removed in one call, then the place', () => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const facebookShareRemove = vi.fn();
     const run = removing(OWN_PLACE, fakeDevice({ facebookShareRemove }));
     run.rest.answer(
@@ -354,7 +350,7 @@ describe('removing the place', () => {
 
 describe('sharing', () => {
   test('a Facebook share that fails in the plugin removes its record and shows 1010', () => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const facebookShare = vi.fn<(url: string, e: boolean, cb: DeviceCallback<string | undefined>) => void>();
     const run = loaded(OWN_PLACE, fakeDevice({ facebookShare }));
     menu(run, 80);
@@ -367,7 +363,7 @@ describe('sharing', () => {
   });
 
   test('a Facebook post stores its id on the share record', () => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const facebookShare = vi.fn<(url: string, e: boolean, cb: DeviceCallback<string | undefined>) => void>();
     const run = loaded(OWN_PLACE, fakeDevice({ facebookShare }));
     run.activity.createFacebookShare();
@@ -386,7 +382,7 @@ describe('sharing', () => {
 
 describe('directions, map messages and back', () => {
   test('on Android a fix opens the navigation app towards the place', () => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const getCurrentPosition = vi.fn<(cb: PositionCallback) => void>();
     const open = vi.spyOn(AppLinkUtils, 'openNavigation').mockImplementation(() => {});
     const run = loaded(OWN_PLACE, fakeDevice({ getCurrentPosition }));

@@ -9,12 +9,11 @@ import { StartPlace } from '../../place/StartPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { JsonMappingRegistry } from '../../platform/json/JsonMappingRegistry';
 import type { Place } from '../../platform/toolkit/Place';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { RegisterMainView } from '../../view/RegisterMainView';
 import { RegisterMainActivity } from './RegisterMainActivity';
 import { enter, type FakeRest, makeFrame, panel } from './testFixtures';
 
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 const PICTURE = 'https://graph.example.com/100004/picture?type=large';
 const REGISTERED = '{"id":77,"username":"annlee","email":"ann.lee@example.org"}';
 const TWO_ERRORS =
@@ -59,7 +58,7 @@ function startOn(place: RegisterPlace, before?: Place) {
   return { activity, view, rest, store, session, bus, visited, headers, showError };
 }
 
-beforeEach(() => vi.stubGlobal('navigator', { userAgent: DESKTOP }));
+beforeEach(() => vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop }));
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -10,15 +10,10 @@ import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import type { ScriptLoadCallback } from '../../platform/toolkit/ScriptLoader';
 import { Constants } from '../../util/Constants';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { StartMainView } from '../../view/StartMainView';
 import { StartActivity } from './StartActivity';
 import { enter, FakeRest, type Frame, makeFrame, panel } from './testFixtures';
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36';
-const FIREFOX_OS = 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0';
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 function useAgent(userAgent: string): void {
   vi.stubGlobal('navigator', { userAgent });
@@ -78,7 +73,7 @@ function passToRegistration(run: Run): void {
   run.scripts[0]?.callback.onSuccess();
 }
 
-beforeEach(() => useAgent(DESKTOP));
+beforeEach(() => useAgent(USER_AGENTS.desktop));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -105,7 +100,7 @@ describe('the start sequence', () => {
 
     run.scripts[0]?.callback.onSuccess();
     expect(run.frame.controller.isMapsLoaded()).toBe(true);
-    expect(run.rest.last('mobile').args).toEqual(['ana', 'secret1', DESKTOP.toLowerCase()]);
+    expect(run.rest.last('mobile').args).toEqual(['ana', 'secret1', USER_AGENTS.desktop.toLowerCase()]);
 
     run.rest.answer('mobile', '{"legalAccepted":true,"username":"someone else"}');
     expect(run.frame.visited).toEqual([new UserPlace()]);
@@ -120,9 +115,9 @@ describe('the start sequence', () => {
     expect(run.view.setPresenter).toHaveBeenCalledWith(run.activity);
   });
   test.each([
-    [ANDROID, [750]],
-    [FIREFOX_OS, [750]],
-    [DESKTOP, undefined],
+    [USER_AGENTS.android44, [750]],
+    [USER_AGENTS.firefoxOs, [750]],
+    [USER_AGENTS.desktop, undefined],
   ])('hides the splash screen later on phones (%s)', (agent, args) => {
     useAgent(agent);
     const hide = vi.spyOn(Constants, 'hideSplashScreen').mockImplementation(() => {});
@@ -249,7 +244,7 @@ describe('the code of the screens after the login', () => {
 
 describe('maps script', () => {
   test('on Firefox OS no key is asked for and no script loaded', () => {
-    useAgent(FIREFOX_OS);
+    useAgent(USER_AGENTS.firefoxOs);
     const run = startOn();
     run.rest.answer('checkVersionExpired', 'false');
     expect(run.rest.names()).toEqual(['checkVersionExpired', 'mobile']);

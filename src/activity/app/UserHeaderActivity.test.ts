@@ -22,6 +22,7 @@ import { ActivityManager } from '../../platform/toolkit/ActivityManager';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
+import { type AgentName, USER_AGENTS } from '../../util/UserAgents';
 import { NotificationsDialog } from '../../view/dialog/NotificationsDialog';
 import { UserHeaderViewImpl } from '../../view/UserHeaderViewImpl';
 import { enter, type FakeRest, type Frame, makeFrame, panel } from './testFixtures';
@@ -30,17 +31,8 @@ import { UserHeaderActivity } from './UserHeaderActivity';
 // The screens after the login are in, as they are once the app has entered one of them.
 beforeAll(() => AFTER_LOGIN.load());
 
-const AGENTS = {
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-  android23: 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) AppleWebKit/533.1 Mobile Safari/533.1',
-  android44:
-    'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
-  firefoxOs: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-} as const;
-
-function useAgent(name: keyof typeof AGENTS): void {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[name] });
+function useAgent(name: AgentName): void {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[name] });
 }
 
 const CURRENT =
@@ -293,7 +285,7 @@ describe('buttons', () => {
 });
 
 describe('notifications', () => {
-  function opened(agent: keyof typeof AGENTS, count: number): Run & { shown: [number, number, number][] } {
+  function opened(agent: AgentName, count: number): Run & { shown: [number, number, number][] } {
     useAgent(agent);
     const run = startOn();
     run.rest.answer('getNotificationsCount', String(count));

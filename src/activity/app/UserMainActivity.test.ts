@@ -12,16 +12,12 @@ import { UserPlace } from '../../place/UserPlace';
 import { installFakeBridge } from '../../platform/bridge/FakeBridge';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
 import { Constants } from '../../util/Constants';
+import { USER_AGENTS } from '../../util/UserAgents';
 import { CurrentUserMode, type UserMainView } from '../../view/UserMainView';
 import { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import { ErrorCode } from '../TolvaroActivity';
 import { enter, fakeDevice, makeFrame, panel } from './testFixtures';
 import { UserMainActivity } from './UserMainActivity';
-
-const DESKTOP =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
-const FIREFOX_OS = 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0';
-const OLD_ANDROID = 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) Mobile Safari/533.1';
 
 interface Call {
   name: string;
@@ -74,7 +70,7 @@ const friendship = (id: number, username: string, firstname = username) => ({
   friend: { id: id + 100, username, firstname },
 });
 
-beforeEach(() => vi.stubGlobal('navigator', { userAgent: DESKTOP }));
+beforeEach(() => vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -311,7 +307,7 @@ describe('the chooser rows', () => {
   });
 
   test('"you and your friends", "you" and the friends by name ignoring case; 4 a page on old Android', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     whoRows(run, [friendship(1, 'zoe'), friendship(2, 'Bea'), friendship(3, 'carl')]);
     expect(shownRows(run)).toEqual([[['you and your friends', 'you', 'Bea', 'carl'], 0, 2]]);
@@ -373,7 +369,7 @@ describe('the friends tab', () => {
     JSON.stringify(Array.from({ length: n }, (_, i) => friendship(i + 1, `f${String(i).padStart(2, '0')}`)));
 
   test('45 friendships on old Android give 3 pages of 20; the kept page is shown again', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     run.activity.restorePaging(1, 0, 2);
     run.activity.loadFriends();
@@ -383,7 +379,7 @@ describe('the friends tab', () => {
   });
 
   test('a kept page past a list that got shorter shows the last page instead of failing', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     run.activity.restorePaging(1, 0, 2);
     run.activity.loadFriends();
@@ -438,7 +434,7 @@ describe('the profile', () => {
   });
 
   test('12 countries on old Android give 3 pages of 5; "next" on the last page changes nothing', () => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const run = start();
     run.activity.loadUserStates(3002);
     run.rest.answer(
@@ -699,7 +695,7 @@ describe('a provider look-up from the map page', () => {
     ['still shown, gets the details', false, 1],
     ['replaced by another map meanwhile, gets nothing', true, 0],
   ])("on Firefox OS the frame's map that asked, %s", (_what, replaced, shown) => {
-    vi.stubGlobal('navigator', { userAgent: FIREFOX_OS });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.firefoxOs });
     const map = new MapSimpleIFrame();
     const run = start(fakeDevice(), map);
     map.showPlacesAround(40.4, -3.7, []);
@@ -764,8 +760,8 @@ describe('menu codes and logout', () => {
   });
 
   test.each<[string, string, string, MenuCode, string]>([
-    ['a desktop', 'camera', DESKTOP, 60, Constants.SAMPLE_PICTURE],
-    ['a desktop', 'gallery', DESKTOP, 61, btoa('blablabla')],
+    ['a desktop', 'camera', USER_AGENTS.desktop, 60, Constants.SAMPLE_PICTURE],
+    ['a desktop', 'gallery', USER_AGENTS.desktop, 61, btoa('blablabla')],
   ])('on %s "%s" uploads a stand-in picture', (_where, _entry, agent, code, data) => {
     vi.stubGlobal('navigator', { userAgent: agent });
     const run = start();
@@ -777,7 +773,7 @@ describe('menu codes and logout', () => {
     ['camera', 60, true],
     ['gallery', 61, false],
   ])('on a phone "%s" asks the phone for a picture; none closes the menu', (_entry, code, fromCamera) => {
-    vi.stubGlobal('navigator', { userAgent: OLD_ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android23 });
     const getPicture = vi.fn();
     const run = start(fakeDevice({ getPicture }));
     run.frame.factory.getEventBus().fireEvent(new OnMenuItemClickEvent(code));

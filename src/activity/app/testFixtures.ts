@@ -15,8 +15,8 @@ import type { EventBus } from '../../platform/toolkit/EventBus';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
-import { AGENTS } from '../../view/widget/WidgetTestKit';
 import { ClientSession } from '../ClientSession';
 
 /** One command the activity sent, with its callback kept for the test to answer. */
@@ -276,7 +276,7 @@ export const panel = { setWidget: vi.fn() };
 export function onDesktop(options: { fakeClock?: boolean } = {}): void {
   beforeEach(() => {
     if (options.fakeClock) Timers.useClock(new FakeClock());
-    vi.stubGlobal('navigator', { userAgent: AGENTS.desktop });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop });
   });
   afterEach(() => {
     if (options.fakeClock) Timers.useClock(new BrowserClock());

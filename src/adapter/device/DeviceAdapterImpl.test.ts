@@ -6,11 +6,9 @@ import type { RawContact } from '../../platform/bridge/PhoneBridge';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import { Settings } from '../../util/Settings';
+import { USER_AGENTS } from '../../util/UserAgents';
 import type { DeviceCallback, DeviceEventListener } from './DeviceAdapter';
 import { DeviceAdapterImpl } from './DeviceAdapterImpl';
-
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 Mobile/11A465';
-const ANDROID = 'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Mobile Safari/537.36';
 
 let fake: FakeBridge;
 
@@ -38,14 +36,14 @@ function answer<T>(): { callback: DeviceCallback<T>; result: Promise<[string, un
 beforeEach(() => bridge());
 afterEach(() => {
   fake.uninstall();
-  useAgent(IPHONE);
+  useAgent(USER_AGENTS.iphone);
 });
 
 describe('waiting for the bridge', () => {
   it.each([
-    ['iOS with device data', IPHONE, true, 'at once'],
-    ['iOS before the device data', IPHONE, false, 'on deviceready'],
-    ['Android with device data', ANDROID, true, 'on deviceready'],
+    ['iOS with device data', USER_AGENTS.iphone, true, 'at once'],
+    ['iOS before the device data', USER_AGENTS.iphone, false, 'on deviceready'],
+    ['Android with device data', USER_AGENTS.android44, true, 'on deviceready'],
   ])('%s: runs the handler %s', async (_name, agent, dataAtStart, when) => {
     useAgent(agent);
     bridge({ deviceDataAtStart: dataAtStart });

@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
+import { USER_AGENTS } from '../../util/UserAgents';
 import { LegalDialog } from './LegalDialog';
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36';
 
 function opened(acceptLegal = vi.fn()): { dialog: LegalDialog; acceptLegal: typeof acceptLegal } {
   const dialog = LegalDialog.getInstance({ acceptLegal });
@@ -84,7 +82,7 @@ describe('the terms dialog and the place controller', () => {
   let controller: TolvaroPlaceController;
 
   beforeEach(() => {
-    vi.stubGlobal('navigator', { userAgent: ANDROID });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     controller = new TolvaroPlaceController(new SimpleEventBus(), fakeDevice(), fakeDialogs());
   });
 

@@ -7,14 +7,14 @@ import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import type { ClosablePopup, PopupRegistry } from '../../mvp/PopupRegistry';
-import { AGENTS } from '../widget/WidgetTestKit';
+import { type AgentName, USER_AGENTS } from '../../util/UserAgents';
 import { NotificationsDialog } from './NotificationsDialog';
 import type { NotificationsPresenter } from './NotificationsPresenter';
 
 const SESSION_ID = 1001;
 
-function useAgent(name: keyof typeof AGENTS, pixelRatio = 1): void {
-  vi.stubGlobal('navigator', { userAgent: AGENTS[name] });
+function useAgent(name: AgentName, pixelRatio = 1): void {
+  vi.stubGlobal('navigator', { userAgent: USER_AGENTS[name] });
   vi.stubGlobal('devicePixelRatio', pixelRatio);
 }
 

@@ -1,24 +1,10 @@
-// Test support for the widget tests: user agents and a stand-in for the place controller.
+// Test support for the widget tests: the agent to run under and a stand-in for the place controller.
 import { vi } from 'vitest';
 import type { ClosablePopup, ListBoxPopupOwner, PopupOwner, PopupRegistry } from '../../mvp/PopupRegistry';
+import { type AgentName, USER_AGENTS } from '../../util/UserAgents';
 
-export const AGENTS = {
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
-  iphone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 7_0 like Mac OS X) AppleWebKit/537.51.1 (KHTML, like Gecko) Mobile',
-  android23: 'Mozilla/5.0 (Linux; U; Android 2.3.6; en-us; GT-S5830) AppleWebKit/533.1 Mobile Safari/533.1',
-  android32: 'Mozilla/5.0 (Linux; U; Android 3.2; en-us; Xoom) AppleWebKit/534.13 Safari/534.13',
-  android43: 'Mozilla/5.0 (Linux; Android 4.3; Nexus 7) AppleWebKit/537.36 Chrome/29.0 Mobile Safari/537.36',
-  android44:
-    'Mozilla/5.0 (Linux; Android 4.4.2; Nexus 5) AppleWebKit/537.36 Chrome/30.0 Mobile Safari/537.36',
-  windowsPhone:
-    'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Lumia 920)',
-  firefoxOs: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0',
-} as const;
-
-export function useAgent(name: keyof typeof AGENTS): void {
-  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(AGENTS[name]);
+export function useAgent(name: AgentName): void {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(USER_AGENTS[name]);
 }
 
 /** Records what list boxes register, as the place controller would hold it. */

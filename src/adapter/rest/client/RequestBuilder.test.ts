@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Timers } from '../../../platform/toolkit/Clock';
 import { FakeClock } from '../../../platform/toolkit/FakeClock';
+import { USER_AGENTS } from '../../../util/UserAgents';
 import { fakeFactory } from './FakeHttpRequest';
 import { HttpConnection } from './HttpConnection';
 import type { Request } from './Request';
@@ -110,7 +111,7 @@ describe('sending', () => {
   });
 
   test('Firefox OS asks for the privileged system request', () => {
-    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Mobile; rv:32.0) Gecko/32.0 Firefox/32.0' });
+    vi.stubGlobal('navigator', { userAgent: USER_AGENTS.firefoxOs });
     const { factory, made } = fakeFactory();
     HttpConnection.useFactory(factory);
     builder().doSend(undefined, recorder().callback);

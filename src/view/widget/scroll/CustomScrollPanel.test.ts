@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Label } from '../../../platform/toolkit/widget/Label';
-import { type AGENTS, useAgent, withTouch } from '../WidgetTestKit';
+import type { AgentName } from '../../../util/UserAgents';
+import { useAgent, withTouch } from '../WidgetTestKit';
 import { CustomScrollPanel } from './CustomScrollPanel';
 
 let undoTouch: (() => void) | undefined;
@@ -13,7 +14,7 @@ afterEach(() => {
 });
 
 describe('CustomScrollPanel platform choice', () => {
-  test.each<[keyof typeof AGENTS, boolean, boolean]>([
+  test.each<[AgentName, boolean, boolean]>([
     ['iphone', true, false],
     ['android44', true, false],
     ['firefoxOs', true, false],
