@@ -9,9 +9,7 @@ import { UserEntity } from './model/rest/UserEntity';
 import { LocationDetailPlace } from './place/LocationDetailPlace';
 import { StartPlace } from './place/StartPlace';
 import { UserPlace } from './place/UserPlace';
-import { BrowserClock, Timers } from './platform/toolkit/Clock';
 import type { HandlerRegistration } from './platform/toolkit/dom';
-import { FakeClock } from './platform/toolkit/FakeClock';
 import type { Historian } from './platform/toolkit/HashHistorian';
 import { RootClientSize } from './platform/toolkit/RootClientSize';
 import { TolvaroResourceBundle } from './resources/TolvaroResourceBundle';
@@ -109,19 +107,12 @@ describe('the first place', () => {
 
 describe('start-up', () => {
   test('a desktop browser builds the root layout at once: header, main and a third area', () => {
-    const clock = new FakeClock();
-    Timers.useClock(clock);
-    try {
-      start(USER_AGENTS.desktop, '');
-      const rows = document.body.querySelectorAll(':scope > div > table > tbody > tr');
-      expect(rows).toHaveLength(3);
-      const areas = [...rows].map((row) => row.querySelector('td > div')!);
-      // The start screen, still waiting for the version check, shows at the next frame.
-      clock.advance(16);
-      expect(areas.map((a) => a.childElementCount)).toEqual([0, 1, 0]);
-    } finally {
-      Timers.useClock(new BrowserClock());
-    }
+    start(USER_AGENTS.desktop, '');
+    const rows = document.body.querySelectorAll(':scope > div > table > tbody > tr');
+    expect(rows).toHaveLength(3);
+    // The start screen draws nothing of its own before the version check is answered.
+    const areas = [...rows].map((row) => row.querySelector('td > div')!);
+    expect(areas.map((a) => a.childElementCount)).toEqual([0, 0, 0]);
   });
 
   test('Android builds nothing until the bridge is ready', () => {

@@ -139,11 +139,14 @@ describe('the start view', () => {
   const shownViews = (run: Run): unknown[] =>
     panel.setWidget.mock.calls.map(([widget]) => widget).filter((widget) => widget === run.view);
 
-  test("takes the place of the page's loading element at the next frame while the sequence is on its way", () => {
+  test("takes the place of the page's loading element at the next frame once the version check has been answered and the sequence goes on", () => {
     pageLoading();
     panel.setWidget.mockClear();
     const run = startOn();
+    clock.advance(100);
     expect([shownViews(run), document.getElementById('loading')]).toEqual([[], expect.anything()]);
+    run.rest.answer('checkVersionExpired', 'false');
+    expect(shownViews(run)).toEqual([]);
     clock.advance(16);
     expect([shownViews(run), document.getElementById('loading')]).toEqual([[run.view], null]);
   });

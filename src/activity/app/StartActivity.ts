@@ -38,7 +38,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   /** The start place this screen was entered for. */
   private place: Place | undefined;
   private panel: AcceptsOneWidget | undefined;
-  /** Set until the view is put into the area, or the screen is left first. */
+  private viewShown = false;
   private viewDue: CancelFrame | undefined;
 
   constructor(
@@ -54,10 +54,10 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
     this.place = this.placeController.getCurrentPlace();
     this.view.setPresenter(this);
+    // The view goes in once the version check has been answered and the sequence still runs at
+    // the next frame, or under a dialog: until then the page's loading picture shows, and a start
+    // that goes on to the login at once costs no frame of its own.
     this.panel = panel;
-    // Drawn only if the sequence is still on its way at the next frame, or when a dialog needs it:
-    // a start that goes on at once costs no frame of its own, the page's loading picture showing.
-    this.viewDue = requestFrame(() => this.showView());
     if (PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox()) {
       Constants.hideSplashScreen(SPLASH_SCREEN_DELAY_MS);
     }
@@ -128,9 +128,10 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
 
   /** Puts the view into the area in place of the page's loading picture; once. */
   private showView(): void {
-    if (this.stopped || !this.viewDue) return;
-    this.viewDue();
+    this.viewDue?.();
     this.viewDue = undefined;
+    if (this.stopped || this.viewShown) return;
+    this.viewShown = true;
     this.panel?.setWidget(this.view);
     document.getElementById('loading')?.remove();
   }
@@ -139,8 +140,12 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
     this.rest.checkVersionExpired(PlatformUtils.getPlatformName(), {
       onFailure: (code) => this.showError(code, true),
       onSuccess: (text) => {
-        if (text.toLowerCase() === 'true') this.showError(ErrorCode.VERSION_EXPIRED, true);
-        else this.openStore();
+        if (text.toLowerCase() === 'true') {
+          this.showError(ErrorCode.VERSION_EXPIRED, true);
+          return;
+        }
+        this.viewDue = requestFrame(() => this.showView());
+        this.openStore();
       },
     });
   }
