@@ -3,7 +3,7 @@ import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../adapter/rest/RestAnswers';
-import { Paged, pageCount } from '../../common/Paged';
+import { Paged } from '../../common/Paged';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -32,8 +32,6 @@ import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
 import { ProviderUtils } from '../../util/ProviderUtils';
 import { Settings } from '../../util/Settings';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
-import { localName } from '../../view/dialog/UserDetailsRows';
 import {
   CurrentUserMode,
   ListType,
@@ -44,8 +42,15 @@ import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import type { ClientSession } from '../ClientSession';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING: DialogCallback = { onClose: () => {} };
+import { PlacesPart } from './userMain/PlacesPart';
+import {
+  byFriendName,
+  choicesPageSize,
+  friendsPageSize,
+  NOTHING,
+  placesPageSize,
+  type UserMainContext,
+} from './userMain/UserMainContext';
 
 /** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
 const DESKTOP_GALLERY_TEXT = 'blablabla';
@@ -63,11 +68,6 @@ const CONTACT_NETWORK = {
   [MenuCode.CONTACT_LINKEDIN]: SocialNetwork.LINKEDIN,
   [MenuCode.CONTACT_GOOGLE_PLUS]: SocialNetwork.GOOGLE_PLUS,
 } as const satisfies Record<ContactCode, SocialNetwork>;
-
-const modern = (): boolean => PlatformUtils.isModernPlatform();
-const placesPageSize = (): number => (modern() ? 25 : 20);
-const friendsPageSize = (): number => (modern() ? 50 : 20);
-const choicesPageSize = (): number => (modern() ? 50 : 4);
 
 /** Rows whose texts start with the typed text, in lower case; all rows without a text. */
 function startingWith<T>(
@@ -96,10 +96,6 @@ function friendRow(id: number, user: UserEntity | undefined, names?: string): Fr
   return row;
 }
 
-function byFriendName(friendships: readonly FriendEntity[]): FriendEntity[] {
-  return [...friendships].sort((a, b) => a.compareTo(b));
-}
-
 /**
  * The user main screen: the places by category with their filters and pages, the choosers, the
  * around search, the friends, the profile with its lists, the account changes, the menus, the
@@ -108,11 +104,6 @@ function byFriendName(friendships: readonly FriendEntity[]): FriendEntity[] {
 export class UserMainActivity extends TolvaroActivity implements UserMainPresenter {
   private readonly view: UserMainView;
 
-  private categoryFilter = Constants.FILTER_CATEGORY_ALL;
-  private friendFilter = Constants.FILTER_FRIEND_ALL;
-  private cityFilter = Constants.FILTER_CITY_ALL;
-  private placesPage = 1;
-  private placesPages = 0;
   private aroundWho = Constants.WHO_YOU_AND_FRIENDS;
   private aroundWhere = Constants.WHERE_CURRENT_LOCATION;
   private aroundWhat = Constants.CATEGORY_ALL;
@@ -130,11 +121,16 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_COUNTRIES)),
   ];
   private friendsPage = 0;
+  /** What the parts take from this screen. */
+  private readonly screen: UserMainContext;
+  private readonly places: PlacesPart;
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
     this.resetLists();
     this.view = clientFactory.getUserMainView();
+    this.screen = this.context();
+    this.places = new PlacesPart(this.screen);
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
     this.on(OnHtml5MessageReceivedEvent.TYPE, {
@@ -149,8 +145,39 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.whereRows.reset();
     this.allWhereRows = undefined;
     for (const list of this.details) list.reset();
-    this.placesPage = 1;
-    this.placesPages = 0;
+  }
+
+  /** The parts reach the gate and the dialogs through this screen, as they stand when called. */
+  private context(): UserMainContext {
+    return {
+      view: this.view,
+      rest: this.rest,
+      device: this.device,
+      databaseAdapter: this.databaseAdapter,
+      clientSession: this.clientSession,
+      placeController: this.placeController,
+      eventBus: this.eventBus,
+      mapFrame: this.mapFrame,
+      latest: (list, command, send, onValue, onError) =>
+        this.request(command, send, onValue, {
+          kind: list,
+          onError: (code) => {
+            onError?.(code);
+            return false;
+          },
+        }),
+      request: (command, send, onValue, options) => this.request(command, send, onValue, options),
+      answers: (callback, options) => this.answers(callback, options),
+      geocode: (address, callback, options) => this.geocode(address, callback, options),
+      dropAnswers: (kind) => this.dropAnswers(kind),
+      showError: (code, restart) => this.showError(code, restart),
+      goTo: (place) => this.goTo(place),
+      goToLikeIn: (id) => this.goToLikeIn(id),
+      call: (number) => this.call(number),
+      confirm: (title, message, yes, no, callback) => this.confirm(title, message, yes, no, callback),
+      alert: (title, message, button, callback) => this.alert(title, message, button, callback),
+      showMessage: (title, message, callback) => this.showMessage(title, message, callback),
+    };
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
@@ -180,115 +207,45 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     return this.clientSession.getUser()?.id;
   }
 
-  restoreFilters(categoryId: number, friendId: number, cityId: number): void {
-    this.categoryFilter = categoryId;
-    this.friendFilter = friendId;
-    this.cityFilter = cityId;
-  }
-
   restoreAroundParameters(who: number, where: number, what: number): void {
     this.aroundWho = who;
     this.aroundWhere = where;
     this.aroundWhat = what;
   }
 
-  restorePaging(placesPage: number, placesPages: number, friendsPage: number): void {
-    this.placesPage = placesPage;
-    this.placesPages = placesPages;
-    this.friendsPage = friendsPage;
+  restoreFilters(categoryId: number, friendId: number, cityId: number): void {
+    this.places.restoreFilters(categoryId, friendId, cityId);
   }
 
-  /**
-   * A request of one of the screen's lists: only the answer to its newest request is shown, and
-   * only while this screen is. `onError` tidies the list's dialog before the error routine.
-   */
-  private latest<C extends RestCommand>(
-    list: string,
-    command: C,
-    send: SendCommand,
-    onValue: (value: AnswerOf<C>) => void,
-    onError?: (code: number) => void,
-  ): void {
-    this.request(command, send, onValue, {
-      kind: list,
-      onError: (code) => {
-        onError?.(code);
-        return false;
-      },
-    });
+  restorePaging(placesPage: number, placesPages: number, friendsPage: number): void {
+    this.places.restorePaging(placesPage, placesPages);
+    this.friendsPage = friendsPage;
   }
 
   // places tab
 
   loadCategoryCounters(): void {
-    if (this.clientSession.getUser() === undefined) return;
-    const friendId = this.friendFilter;
-    const cityId = this.cityFilter;
-    // The categories and a page of places replace each other: the newest of either wins.
-    this.latest(
-      'places',
-      'getLocationCounters',
-      (u, p, cb) => this.rest.getLocationCounters(u, p, friendId, cityId, cb),
-      (counters) => {
-        if (counters === undefined) return;
-        const counts = [
-          counters.favouriteCount,
-          counters.eatDrinkCount,
-          counters.sleepCount,
-          counters.viewCount,
-          counters.enjoyCount,
-          counters.buyCount,
-          counters.serviceCount,
-          counters.wellnessCount,
-        ];
-        counts.forEach((count, row) => {
-          this.view.setCategoryCount(row, count ?? 0);
-        });
-      },
-    );
+    this.places.loadCategoryCounters();
   }
 
   selectCategory(categoryId: number): void {
-    this.categoryFilter = categoryId;
-    this.placesPage = 1;
-    this.view.setCategory(categoryId);
+    this.places.selectCategory(categoryId);
   }
 
   loadPlaces(): void {
-    const size = placesPageSize();
-    // Every way to the list starts at page 1; a page of 0 was never shown.
-    const page = Math.max(1, this.placesPage);
-    this.placesPage = page;
-    const { categoryFilter, friendFilter, cityFilter } = this;
-    this.latest(
-      'places',
-      'getPlacesList',
-      (u, p, cb) =>
-        this.rest.getPlacesList(
-          u,
-          p,
-          Constants.PROVIDER_OWN,
-          categoryFilter,
-          friendFilter,
-          cityFilter,
-          undefined,
-          undefined,
-          page,
-          size,
-          cb,
-        ),
-      (list) => {
-        // A blank answer is an empty page, not a spinner for ever.
-        const places = list?.places ?? [];
-        if (places.length === 0 && this.placesPage > 1) {
-          this.placesPages--;
-          this.previousPage(ListType.PLACES);
-          return;
-        }
-        this.placesPages = pageCount(list?.count ?? 0, size);
-        this.view.setPlaces(places, this.placesPage, this.placesPages);
-      },
-    );
+    this.places.loadPlaces();
+  }
+
+  selectFriend(friendId: number): void {
+    this.places.selectFriend(friendId);
+  }
+
+  selectCity(cityId: number): void {
+    this.places.selectCity(cityId);
+  }
+
+  openPlace(locationId: number): void {
+    this.places.openPlace(locationId);
   }
 
   nextPage(listType: ListType): void {
@@ -316,70 +273,9 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         this.view.setFriends(this.friendships.slice(), this.friendships.page, this.friendships.pages);
         return;
       case ListType.PLACES:
-        if (forward ? this.placesPage >= this.placesPages : this.placesPage <= 1) return;
-        this.placesPage += forward ? 1 : -1;
-        this.view.resetPlacesScroll();
-        this.loadPlaces();
+        this.places.turnPage(forward);
         return;
     }
-  }
-
-  /** The chooser's name is asked first: the list reloads once, under the label it will show. */
-  selectFriend(friendId: number): void {
-    // The newest choice wins: a name still on its way for an earlier one is dropped.
-    this.dropAnswers('friendFilter');
-    if (friendId === this.friendFilter) return;
-    if (friendId === Constants.FILTER_FRIEND_ALL) {
-      this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
-      return;
-    }
-    this.latest(
-      'friendFilter',
-      'getUsername',
-      (u, p, cb) => this.rest.getUsername(u, p, friendId, cb),
-      (name) => {
-        if (name === undefined || name.trim() === '')
-          this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
-        else this.applyFriendFilter(friendId, name.toLowerCase());
-      },
-    );
-  }
-
-  private applyFriendFilter(friendId: number, label: string): void {
-    this.friendFilter = friendId;
-    this.placesPage = 1;
-    this.view.setFriendFilter(friendId, label);
-    this.view.reloadPlaces();
-  }
-
-  selectCity(cityId: number): void {
-    this.dropAnswers('cityFilter');
-    if (cityId === this.cityFilter) return;
-    if (cityId === Constants.FILTER_CITY_ALL) {
-      this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
-      return;
-    }
-    this.latest(
-      'cityFilter',
-      'getCity',
-      (u, p, cb) => this.rest.getCity(u, p, cityId, cb),
-      (city) => {
-        if (city === undefined) this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
-        else this.applyCityFilter(cityId, localName(city).toLowerCase());
-      },
-    );
-  }
-
-  private applyCityFilter(cityId: number, label: string): void {
-    this.cityFilter = cityId;
-    this.placesPage = 1;
-    this.view.setCityFilter(cityId, label);
-    this.view.reloadPlaces();
-  }
-
-  openPlace(locationId: number): void {
-    this.view.cachePlacesScroll();
-    this.goTo(new LocationDetailPlace(String(locationId)));
   }
 
   // choosers
@@ -389,7 +285,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   loadEnabledFriends(user: UserEntity): void {
-    this.latest(
+    this.screen.latest(
       'who',
       'enabled',
       (u, p, cb) => this.rest.enabled(u, p, cb),
@@ -415,7 +311,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   loadCityChoices(): void {
-    this.latest(
+    this.screen.latest(
       'where',
       'cities',
       (u, p, cb) => this.rest.cities(u, p, cb),
@@ -496,7 +392,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     const who = this.aroundWho;
     const what = this.aroundWhat;
     const size = placesPageSize();
-    this.latest(
+    this.screen.latest(
       'around',
       'getPlacesList',
       (u, p, cb) => this.rest.getPlacesList(u, p, who, what, 0, 0, latitude, longitude, 1, size, cb),
@@ -530,7 +426,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
 
   /** With `map`, the details go only to the frame's map that asked for them, if it is still shown. */
   private lookUpProviderPlace(providerId: number, providerPlaceId: string, map: number | undefined): void {
-    this.latest(
+    this.screen.latest(
       'provider',
       'getProviderPlace',
       (u, p, cb) => this.rest.getProviderPlace(u, p, providerId, providerPlaceId, cb),
@@ -588,7 +484,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   // friends tab
 
   loadFriends(): void {
-    this.latest(
+    this.screen.latest(
       'friends',
       'all',
       (u, p, cb) => this.rest.all(u, p, cb),
@@ -607,7 +503,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   loadIncomingRequests(): void {
-    this.latest(
+    this.screen.latest(
       'incoming',
       'incoming',
       (u, p, cb) => this.rest.incoming(u, p, cb),
@@ -641,7 +537,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   loadCurrentUser(mode: CurrentUserMode): void {
     const list =
       mode === CurrentUserMode.WHO_CHOICES ? 'who' : mode === CurrentUserMode.EMAIL ? 'email' : 'profile';
-    this.latest(
+    this.screen.latest(
       list,
       'getCurrentUser',
       (u, p, cb) => this.rest.getCurrentUser(u, p, cb),
@@ -661,7 +557,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   loadProfileMap(user: UserEntity): void {
-    this.latest(
+    this.screen.latest(
       'profile',
       'listUserLocationsForProfileMapByUserId',
       (u, p, cb) => this.rest.listUserLocationsForProfileMapByUserId(u, p, user.id ?? Constants.ID_NONE, cb),
@@ -713,7 +609,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     send: SendCommand,
     rows: (answer: AnswerOf<C>) => readonly DetailsItem[] | undefined,
   ): void {
-    this.latest(
+    this.screen.latest(
       'details',
       command,
       send,

@@ -1,0 +1,69 @@
+import type { DatabaseAdapter } from '../../../adapter/database/DatabaseAdapter';
+import type { DeviceAdapter } from '../../../adapter/device/DeviceAdapter';
+import type { RestAdapter, RestCommand } from '../../../adapter/rest/RestAdapter';
+import type { AnswerOf } from '../../../adapter/rest/RestAnswers';
+import type { FriendEntity } from '../../../model/rest/FriendEntity';
+import type { TolvaroPlaceController } from '../../../mvp/TolvaroPlaceController';
+import type { EventBus } from '../../../platform/toolkit/EventBus';
+import type { Place } from '../../../platform/toolkit/Place';
+import { PlatformUtils } from '../../../util/PlatformUtils';
+import type { DialogCallback } from '../../../view/dialog/DialogCallback';
+import type { UserMainView } from '../../../view/UserMainView';
+import type { MapSimpleIFrame } from '../../../view/widget/map/MapSimpleIFrame';
+import type { ClientSession } from '../../ClientSession';
+import type { AnswerOptions, GeocodeCallback, RequestOptions, SendCommand } from '../../TolvaroActivity';
+
+/**
+ * What the parts of the user main screen take from the screen's activity: its view, adapters and
+ * session, and the activity's own gate for every answer, so a part never answers after its visit.
+ */
+export interface UserMainContext {
+  readonly view: UserMainView;
+  readonly rest: RestAdapter;
+  readonly device: DeviceAdapter;
+  readonly databaseAdapter: DatabaseAdapter;
+  readonly clientSession: ClientSession;
+  readonly placeController: TolvaroPlaceController;
+  readonly eventBus: EventBus;
+  readonly mapFrame: MapSimpleIFrame;
+
+  /**
+   * A request of one of the screen's lists: only the answer to its newest request is shown, and
+   * only while the screen is. `onError` tidies the list's dialog before the error routine.
+   */
+  latest<C extends RestCommand>(
+    list: string,
+    command: C,
+    send: SendCommand,
+    onValue: (value: AnswerOf<C>) => void,
+    onError?: (code: number) => void,
+  ): void;
+  request<C extends RestCommand>(
+    command: C,
+    send: SendCommand,
+    onValue: (value: AnswerOf<C>, left: boolean) => void,
+    options?: RequestOptions,
+  ): void;
+  answers<T extends object>(callback: T, options?: AnswerOptions): T;
+  geocode(address: string, callback: GeocodeCallback, options?: AnswerOptions): void;
+  dropAnswers(kind: string): void;
+  showError(code: number, restart: boolean): void;
+
+  goTo(place: Place): void;
+  goToLikeIn(userLocationId: number): void;
+  call(number: string): void;
+  confirm(title: string, message: string, yesLabel: string, noLabel: string, callback: DialogCallback): void;
+  alert(title: string, message: string, buttonLabel: string, callback: DialogCallback): void;
+  showMessage(title: string, message: string, callback: DialogCallback): void;
+}
+
+export const NOTHING: DialogCallback = { onClose: () => {} };
+
+const modern = (): boolean => PlatformUtils.isModernPlatform();
+export const placesPageSize = (): number => (modern() ? 25 : 20);
+export const friendsPageSize = (): number => (modern() ? 50 : 20);
+export const choicesPageSize = (): number => (modern() ? 50 : 4);
+
+export function byFriendName(friendships: readonly FriendEntity[]): FriendEntity[] {
+  return [...friendships].sort((a, b) => a.compareTo(b));
+}
