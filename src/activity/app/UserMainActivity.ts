@@ -1,4 +1,3 @@
-import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
@@ -11,26 +10,19 @@ import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedE
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
-import { ResponseMessageEntity } from '../../model/map/ResponseMessageEntity';
-import { CityEntity } from '../../model/rest/CityEntity';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
-import type { PlaceEntity } from '../../model/rest/PlaceEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { Friend } from '../../model/view/Friend';
 import { EditProfilePlace } from '../../place/EditProfilePlace';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { HomePlace } from '../../place/HomePlace';
-import { LocationDetailPlace } from '../../place/LocationDetailPlace';
-import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
-import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, SocialNetwork } from '../../util/AppLinkUtils';
 import { Constants } from '../../util/Constants';
 import { FormatUtils } from '../../util/FormatUtils';
 import { PlatformUtils } from '../../util/PlatformUtils';
-import { ProviderUtils } from '../../util/ProviderUtils';
 import { Settings } from '../../util/Settings';
 import {
   CurrentUserMode,
@@ -42,15 +34,10 @@ import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import type { ClientSession } from '../ClientSession';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+import { AroundPart } from './userMain/AroundPart';
+import { ChoosersPart } from './userMain/ChoosersPart';
 import { PlacesPart } from './userMain/PlacesPart';
-import {
-  byFriendName,
-  choicesPageSize,
-  friendsPageSize,
-  NOTHING,
-  placesPageSize,
-  type UserMainContext,
-} from './userMain/UserMainContext';
+import { byFriendName, friendsPageSize, NOTHING, type UserMainContext } from './userMain/UserMainContext';
 
 /** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
 const DESKTOP_GALLERY_TEXT = 'blablabla';
@@ -69,33 +56,6 @@ const CONTACT_NETWORK = {
   [MenuCode.CONTACT_GOOGLE_PLUS]: SocialNetwork.GOOGLE_PLUS,
 } as const satisfies Record<ContactCode, SocialNetwork>;
 
-/** Rows whose texts start with the typed text, in lower case; all rows without a text. */
-function startingWith<T>(
-  rows: readonly T[],
-  text: string | undefined,
-  texts: (row: T) => (string | undefined)[],
-) {
-  if (text === undefined || text === '') return rows;
-  const typed = text.toLowerCase();
-  return rows.filter((row) => texts(row).some((t) => t?.toLowerCase().startsWith(typed) === true));
-}
-
-/** The "who" row of a user: names as given, picture from the first media. */
-function friendRow(id: number, user: UserEntity | undefined, names?: string): Friend {
-  const row = new Friend();
-  row.id = id;
-  row.username = names ?? user?.username;
-  row.firstname = names ?? user?.firstname;
-  row.lastname = names ?? user?.lastname;
-  const picture = user?.media?.[0];
-  if (picture !== undefined) {
-    row.imageId = picture.id ?? 0;
-    row.imageWidth = picture.width ?? 0;
-    row.imageHeight = picture.height ?? 0;
-  }
-  return row;
-}
-
 /**
  * The user main screen: the places by category with their filters and pages, the choosers, the
  * around search, the friends, the profile with its lists, the account changes, the menus, the
@@ -104,16 +64,7 @@ function friendRow(id: number, user: UserEntity | undefined, names?: string): Fr
 export class UserMainActivity extends TolvaroActivity implements UserMainPresenter {
   private readonly view: UserMainView;
 
-  private aroundWho = Constants.WHO_YOU_AND_FRIENDS;
-  private aroundWhere = Constants.WHERE_CURRENT_LOCATION;
-  private aroundWhat = Constants.CATEGORY_ALL;
-  private aroundAddress: string | undefined;
-
   private readonly friendships = new Paged<FriendEntity>(friendsPageSize);
-  private readonly whoRows = new Paged<Friend>(choicesPageSize);
-  private allWhoRows: readonly Friend[] | undefined;
-  private readonly whereRows = new Paged<CityEntity>(choicesPageSize);
-  private allWhereRows: readonly CityEntity[] | undefined;
   private readonly details: readonly Paged<DetailsItem>[] = [
     new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_PLACES)),
     new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_FRIENDS)),
@@ -124,6 +75,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   /** What the parts take from this screen. */
   private readonly screen: UserMainContext;
   private readonly places: PlacesPart;
+  private readonly choosers: ChoosersPart;
+  private readonly around: AroundPart;
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
@@ -131,6 +84,8 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.view = clientFactory.getUserMainView();
     this.screen = this.context();
     this.places = new PlacesPart(this.screen);
+    this.choosers = new ChoosersPart(this.screen);
+    this.around = new AroundPart(this.screen);
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
     this.on(OnHtml5MessageReceivedEvent.TYPE, {
@@ -140,10 +95,6 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
 
   private resetLists(): void {
     this.friendships.reset();
-    this.whoRows.reset();
-    this.allWhoRows = undefined;
-    this.whereRows.reset();
-    this.allWhereRows = undefined;
     for (const list of this.details) list.reset();
   }
 
@@ -207,14 +158,12 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     return this.clientSession.getUser()?.id;
   }
 
-  restoreAroundParameters(who: number, where: number, what: number): void {
-    this.aroundWho = who;
-    this.aroundWhere = where;
-    this.aroundWhat = what;
-  }
-
   restoreFilters(categoryId: number, friendId: number, cityId: number): void {
     this.places.restoreFilters(categoryId, friendId, cityId);
+  }
+
+  restoreAroundParameters(who: number, where: number, what: number): void {
+    this.around.restoreAroundParameters(who, where, what);
   }
 
   restorePaging(placesPage: number, placesPages: number, friendsPage: number): void {
@@ -259,12 +208,10 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   private turnPage(listType: ListType, forward: boolean): void {
     switch (listType) {
       case ListType.WHO:
-        if (forward ? this.whoRows.next() : this.whoRows.previous())
-          this.view.setWhoList(this.whoRows.slice(), this.whoRows.page, this.whoRows.pages);
+        this.choosers.turnWhoPage(forward);
         return;
       case ListType.WHERE:
-        if (forward ? this.whereRows.next() : this.whereRows.previous())
-          this.view.setWhereList(this.whereRows.slice(), this.whereRows.page, this.whereRows.pages);
+        this.choosers.turnWherePage(forward);
         return;
       case ListType.FRIENDS:
         if (!(forward ? this.friendships.next() : this.friendships.previous())) return;
@@ -280,205 +227,54 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
 
   // choosers
 
-  loadFriendChoices(): void {
-    this.loadCurrentUser(CurrentUserMode.WHO_CHOICES);
-  }
+  // around tab
 
-  loadEnabledFriends(user: UserEntity): void {
-    this.screen.latest(
-      'who',
-      'enabled',
-      (u, p, cb) => this.rest.enabled(u, p, cb),
-      (list) => {
-        const rows = [
-          friendRow(Constants.FILTER_FRIEND_ALL, undefined, c.youAndFriends),
-          friendRow(user.id ?? 0, user, m.you),
-          ...byFriendName(list?.friendList ?? []).map((f) => Friend.of(f)),
-        ];
-        this.allWhoRows = rows;
-        this.whoRows.fill(rows);
-        this.view.setWhoList(this.whoRows.slice(), 0, this.whoRows.pages);
-      },
-      () => this.view.hideWhoDialog(),
-    );
+  // choosers
+
+  loadFriendChoices(): void {
+    this.choosers.loadFriendChoices();
   }
 
   filterFriendChoices(text: string | undefined): void {
-    // Asked before the rows arrived, the filter runs over no rows.
-    const rows = startingWith(this.allWhoRows ?? [], text, (r) => [r.username, r.firstname, r.lastname]);
-    this.whoRows.fill(rows);
-    this.view.setWhoList(this.whoRows.slice(), 0, this.whoRows.pages);
+    this.choosers.filterFriendChoices(text);
   }
 
   loadCityChoices(): void {
-    this.screen.latest(
-      'where',
-      'cities',
-      (u, p, cb) => this.rest.cities(u, p, cb),
-      (list) => {
-        const all = Object.assign(new CityEntity(), {
-          id: Constants.FILTER_CITY_ALL,
-          name: m.allCities,
-          nameIT: m.allCities,
-          nameEN: m.allCities,
-          nameES: m.allCities,
-        });
-        const rows = [all, ...(list?.cityList ?? [])];
-        this.allWhereRows = rows;
-        this.whereRows.fill(rows);
-        this.view.setWhereList(this.whereRows.slice(), 0, this.whereRows.pages);
-      },
-      () => this.view.hideWhereDialog(),
-    );
+    this.choosers.loadCityChoices();
   }
 
   filterCityChoices(text: string | undefined): void {
-    const rows = startingWith(this.allWhereRows ?? [], text, (c) => [c.nameIT, c.nameEN, c.nameES, c.name]);
-    this.whereRows.fill(rows);
-    this.view.setWhereList(this.whereRows.slice(), 0, this.whereRows.pages);
+    this.choosers.filterCityChoices(text);
   }
 
   // around tab
 
   setAroundParameters(who: number, where: number, what: number, address: string | undefined): void {
-    this.aroundWho = who;
-    this.aroundWhere = where;
-    this.aroundWhat = what;
-    this.aroundAddress = address;
-    this.view.searchAround(who, where, what, address);
+    this.around.setAroundParameters(who, where, what, address);
   }
 
   newAroundPositionCallback(): PositionCallback {
-    return {
-      onFailure: () => this.onAroundPositionError(),
-      onSuccess: (latitude, longitude) => this.onAroundPosition(latitude, longitude),
-    };
+    return this.around.newAroundPositionCallback();
   }
 
   getCurrentPosition(callback: PositionCallback): void {
-    this.device.getCurrentPosition(this.answers(callback, { kind: 'position' }));
-  }
-
-  private onAroundPositionError(): void {
-    this.view.showAroundFormPage();
-    this.alert(m.warning, m.noPosition, m.ok, NOTHING);
-  }
-
-  private onAroundPosition(latitude: number, longitude: number): void {
-    this.searchAround(latitude, longitude, undefined);
+    this.around.getCurrentPosition(callback);
   }
 
   searchAroundAddress(address: string | undefined): void {
-    if (address === undefined || address === '') {
-      this.view.showAroundFormPage();
-      this.view.showAroundError(m.addressNotValid);
-      return;
-    }
-    this.geocode(
-      address,
-      {
-        onFailure: () => this.view.showAroundError(m.addressNotFound),
-        onRequestFailed: () => this.view.showAroundFormPage(),
-        onSuccess: (found, latitude, longitude) => {
-          this.searchAround(latitude, longitude, found);
-          this.view.showAroundLoading();
-        },
-      },
-      { kind: 'geocode' },
-    );
+    this.around.searchAroundAddress(address);
   }
 
   searchAround(latitude: number, longitude: number, address: string | undefined): void {
-    const who = this.aroundWho;
-    const what = this.aroundWhat;
-    const size = placesPageSize();
-    this.screen.latest(
-      'around',
-      'getPlacesList',
-      (u, p, cb) => this.rest.getPlacesList(u, p, who, what, 0, 0, latitude, longitude, 1, size, cb),
-      (list) => {
-        // A blank answer is a search that found nothing, not a spinner for ever.
-        const places: readonly PlaceEntity[] = list?.places ?? [];
-        this.view.setAroundResults(latitude, longitude, places, address);
-        if (places.length === 0) this.noPlacesAround(latitude, longitude);
-      },
-    );
-  }
-
-  noPlacesAround(latitude: number, longitude: number): void {
-    if (this.aroundWho === Constants.WHO_YOU_AND_FRIENDS) {
-      this.confirm(m.searchAround, m.askProvider, m.ok, m.cancel, {
-        onClose: (ok) => {
-          if (!ok) return;
-          this.aroundWho = Constants.WHO_PROVIDER_PLACES;
-          this.view.setAroundParams(this.aroundWho, this.aroundWhere, this.aroundWhat, this.aroundAddress);
-          this.searchAround(latitude, longitude, undefined);
-        },
-      });
-      return;
-    }
-    this.showMessage(m.searchAround, m.noPlacesAround, NOTHING);
+    this.around.searchAround(latitude, longitude, address);
   }
 
   loadProviderPlace(providerId: number, providerPlaceId: string): void {
-    this.lookUpProviderPlace(providerId, providerPlaceId, undefined);
-  }
-
-  /** With `map`, the details go only to the frame's map that asked for them, if it is still shown. */
-  private lookUpProviderPlace(providerId: number, providerPlaceId: string, map: number | undefined): void {
-    this.screen.latest(
-      'provider',
-      'getProviderPlace',
-      (u, p, cb) => this.rest.getProviderPlace(u, p, providerId, providerPlaceId, cb),
-      (place) => {
-        if (map !== undefined && !this.mapFrame.isShowing(map)) return;
-        if (place !== undefined) this.view.setProviderPlaceDetails(place);
-      },
-    );
+    this.around.loadProviderPlace(providerId, providerPlaceId);
   }
 
   onHtml5MessageReceived(event: OnHtml5MessageReceivedEvent): void {
-    let message: ResponseMessageEntity | undefined;
-    try {
-      message = ResponseMessageEntity.reader.read(event.message);
-    } catch (error) {
-      // Another page's message, or one that is no JSON at all: not ours to act on.
-      if (error instanceof JsonReadError) return;
-      throw error;
-    }
-    if (message === undefined) return;
-    const target = message.targetId;
-    switch (message.type) {
-      case 0:
-        if (target > 0) this.goTo(new LocationDetailPlace(String(target)));
-        return;
-      case 1:
-        if (target > 0) this.goTo(new LocationEditPlace(String(target), '-1'));
-        return;
-      case 2:
-        if (target > 0) this.goToLikeIn(target);
-        return;
-      case 3:
-        if (message.telephone !== undefined && message.telephone !== '') this.call(message.telephone);
-        return;
-      case 4:
-        // Only the frame of Firefox OS has a map page to ask; its map may change before the answer.
-        if (ProviderUtils.isOutside(message.providerId) && (message.providerPlaceId ?? '') !== '')
-          this.lookUpProviderPlace(
-            message.providerId,
-            message.providerPlaceId as string,
-            PlatformUtils.isFirefox() ? this.mapFrame.currentMap() : undefined,
-          );
-        return;
-      case 5:
-        if (message.targetProviderPlace !== undefined)
-          this.goTo(new LocationEditPlace(message.targetProviderPlace));
-        return;
-      case 6:
-        if (message.targetProviderPlace !== undefined)
-          TolvaroActivity.openProviderPlaceUrl(message.targetProviderPlace);
-        return;
-    }
+    this.around.onHtml5MessageReceived(event);
   }
 
   // friends tab
@@ -535,24 +331,22 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   // profile tab
 
   loadCurrentUser(mode: CurrentUserMode): void {
-    const list =
-      mode === CurrentUserMode.WHO_CHOICES ? 'who' : mode === CurrentUserMode.EMAIL ? 'email' : 'profile';
+    if (mode === CurrentUserMode.WHO_CHOICES) {
+      this.choosers.loadFriendChoices();
+      return;
+    }
+    const email = mode === CurrentUserMode.EMAIL;
     this.screen.latest(
-      list,
+      email ? 'email' : 'profile',
       'getCurrentUser',
       (u, p, cb) => this.rest.getCurrentUser(u, p, cb),
       (user) => {
         if (user === undefined) return;
-        if (mode === CurrentUserMode.PROFILE) this.loadProfileMap(user);
-        else if (mode === CurrentUserMode.WHO_CHOICES) this.loadEnabledFriends(user);
-        else if (mode === CurrentUserMode.EMAIL) this.view.setCurrentEmail(user.email);
+        if (email) this.view.setCurrentEmail(user.email);
+        else this.loadProfileMap(user);
       },
       // A dialog waiting for this user would stay open over the restart.
-      mode === CurrentUserMode.WHO_CHOICES
-        ? () => this.view.hideWhoDialog()
-        : mode === CurrentUserMode.EMAIL
-          ? () => this.view.hideChangeEmailDialog()
-          : undefined,
+      email ? () => this.view.hideChangeEmailDialog() : undefined,
     );
   }
 
