@@ -3,18 +3,15 @@ import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
 import type { RestCommand } from '../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../adapter/rest/RestAnswers';
 import { Paged } from '../../common/Paged';
-import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
-import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { Friend } from '../../model/view/Friend';
 import { EditProfilePlace } from '../../place/EditProfilePlace';
-import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { HomePlace } from '../../place/HomePlace';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
@@ -36,8 +33,9 @@ import type { ClientSession } from '../ClientSession';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 import { AroundPart } from './userMain/AroundPart';
 import { ChoosersPart } from './userMain/ChoosersPart';
+import { FriendsPart } from './userMain/FriendsPart';
 import { PlacesPart } from './userMain/PlacesPart';
-import { byFriendName, friendsPageSize, NOTHING, type UserMainContext } from './userMain/UserMainContext';
+import { byFriendName, NOTHING, type UserMainContext } from './userMain/UserMainContext';
 
 /** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
 const DESKTOP_GALLERY_TEXT = 'blablabla';
@@ -64,19 +62,18 @@ const CONTACT_NETWORK = {
 export class UserMainActivity extends TolvaroActivity implements UserMainPresenter {
   private readonly view: UserMainView;
 
-  private readonly friendships = new Paged<FriendEntity>(friendsPageSize);
   private readonly details: readonly Paged<DetailsItem>[] = [
     new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_PLACES)),
     new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_FRIENDS)),
     new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_CITIES)),
     new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_COUNTRIES)),
   ];
-  private friendsPage = 0;
   /** What the parts take from this screen. */
   private readonly screen: UserMainContext;
   private readonly places: PlacesPart;
   private readonly choosers: ChoosersPart;
   private readonly around: AroundPart;
+  private readonly friends: FriendsPart;
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
@@ -86,6 +83,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.places = new PlacesPart(this.screen);
     this.choosers = new ChoosersPart(this.screen);
     this.around = new AroundPart(this.screen);
+    this.friends = new FriendsPart(this.screen);
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
     this.on(OnHtml5MessageReceivedEvent.TYPE, {
@@ -94,7 +92,6 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   private resetLists(): void {
-    this.friendships.reset();
     for (const list of this.details) list.reset();
   }
 
@@ -168,7 +165,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
 
   restorePaging(placesPage: number, placesPages: number, friendsPage: number): void {
     this.places.restorePaging(placesPage, placesPages);
-    this.friendsPage = friendsPage;
+    this.friends.restorePaging(friendsPage);
   }
 
   // places tab
@@ -214,10 +211,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
         this.choosers.turnWherePage(forward);
         return;
       case ListType.FRIENDS:
-        if (!(forward ? this.friendships.next() : this.friendships.previous())) return;
-        this.friendsPage = this.friendships.page;
-        this.view.resetFriendsScroll();
-        this.view.setFriends(this.friendships.slice(), this.friendships.page, this.friendships.pages);
+        this.friends.turnPage(forward);
         return;
       case ListType.PLACES:
         this.places.turnPage(forward);
@@ -280,52 +274,19 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   // friends tab
 
   loadFriends(): void {
-    this.screen.latest(
-      'friends',
-      'all',
-      (u, p, cb) => this.rest.all(u, p, cb),
-      (list) => {
-        if (list === undefined) {
-          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
-          return;
-        }
-        this.friendships.fill(byFriendName(list.friendList ?? []), this.friendsPage);
-        this.friendsPage = this.friendships.page;
-        this.view.setFriends(this.friendships.slice(), this.friendships.page, this.friendships.pages);
-        this.placeController.hideLoading();
-        this.loadIncomingRequests();
-      },
-    );
+    this.friends.loadFriends();
   }
 
   loadIncomingRequests(): void {
-    this.screen.latest(
-      'incoming',
-      'incoming',
-      (u, p, cb) => this.rest.incoming(u, p, cb),
-      (list) => {
-        const requests = list?.friendList ?? [];
-        if (requests.length > 0) this.view.askAcceptFriendRequests(requests);
-      },
-    );
+    this.friends.loadIncomingRequests();
   }
 
   acceptAllRequests(requests: readonly FriendEntity[]): void {
-    if (requests.length === 0) return;
-    this.placeController.showLoading(0);
-    this.request(
-      'acceptAll',
-      (u, p, cb) => this.rest.acceptAll(u, p, cb),
-      () => {
-        this.eventBus.fireEvent(new SetHeaderEvent(false, HeaderMenuMode.FRIENDS));
-        this.loadFriends();
-      },
-    );
+    this.friends.acceptAllRequests(requests);
   }
 
   openFriend(friendId: number): void {
-    this.view.cacheFriendsScroll();
-    this.goTo(new FriendDetailPlace(String(friendId)));
+    this.friends.openFriend(friendId);
   }
 
   // profile tab
