@@ -1,16 +1,11 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
-import type { RestCommand } from '../../adapter/rest/RestAdapter';
-import type { AnswerOf } from '../../adapter/rest/RestAnswers';
-import { Paged } from '../../common/Paged';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
-import type { UserEntity } from '../../model/rest/UserEntity';
-import { Friend } from '../../model/view/Friend';
 import { EditProfilePlace } from '../../place/EditProfilePlace';
 import { HomePlace } from '../../place/HomePlace';
 import { UserPlace } from '../../place/UserPlace';
@@ -28,14 +23,14 @@ import {
   type UserMainView,
 } from '../../view/UserMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
-import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import type { ClientSession } from '../ClientSession';
-import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
+import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 import { AroundPart } from './userMain/AroundPart';
 import { ChoosersPart } from './userMain/ChoosersPart';
 import { FriendsPart } from './userMain/FriendsPart';
 import { PlacesPart } from './userMain/PlacesPart';
-import { byFriendName, NOTHING, type UserMainContext } from './userMain/UserMainContext';
+import { ProfilePart } from './userMain/ProfilePart';
+import { NOTHING, type UserMainContext } from './userMain/UserMainContext';
 
 /** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
 const DESKTOP_GALLERY_TEXT = 'blablabla';
@@ -62,37 +57,28 @@ const CONTACT_NETWORK = {
 export class UserMainActivity extends TolvaroActivity implements UserMainPresenter {
   private readonly view: UserMainView;
 
-  private readonly details: readonly Paged<DetailsItem>[] = [
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_PLACES)),
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_FRIENDS)),
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_CITIES)),
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_COUNTRIES)),
-  ];
   /** What the parts take from this screen. */
   private readonly screen: UserMainContext;
   private readonly places: PlacesPart;
   private readonly choosers: ChoosersPart;
   private readonly around: AroundPart;
   private readonly friends: FriendsPart;
+  private readonly profile: ProfilePart;
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
-    this.resetLists();
     this.view = clientFactory.getUserMainView();
     this.screen = this.context();
     this.places = new PlacesPart(this.screen);
     this.choosers = new ChoosersPart(this.screen);
     this.around = new AroundPart(this.screen);
     this.friends = new FriendsPart(this.screen);
+    this.profile = new ProfilePart(this.screen);
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
     this.on(OnHtml5MessageReceivedEvent.TYPE, {
       onHtml5MessageReceived: (e) => this.onHtml5MessageReceived(e),
     });
-  }
-
-  private resetLists(): void {
-    for (const list of this.details) list.reset();
   }
 
   /** The parts reach the gate and the dialogs through this screen, as they stand when called. */
@@ -292,182 +278,40 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   // profile tab
 
   loadCurrentUser(mode: CurrentUserMode): void {
-    if (mode === CurrentUserMode.WHO_CHOICES) {
-      this.choosers.loadFriendChoices();
-      return;
-    }
-    const email = mode === CurrentUserMode.EMAIL;
-    this.screen.latest(
-      email ? 'email' : 'profile',
-      'getCurrentUser',
-      (u, p, cb) => this.rest.getCurrentUser(u, p, cb),
-      (user) => {
-        if (user === undefined) return;
-        if (email) this.view.setCurrentEmail(user.email);
-        else this.loadProfileMap(user);
-      },
-      // A dialog waiting for this user would stay open over the restart.
-      email ? () => this.view.hideChangeEmailDialog() : undefined,
-    );
-  }
-
-  loadProfileMap(user: UserEntity): void {
-    this.screen.latest(
-      'profile',
-      'listUserLocationsForProfileMapByUserId',
-      (u, p, cb) => this.rest.listUserLocationsForProfileMapByUserId(u, p, user.id ?? Constants.ID_NONE, cb),
-      // A user without places has an empty map, and an empty answer says just that.
-      (list) => this.view.setProfile(user, list?.userLocationList ?? []),
-    );
+    if (mode === CurrentUserMode.WHO_CHOICES) this.choosers.loadFriendChoices();
+    else this.profile.loadCurrentUser(mode);
   }
 
   loadUserPlaces(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_PLACES,
-      'listUserLocationsByUserId',
-      (u, p, cb) => this.rest.listUserLocationsByUserId(u, p, userId, cb),
-      (answer) => answer?.userLocationList,
-    );
+    this.profile.loadUserPlaces(userId);
   }
 
   loadUserFriends(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_FRIENDS,
-      'listUserFriendsByUserId',
-      (u, p, cb) => this.rest.listUserFriendsByUserId(u, p, userId, cb),
-      (answer) =>
-        answer?.friendList === undefined ? undefined : byFriendName(answer.friendList).map(Friend.of),
-    );
+    this.profile.loadUserFriends(userId);
   }
 
   loadUserCities(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_CITIES,
-      'listUserCitiesByUserId',
-      (u, p, cb) => this.rest.listUserCitiesByUserId(u, p, userId, cb),
-      (answer) => answer?.cityList,
-    );
+    this.profile.loadUserCities(userId);
   }
 
   loadUserStates(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_COUNTRIES,
-      'listUserStatesByUserId',
-      (u, p, cb) => this.rest.listUserStatesByUserId(u, p, userId, cb),
-      (answer) => answer?.stateList,
-    );
-  }
-
-  private loadDetails<C extends RestCommand>(
-    listType: number,
-    command: C,
-    send: SendCommand,
-    rows: (answer: AnswerOf<C>) => readonly DetailsItem[] | undefined,
-  ): void {
-    this.screen.latest(
-      'details',
-      command,
-      send,
-      (answer) => {
-        const found = rows(answer);
-        const list = this.details[listType];
-        if (found === undefined || found.length === 0 || list === undefined) {
-          this.view.showDetailsEmpty();
-          return;
-        }
-        list.fill(found);
-        this.view.setDetailsList(list.slice(), listType, 0, list.pages);
-      },
-      () => this.view.closeDetailsDialog(),
-    );
+    this.profile.loadUserStates(userId);
   }
 
   nextDetailsPage(listType: number): void {
-    this.turnDetailsPage(listType, true);
+    this.profile.turnDetailsPage(listType, true);
   }
 
   previousDetailsPage(listType: number): void {
-    this.turnDetailsPage(listType, false);
+    this.profile.turnDetailsPage(listType, false);
   }
 
-  private turnDetailsPage(listType: number, forward: boolean): void {
-    const list = this.details[listType];
-    if (list === undefined || !(forward ? list.next() : list.previous())) return;
-    this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
-  }
-
-  /** A new e-mail or password the server took is stored even when the answer comes after leaving. */
   changeEmail(email: string): void {
-    this.request(
-      'putEmail',
-      (u, p, cb) => this.rest.putEmail(u, p, email, cb),
-      (errors, left) => {
-        const first = (errors?.errors?.size ?? 0) > 0 ? errors?.errors?.values().next().value : undefined;
-        if (first !== undefined) {
-          if (!left) this.view.showChangeEmailError(first.customError ?? '');
-          return;
-        }
-        this.storeEmail(email, left);
-      },
-      {
-        ...KEEPS_TYPED,
-        afterLeaving: true,
-        onError: (_code, left) => {
-          if (!left) this.view.stopChangeEmail();
-          return false;
-        },
-      },
-    );
-  }
-
-  private storeEmail(email: string, left: boolean): void {
-    const user = this.clientSession.getUser();
-    if (user === undefined) return;
-    user.email = email;
-    this.databaseAdapter.saveLoggedUser(user, {
-      onFailure: () => {
-        if (!left) this.view.hideChangeEmailDialog();
-        this.showError(ErrorCode.DATA, !left);
-      },
-      onSuccess: () => {
-        if (left) return;
-        this.view.hideChangeEmailDialog();
-        this.view.showEmailChanged();
-      },
-    });
+    this.profile.changeEmail(email);
   }
 
   changePassword(newPassword: string): void {
-    this.request(
-      'putPassword',
-      (u, p, cb) => this.rest.putPassword(u, p, newPassword, cb),
-      (_answer, left) => this.storePassword(newPassword, left),
-      {
-        ...KEEPS_TYPED,
-        afterLeaving: true,
-        onError: (_code, left) => {
-          if (!left) this.view.stopChangePassword();
-          return false;
-        },
-      },
-    );
-  }
-
-  private storePassword(newPassword: string, left: boolean): void {
-    const user = this.clientSession.getUser();
-    if (user === undefined) return;
-    user.password = newPassword;
-    this.databaseAdapter.saveLoggedUser(user, {
-      onFailure: () => {
-        if (!left) this.view.hideChangePasswordDialog();
-        this.showError(ErrorCode.DATA, !left);
-      },
-      onSuccess: () => {
-        if (left) return;
-        this.view.hideChangePasswordDialog();
-        this.view.showPasswordChanged();
-      },
-    });
+    this.profile.changePassword(newPassword);
   }
 
   // menus, picture, logout
