@@ -1,21 +1,12 @@
-import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
-import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
-import { EditProfilePlace } from '../../place/EditProfilePlace';
-import { HomePlace } from '../../place/HomePlace';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { AppLinkUtils, SocialNetwork } from '../../util/AppLinkUtils';
-import { Constants } from '../../util/Constants';
-import { FormatUtils } from '../../util/FormatUtils';
-import { PlatformUtils } from '../../util/PlatformUtils';
-import { Settings } from '../../util/Settings';
 import {
   CurrentUserMode,
   ListType,
@@ -24,39 +15,23 @@ import {
 } from '../../view/UserMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import type { ClientSession } from '../ClientSession';
-import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
+import { TolvaroActivity } from '../TolvaroActivity';
 import { AroundPart } from './userMain/AroundPart';
 import { ChoosersPart } from './userMain/ChoosersPart';
 import { FriendsPart } from './userMain/FriendsPart';
+import { MenusPart } from './userMain/MenusPart';
 import { PlacesPart } from './userMain/PlacesPart';
 import { ProfilePart } from './userMain/ProfilePart';
-import { NOTHING, type UserMainContext } from './userMain/UserMainContext';
-
-/** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
-const DESKTOP_GALLERY_TEXT = 'blablabla';
-
-type ContactCode =
-  | typeof MenuCode.CONTACT_FACEBOOK
-  | typeof MenuCode.CONTACT_TWITTER
-  | typeof MenuCode.CONTACT_LINKEDIN
-  | typeof MenuCode.CONTACT_GOOGLE_PLUS;
-
-/** The maker's page each entry of the info tab's contact menu opens. */
-const CONTACT_NETWORK = {
-  [MenuCode.CONTACT_FACEBOOK]: SocialNetwork.FACEBOOK,
-  [MenuCode.CONTACT_TWITTER]: SocialNetwork.TWITTER,
-  [MenuCode.CONTACT_LINKEDIN]: SocialNetwork.LINKEDIN,
-  [MenuCode.CONTACT_GOOGLE_PLUS]: SocialNetwork.GOOGLE_PLUS,
-} as const satisfies Record<ContactCode, SocialNetwork>;
+import type { UserMainContext } from './userMain/UserMainContext';
 
 /**
  * The user main screen: the places by category with their filters and pages, the choosers, the
  * around search, the friends, the profile with its lists, the account changes, the menus, the
- * profile picture and the logout. A new one is made for every entry; the view keeps what lasts.
+ * profile picture and the logout, each in a part of its own that answers through this screen's
+ * gate. A new one is made for every entry; the view keeps what lasts.
  */
 export class UserMainActivity extends TolvaroActivity implements UserMainPresenter {
   private readonly view: UserMainView;
-
   /** What the parts take from this screen. */
   private readonly screen: UserMainContext;
   private readonly places: PlacesPart;
@@ -64,6 +39,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   private readonly around: AroundPart;
   private readonly friends: FriendsPart;
   private readonly profile: ProfilePart;
+  private readonly menus: MenusPart;
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
@@ -74,6 +50,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.around = new AroundPart(this.screen);
     this.friends = new FriendsPart(this.screen);
     this.profile = new ProfilePart(this.screen);
+    this.menus = new MenusPart(this.screen);
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
     this.on(OnHtml5MessageReceivedEvent.TYPE, {
@@ -154,6 +131,27 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     this.friends.restorePaging(friendsPage);
   }
 
+  nextPage(listType: ListType): void {
+    this.turnPage(listType, true);
+  }
+
+  previousPage(listType: ListType): void {
+    this.turnPage(listType, false);
+  }
+
+  private turnPage(listType: ListType, forward: boolean): void {
+    switch (listType) {
+      case ListType.WHO:
+        return this.choosers.turnWhoPage(forward);
+      case ListType.WHERE:
+        return this.choosers.turnWherePage(forward);
+      case ListType.FRIENDS:
+        return this.friends.turnPage(forward);
+      case ListType.PLACES:
+        return this.places.turnPage(forward);
+    }
+  }
+
   // places tab
 
   loadCategoryCounters(): void {
@@ -179,35 +177,6 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   openPlace(locationId: number): void {
     this.places.openPlace(locationId);
   }
-
-  nextPage(listType: ListType): void {
-    this.turnPage(listType, true);
-  }
-
-  previousPage(listType: ListType): void {
-    this.turnPage(listType, false);
-  }
-
-  private turnPage(listType: ListType, forward: boolean): void {
-    switch (listType) {
-      case ListType.WHO:
-        this.choosers.turnWhoPage(forward);
-        return;
-      case ListType.WHERE:
-        this.choosers.turnWherePage(forward);
-        return;
-      case ListType.FRIENDS:
-        this.friends.turnPage(forward);
-        return;
-      case ListType.PLACES:
-        this.places.turnPage(forward);
-        return;
-    }
-  }
-
-  // choosers
-
-  // around tab
 
   // choosers
 
@@ -317,76 +286,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   // menus, picture, logout
 
   onMenuItemClick(event: OnMenuItemClickEvent): void {
-    switch (event.menuItem) {
-      case MenuCode.PROFILE_OPTIONS:
-        this.view.showOptionsMenu();
-        return;
-      case MenuCode.EDIT_PROFILE:
-        this.goTo(new EditProfilePlace());
-        return;
-      case MenuCode.CHANGE_EMAIL:
-        this.view.openChangeEmailDialog();
-        return;
-      case MenuCode.CHANGE_PASSWORD:
-        this.view.openChangePasswordDialog();
-        return;
-      case MenuCode.LOGOUT:
-        this.confirm(m.logout, m.askLogout, m.ok, m.cancel, {
-          onClose: (ok) => {
-            if (ok) this.logout();
-          },
-        });
-        return;
-      case MenuCode.ADD:
-        this.view.add();
-        return;
-      case MenuCode.SEARCH:
-        this.showMessage(m.searchTitle, m.comingSoon, NOTHING);
-        return;
-      case MenuCode.AROUND_SEARCH:
-        this.view.showAroundForm();
-        return;
-      case MenuCode.CAMERA:
-        if (PlatformUtils.isPhonePlatform())
-          this.device.getPicture(true, this.answers(this.cameraCallback()));
-        else {
-          this.placeController.showLoadingNow();
-          this.uploadPicture(Constants.SAMPLE_PICTURE);
-        }
-        return;
-      case MenuCode.GALLERY:
-        if (PlatformUtils.isPhonePlatform())
-          this.device.getPicture(false, this.answers(this.galleryCallback()));
-        else this.uploadPicture(FormatUtils.encodeBase64(DESKTOP_GALLERY_TEXT));
-        return;
-      case MenuCode.CONTACT_FACEBOOK:
-      case MenuCode.CONTACT_TWITTER:
-      case MenuCode.CONTACT_LINKEDIN:
-      case MenuCode.CONTACT_GOOGLE_PLUS:
-        AppLinkUtils.openSocialPage(CONTACT_NETWORK[event.menuItem]);
-        return;
-      case MenuCode.CONTACT_EMAIL:
-        // The app's own link to the mail app: the address is a checked build setting.
-        AppLinkUtils.openAppLink('mailto:' + Settings.links().contactEmail);
-        return;
-    }
-  }
-
-  private cameraCallback() {
-    return {
-      onFailure: () => {
-        this.placeController.hideLoading();
-        this.view.hideAddImageMenu();
-      },
-      onSuccess: (data: string) => this.uploadPicture(data),
-    };
-  }
-
-  private galleryCallback() {
-    return {
-      onFailure: () => this.view.hideAddImageMenu(),
-      onSuccess: (data: string) => this.uploadPicture(data),
-    };
+    this.menus.onMenuItemClick(event);
   }
 
   showAddImageMenu(): void {
@@ -394,57 +294,18 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   takeProfilePicture(): void {
-    this.placeController.showLoading(0);
-    if (PlatformUtils.isPhonePlatform()) {
-      this.device.getPicture(true, this.answers(this.cameraCallback()));
-      return;
-    }
-    this.placeController.showLoadingNow();
-    this.uploadPicture(Constants.SAMPLE_PICTURE);
+    this.menus.takeProfilePicture();
   }
 
   uploadPicture(data: string): void {
-    this.placeController.showLoadingNow();
-    this.request(
-      'updateImage',
-      (u, p, cb) => this.rest.updateImage(u, p, data, cb),
-      (media, left) => {
-        // Nothing came back: the pictures stay as they were and nothing is said to be saved.
-        if (media === undefined) {
-          this.showError(ErrorCode.UNEXPECTED_ANSWER, false);
-          return;
-        }
-        const first = (media.errors?.size ?? 0) > 0 ? media.errors?.values().next().value : undefined;
-        if (first === undefined) {
-          const user = this.clientSession.getUser();
-          if (user !== undefined) user.media = [media];
-        }
-        this.placeController.hideLoading();
-        // The profile tab and its messages belong to this screen only.
-        if (left) return;
-        if (first !== undefined) this.view.showPictureError(first.customError ?? '');
-        else this.view.showPictureSaved(media);
-      },
-      { afterLeaving: true },
-    );
+    this.menus.uploadPicture(data);
   }
 
   logout(): void {
-    this.placeController.showLoadingNow();
-    const next = () => this.logoutOnServer();
-    this.databaseAdapter.init(true, { onSuccess: next, onFailure: next });
-  }
-
-  logoutOnServer(): void {
-    const user = this.clientSession.getUser();
-    const done = () => this.loggedOut();
-    this.rest.logout(user?.username, user?.password, { onSuccess: done, onFailure: done });
+    this.menus.logout();
   }
 
   loggedOut(): void {
-    this.placeController.hideLoading();
-    this.view.reset();
-    this.clientSession.setUser(undefined);
-    this.goTo(new HomePlace());
+    this.menus.loggedOut();
   }
 }
