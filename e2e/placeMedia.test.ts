@@ -1,4 +1,4 @@
-import { SAMPLE_PICTURE_BASE64 } from '../src/util/SamplePicture';
+import { SAMPLE_PICTURE_BASE64 } from '../src/common/SamplePicture';
 import { dialog, openPlaceOnAndroid, tab } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';

@@ -288,13 +288,6 @@ export const ALLOWED: readonly string[] = [
   'src/view/dialog/ChangePasswordPresenter.ts -> src/activity/ClientSession.ts',
   'src/mvp/PlaceControllerDialogs.ts -> src/view/dialog/DialogCallback.ts',
   'src/mvp/TolvaroPlaceController.ts -> src/view/dialog/DialogCallback.ts',
-  // Pure helpers kept in util/, above the records and adapters that use them.
-  'src/adapter/device/DeviceAdapterImpl.ts -> src/util/Settings.ts',
-  'src/adapter/rest/RestAdapterImpl.ts -> src/util/Constants.ts',
-  'src/adapter/rest/RestAdapterImpl.ts -> src/util/FormatUtils.ts',
-  'src/adapter/rest/RestAdapterImpl.ts -> src/util/Settings.ts',
-  'src/adapter/rest/client/RequestBuilder.ts -> src/util/PlatformUtils.ts',
-  'src/model/rest/PlaceEntity.ts -> src/util/Constants.ts',
   // Concrete classes reached past their contracts, and a view that names a phone type.
   'src/adapter/database/DatabaseAdapterLocalStorageImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
   'src/util/AppLinkUtils.ts -> src/adapter/device/DeviceAdapterImpl.ts',

@@ -4,6 +4,7 @@ import type { RestAdapter } from './adapter/rest/RestAdapter';
 import { RestAdapterImpl } from './adapter/rest/RestAdapterImpl';
 import { VersionCheckAhead } from './adapter/rest/VersionCheckAhead';
 import { AFTER_LOGIN } from './app/AfterLoginChunk';
+import { PlatformUtils } from './common/PlatformUtils';
 import type { ClientFactory } from './factory/ClientFactory';
 import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
 import { CachingFilteredHeaderActivityMapper } from './mvp/CachingFilteredHeaderActivityMapper';
@@ -21,7 +22,6 @@ import { SimplePanel } from './platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from './platform/toolkit/widget/VerticalPanel';
 import { TolvaroResourceBundle } from './resources/TolvaroResourceBundle';
 import { Log } from './util/Log';
-import { PlatformUtils } from './util/PlatformUtils';
 
 /** Width the page is laid out at, its zoom, and the density the old web views take instead. */
 export interface Viewport {

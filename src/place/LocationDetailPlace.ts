@@ -1,6 +1,6 @@
+import { Constants } from '../common/Constants';
 import { Place } from '../platform/toolkit/Place';
 import type { PlaceTokenizer } from '../platform/toolkit/PlaceHistoryMapper';
-import { Constants } from '../util/Constants';
 
 /**
  * A place's detail. Back leads to `previous` when there is one, else to the user main screen with

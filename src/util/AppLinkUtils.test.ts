@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { readLinkSettings } from '../../buildSettings';
+import { Settings } from '../common/Settings';
 import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
 import { Bridge } from '../platform/bridge/PhoneBridge';
 import { AppLinkUtils, type ShareApp, type SocialNetwork } from './AppLinkUtils';
-import { Settings } from './Settings';
 import { type AgentName, USER_AGENTS } from './UserAgents';
 
 let fake: FakeBridge;

@@ -1,9 +1,9 @@
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { PercentEncoder } from '../adapter/rest/PercentEncoder';
+import { Constants } from '../common/Constants';
+import { PlatformUtils } from '../common/PlatformUtils';
+import { Settings } from '../common/Settings';
 import { Bridge } from '../platform/bridge/PhoneBridge';
-import { Constants } from './Constants';
-import { PlatformUtils } from './PlatformUtils';
-import { Settings } from './Settings';
 import type { LoadingIndicator, ShareContext } from './ShareContext';
 
 /** Answer of the Firefox OS contact picker. */

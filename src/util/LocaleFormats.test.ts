@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Locale } from '../../buildSettings';
+import { Settings } from '../common/Settings';
 import { LocaleFormats } from './LocaleFormats';
-import { Settings } from './Settings';
 
 function useLocale(locale: Locale): void {
   Settings.use({ ...__TOLVARO_SETTINGS__, locale });

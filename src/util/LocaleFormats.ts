@@ -1,5 +1,5 @@
 import type { Locale } from '../../buildSettings';
-import { Settings } from './Settings';
+import { Settings } from '../common/Settings';
 
 /** The `Intl` locale of each build: the default build speaks English. */
 const INTL_LOCALE: Record<Locale, string> = { default: 'en', en: 'en', es: 'es', it: 'it' };

@@ -1,4 +1,4 @@
-import { Constants } from './Constants';
+import { Constants } from '../common/Constants';
 
 /** Which places provider a place or a map message comes from. */
 export class ProviderUtils {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Settings } from '../common/Settings';
+import { Size } from '../common/Size';
 import { ServerPicture } from './ServerPicture';
-import { Settings } from './Settings';
-import { Size } from './Size';
 import { USER_AGENTS } from './UserAgents';
 
 const HOST = 'https://tolvaro.example';

@@ -1,7 +1,7 @@
-import { Constants } from './Constants';
-import { PlatformUtils } from './PlatformUtils';
-import { Settings } from './Settings';
-import { Size } from './Size';
+import { Constants } from '../common/Constants';
+import { PlatformUtils } from '../common/PlatformUtils';
+import { Settings } from '../common/Settings';
+import { Size } from '../common/Size';
 
 /** Where a server picture is shown; each use has its own folder and retina box. */
 export type PictureUse =

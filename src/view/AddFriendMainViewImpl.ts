@@ -1,9 +1,9 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
+import { PlatformUtils } from '../common/PlatformUtils';
 import type { UserEntity } from '../model/rest/UserEntity';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { StackLayoutPanel } from '../platform/toolkit/widget/StackLayoutPanel';
-import { PlatformUtils } from '../util/PlatformUtils';
 import { type AddFriendMainPresenter, type AddFriendMainView, AddFriendSource } from './AddFriendMainView';
 import { AddFriendHeaderWidget } from './widget/AddFriendHeaderWidget';
 import { AddFriendInviteByEmailWidget } from './widget/AddFriendInviteByEmailWidget';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Settings } from '../common/Settings';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { StateEntity } from '../model/rest/StateEntity';
 import { UserEntity } from '../model/rest/UserEntity';
 import { Timers } from '../platform/toolkit/Clock';
 import { FakeClock } from '../platform/toolkit/FakeClock';
-import { Settings } from '../util/Settings';
 import type { EditProfileMainPresenter } from './EditProfileMainView';
 import { EditProfileMainViewImpl } from './EditProfileMainViewImpl';
 import { FakeListBoxActivity, useAgent } from './widget/WidgetTestKit';

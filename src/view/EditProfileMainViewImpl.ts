@@ -1,4 +1,6 @@
 import { profileMessages as m } from '@i18n/ProfileMessages';
+import { Constants } from '../common/Constants';
+import { PlatformUtils } from '../common/PlatformUtils';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { StateEntity } from '../model/rest/StateEntity';
 import { UserEntity } from '../model/rest/UserEntity';
@@ -10,8 +12,6 @@ import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../util/Constants';
-import { PlatformUtils } from '../util/PlatformUtils';
 import { ValidationUtils } from '../util/ValidationUtils';
 import { AccountFormRules } from './AccountFormRules';
 import type { EditProfileMainPresenter, EditProfileMainView } from './EditProfileMainView';

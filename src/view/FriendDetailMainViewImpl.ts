@@ -1,4 +1,5 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
+import { Constants } from '../common/Constants';
 import { MenuCode } from '../event/MenuCode';
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
@@ -9,7 +10,6 @@ import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../util/Constants';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from './FriendDetailMainView';
 import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
 import { MenuPopUpWidget } from './widget/MenuPopUpWidget';

@@ -1,11 +1,11 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { PlatformUtils } from '../common/PlatformUtils';
 import { MenuCode } from '../event/MenuCode';
 import type { PlaceEntity } from '../model/rest/PlaceEntity';
 import { el, listen, type Widget } from '../platform/toolkit/dom';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Image } from '../platform/toolkit/widget/Image';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
-import { PlatformUtils } from '../util/PlatformUtils';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from './LocationDetailMainView';
 import { CustomTabBarItem } from './widget/CustomTabBarItem';
 import { LocationCommentsWidget } from './widget/location/LocationCommentsWidget';

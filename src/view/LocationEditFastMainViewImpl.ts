@@ -1,5 +1,7 @@
 import { controlMessages } from '@i18n/ControlMessages';
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { Constants } from '../common/Constants';
+import { FormatUtils } from '../common/FormatUtils';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { LocationEntity } from '../model/rest/LocationEntity';
 import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
@@ -9,8 +11,6 @@ import { el } from '../platform/toolkit/dom';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
-import { Constants } from '../util/Constants';
-import { FormatUtils } from '../util/FormatUtils';
 import type { LocationEditFastMainPresenter, LocationEditFastMainView } from './LocationEditFastMainView';
 import { CustomButton } from './widget/CustomButton';
 import { CustomCheckBox } from './widget/CustomCheckBox';

@@ -1,4 +1,6 @@
 import { registerMessages as m } from '@i18n/RegisterMessages';
+import { Constants } from '../common/Constants';
+import { PlatformUtils } from '../common/PlatformUtils';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { UserEntity } from '../model/rest/UserEntity';
 import type { PopupOwner } from '../mvp/PopupRegistry';
@@ -8,8 +10,6 @@ import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../util/Constants';
-import { PlatformUtils } from '../util/PlatformUtils';
 import { AccountFormRules } from './AccountFormRules';
 import type { DialogCallback } from './dialog/DialogCallback';
 import { LegalAcceptRow } from './dialog/LegalAcceptRow';

@@ -1,9 +1,9 @@
 import { startMessages } from '@i18n/StartMessages';
+import { Constants } from '../common/Constants';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../util/Constants';
 import { LegalDialog } from './dialog/LegalDialog';
 import type { StartMainPresenter, StartMainView } from './StartMainView';
 

@@ -1,5 +1,6 @@
 import { commonMessages } from '@i18n/CommonMessages';
 import { headerMessages as m } from '@i18n/HeaderMessages';
+import { Constants } from '../common/Constants';
 import { HeaderMenuMode } from '../event/HeaderMenuMode';
 import { SetHeaderEvent } from '../event/SetHeaderEvent';
 import type { NotificationEntity } from '../model/rest/NotificationEntity';
@@ -9,7 +10,6 @@ import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../platform/toolkit/widget/Image';
-import { Constants } from '../util/Constants';
 import { NotificationsDialog } from './dialog/NotificationsDialog';
 import type { UserHeaderPresenter, UserHeaderView } from './UserHeaderView';
 import { CustomButton } from './widget/CustomButton';

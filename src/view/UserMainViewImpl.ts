@@ -1,4 +1,6 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../common/Constants';
+import { PlatformUtils } from '../common/PlatformUtils';
 import { HeaderMenuMode } from '../event/HeaderMenuMode';
 import { MenuCode } from '../event/MenuCode';
 import { SetHeaderEvent } from '../event/SetHeaderEvent';
@@ -14,8 +16,6 @@ import { AddFriendPlace } from '../place/AddFriendPlace';
 import { LocationEditPlace } from '../place/LocationEditPlace';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
-import { Constants } from '../util/Constants';
-import { PlatformUtils } from '../util/PlatformUtils';
 import { ChangeEmailDialog } from './dialog/ChangeEmailDialog';
 import { ChangePasswordDialog } from './dialog/ChangePasswordDialog';
 import type { DialogCallback } from './dialog/DialogCallback';

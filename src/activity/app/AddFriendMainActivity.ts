@@ -1,6 +1,7 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
 import type { ContactPickReceiver } from '../../adapter/device/DeviceAdapter';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -11,7 +12,6 @@ import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import {
   type AddFriendMainPresenter,
   type AddFriendMainView,

@@ -1,5 +1,6 @@
 import { profileMessages } from '@i18n/ProfileMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { Constants } from '../../common/Constants';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -9,7 +10,6 @@ import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
-import { Constants } from '../../util/Constants';
 import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
 import { ErrorCode, KEEPS_TYPED, TolvaroActivity } from '../TolvaroActivity';

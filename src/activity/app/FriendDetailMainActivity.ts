@@ -1,5 +1,6 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { Constants } from '../../common/Constants';
 import { Paged } from '../../common/Paged';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
@@ -21,7 +22,6 @@ import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { Constants } from '../../util/Constants';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from '../../view/FriendDetailMainView';
 import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
 import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';

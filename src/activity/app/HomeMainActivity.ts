@@ -1,6 +1,8 @@
 import { loginMessages } from '@i18n/LoginMessages';
 import { NO_KEY_STORE } from '../../adapter/database/DatabaseAdapter';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { Constants } from '../../common/Constants';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import { RegisterResponse } from '../../model/facebook/RegisterResponse';
 import type { UserResponse } from '../../model/facebook/UserResponse';
@@ -16,8 +18,6 @@ import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import type { HomeMainPresenter, HomeMainView } from '../../view/HomeMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 

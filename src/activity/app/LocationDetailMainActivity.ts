@@ -1,5 +1,8 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { FormatUtils } from '../../common/FormatUtils';
+import { PlatformUtils } from '../../common/PlatformUtils';
+import { SAMPLE_PICTURE_BASE64 } from '../../common/SamplePicture';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -18,9 +21,6 @@ import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { AppLinkUtils, ShareApp } from '../../util/AppLinkUtils';
-import { FormatUtils } from '../../util/FormatUtils';
-import { PlatformUtils } from '../../util/PlatformUtils';
-import { SAMPLE_PICTURE_BASE64 } from '../../util/SamplePicture';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 

@@ -1,4 +1,5 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -11,7 +12,6 @@ import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import type {
   LocationEditFastMainPresenter,
   LocationEditFastMainView,

@@ -1,4 +1,5 @@
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { Constants } from '../../common/Constants';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
@@ -10,7 +11,6 @@ import { StartPlace } from '../../place/StartPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
-import { Constants } from '../../util/Constants';
 import type { RegisterMainPresenter, RegisterMainView } from '../../view/RegisterMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Constants } from '../../common/Constants';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { HomePlace } from '../../place/HomePlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
@@ -9,7 +10,6 @@ import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import type { ScriptLoadCallback } from '../../platform/toolkit/ScriptLoader';
-import { Constants } from '../../util/Constants';
 import { USER_AGENTS } from '../../util/UserAgents';
 import type { StartMainView } from '../../view/StartMainView';
 import { StartActivity } from './StartActivity';

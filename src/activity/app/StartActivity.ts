@@ -1,5 +1,8 @@
 import { PercentEncoder } from '../../adapter/rest/PercentEncoder';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { Constants } from '../../common/Constants';
+import { PlatformUtils } from '../../common/PlatformUtils';
+import { Settings } from '../../common/Settings';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { HomePlace } from '../../place/HomePlace';
@@ -11,9 +14,6 @@ import { type CancelFrame, requestFrame } from '../../platform/toolkit/Frames';
 import type { Place } from '../../platform/toolkit/Place';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
 import { type ScriptLoadCallback, ScriptLoader } from '../../platform/toolkit/ScriptLoader';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
-import { Settings } from '../../util/Settings';
 import type { StartMainPresenter, StartMainView } from '../../view/StartMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
 

@@ -1,4 +1,5 @@
 import { Paged } from '../../common/Paged';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import type { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -13,7 +14,6 @@ import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import { notificationsPageSize } from '../../view/dialog/NotificationsPresenter';
 import type { UserHeaderPresenter, UserHeaderView } from '../../view/UserHeaderView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';

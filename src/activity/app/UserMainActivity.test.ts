@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Constants } from '../../common/Constants';
 import type { MenuCode } from '../../event/MenuCode';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -11,7 +12,6 @@ import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { installFakeBridge } from '../../platform/bridge/FakeBridge';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
-import { Constants } from '../../util/Constants';
 import { USER_AGENTS } from '../../util/UserAgents';
 import { CurrentUserMode, type UserMainView } from '../../view/UserMainView';
 import { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildSettings } from '../../../buildSettings';
+import { Settings } from '../../common/Settings';
 import { type FakeBridge, type FakeBridgeScript, installFakeBridge } from '../../platform/bridge/FakeBridge';
 import type { RawContact } from '../../platform/bridge/PhoneBridge';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
-import { Settings } from '../../util/Settings';
 import { USER_AGENTS } from '../../util/UserAgents';
 import type { DeviceCallback, DeviceEventListener } from './DeviceAdapter';
 import { DeviceAdapterImpl } from './DeviceAdapterImpl';

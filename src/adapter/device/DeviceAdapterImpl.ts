@@ -1,9 +1,9 @@
+import { Settings } from '../../common/Settings';
 import { PhoneContact } from '../../model/view/PhoneContact';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
 import type { Timer } from '../../platform/toolkit/Clock';
 import { Timers } from '../../platform/toolkit/Clock';
 import { type HandlerRegistration, listen } from '../../platform/toolkit/dom';
-import { Settings } from '../../util/Settings';
 import type {
   ContactPickReceiver,
   ContactsReceiver,

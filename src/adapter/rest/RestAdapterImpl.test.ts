@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { Settings } from '../../common/Settings';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
-import { Settings } from '../../util/Settings';
 import { type FakeHttpRequest, fakeFactory, type Refusal } from './client/FakeHttpRequest';
 import { HttpConnection } from './client/HttpConnection';
 import { Method } from './client/RequestBuilder';

@@ -1,9 +1,9 @@
+import { Constants } from '../../common/Constants';
+import { FormatUtils } from '../../common/FormatUtils';
+import { Settings } from '../../common/Settings';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import type { JsonWriter } from '../../platform/json/JsonMapping';
-import { Constants } from '../../util/Constants';
-import { FormatUtils } from '../../util/FormatUtils';
-import { Settings } from '../../util/Settings';
 import type { Request } from './client/Request';
 import { Method, RequestBuilder } from './client/RequestBuilder';
 import type { RequestCallback } from './client/RequestCallback';

@@ -1,10 +1,10 @@
+import { Constants } from '../../common/Constants';
 import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import type { CustomButton } from '../widget/CustomButton';
 import type { CustomFormPanel } from '../widget/CustomFormPanel';
 

@@ -1,4 +1,6 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../common/Constants';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { CellList } from '../../platform/toolkit/widget/CellList';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
@@ -7,8 +9,6 @@ import { Label } from '../../platform/toolkit/widget/Label';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import type { ListType, UserMainPresenter } from '../UserMainView';
 import { BodyActionWidget } from '../widget/BodyActionWidget';
 import { CustomButton } from '../widget/CustomButton';

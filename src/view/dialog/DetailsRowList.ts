@@ -1,9 +1,9 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { HandlerRegistration, Widget } from '../../platform/toolkit/dom';
 import { CellList } from '../../platform/toolkit/widget/CellList';
 import { ListDataProvider } from '../../platform/toolkit/widget/ListDataProvider';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { TouchWrapper } from '../../platform/toolkit/widget/TouchWrapper';
-import { PlatformUtils } from '../../util/PlatformUtils';
 
 /** One list of the details dialog: a cell list whose every filling takes a new selection model. */
 export class DetailsRowList<T> implements Widget {

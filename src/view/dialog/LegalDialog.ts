@@ -1,10 +1,10 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
+import { Constants } from '../../common/Constants';
 import type { CheckBox } from '../../platform/toolkit/widget/CheckBox';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { CustomButton } from '../widget/CustomButton';
 import { LegalAcceptRow } from './LegalAcceptRow';
 import type { LegalPresenter } from './LegalPresenter';

@@ -1,7 +1,7 @@
+import { Constants } from '../../common/Constants';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { PopupPanel } from '../../platform/toolkit/widget/PopupPanel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 
 /** The busy indicator over the whole screen; its glass keeps taps from the screen below. */
 export class LoadingDialog extends PopupPanel {

@@ -1,5 +1,7 @@
 import { headerMessages as m } from '@i18n/HeaderMessages';
+import { Constants } from '../../common/Constants';
 import { PagePosition } from '../../common/Paged';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
@@ -15,8 +17,6 @@ import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { TouchWrapper } from '../../platform/toolkit/widget/TouchWrapper';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import { ServerPicture } from '../../util/ServerPicture';
 import { BodyActionWidget } from '../widget/BodyActionWidget';
 import { CustomButton } from '../widget/CustomButton';

@@ -1,6 +1,6 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { NotificationEntity } from '../../model/rest/NotificationEntity';
 import type { PopupOwner } from '../../mvp/PopupRegistry';
-import { PlatformUtils } from '../../util/PlatformUtils';
 
 /** What the notifications dialog asks of the header's presenter. */
 export interface NotificationsPresenter extends PopupOwner {

@@ -1,4 +1,5 @@
 import { userDetailsMessages as m } from '@i18n/UserDetailsMessages';
+import { Constants } from '../../common/Constants';
 import type { CityEntity } from '../../model/rest/CityEntity';
 import type { StateEntity } from '../../model/rest/StateEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
@@ -11,7 +12,6 @@ import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { BodyActionWidget } from '../widget/BodyActionWidget';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomScrollPanel } from '../widget/scroll/CustomScrollPanel';

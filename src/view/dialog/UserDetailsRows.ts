@@ -1,11 +1,11 @@
 import { userDetailsMessages as m } from '@i18n/UserDetailsMessages';
+import { Constants } from '../../common/Constants';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { CityEntity } from '../../model/rest/CityEntity';
 import type { StateEntity } from '../../model/rest/StateEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import type { Friend } from '../../model/view/Friend';
 import { el } from '../../platform/toolkit/dom';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import { ServerPicture } from '../../util/ServerPicture';
 
 // Category ids 1 to 7; other ids have no icon.

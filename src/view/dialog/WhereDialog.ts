@@ -1,7 +1,7 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../common/Constants';
 import type { CityEntity } from '../../model/rest/CityEntity';
-import { Constants } from '../../util/Constants';
 import { ListType, type UserMainPresenter } from '../UserMainView';
 import { touchable } from '../widget/RowParts';
 import { ChooserDialog, type ChooserKind } from './ChooserDialog';

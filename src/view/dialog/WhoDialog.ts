@@ -1,8 +1,8 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../common/Constants';
 import type { Friend } from '../../model/view/Friend';
 import { el } from '../../platform/toolkit/dom';
-import { Constants } from '../../util/Constants';
 import { ListType, type UserMainPresenter } from '../UserMainView';
 import { rowImage, rowText, touchable } from '../widget/RowParts';
 import { ChooserDialog, type ChooserKind } from './ChooserDialog';

@@ -1,10 +1,10 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
+import { Constants } from '../../common/Constants';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { AccountFormRules } from '../AccountFormRules';
 import { type AddFriendMainPresenter, AddFriendSource } from '../AddFriendMainView';
 import { CustomButton } from './CustomButton';

@@ -1,4 +1,6 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
+import { Constants } from '../../common/Constants';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import type { HandlerRegistration } from '../../platform/toolkit/dom';
 import { CellList } from '../../platform/toolkit/widget/CellList';
@@ -10,8 +12,6 @@ import { ListDataProvider } from '../../platform/toolkit/widget/ListDataProvider
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import { type AddFriendMainPresenter, AddFriendSource } from '../AddFriendMainView';
 import { UserDetailsRows } from '../dialog/UserDetailsRows';
 import { BodyActionWidget } from './BodyActionWidget';

@@ -1,8 +1,8 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { listen } from '../../platform/toolkit/dom';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Label } from '../../platform/toolkit/widget/Label';
-import { PlatformUtils } from '../../util/PlatformUtils';
 
 /** The clickable "previous" / "next" row of a paged list. */
 export class BodyActionWidget extends Composite {

@@ -1,9 +1,9 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { el, listen } from '../../platform/toolkit/dom';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { FocusPanel } from '../../platform/toolkit/widget/FocusPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { TextBox } from '../../platform/toolkit/widget/TextBox';
-import { PlatformUtils } from '../../util/PlatformUtils';
 
 export const REMOVE_ICON = 'img/remove_icon.png';
 

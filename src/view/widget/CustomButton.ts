@@ -1,6 +1,6 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { listen } from '../../platform/toolkit/dom';
 import { Button } from '../../platform/toolkit/widget/Button';
-import { PlatformUtils } from '../../util/PlatformUtils';
 
 /** The app's large button; old Android shows no active state on touch, so it switches looks itself. */
 export class CustomButton extends Button {

@@ -1,6 +1,6 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { listen } from '../../platform/toolkit/dom';
 import { Button } from '../../platform/toolkit/widget/Button';
-import { PlatformUtils } from '../../util/PlatformUtils';
 
 /** The small button; on old Android it switches its pressed look itself. */
 export class CustomButtonSmall extends Button {

@@ -1,11 +1,11 @@
 import { controlMessages as m } from '@i18n/ControlMessages';
+import { FormatUtils } from '../../common/FormatUtils';
 import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { Timers } from '../../platform/toolkit/Clock';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { FormatUtils } from '../../util/FormatUtils';
 import { CustomListBox } from './CustomListBox';
 import { CustomListBoxOption } from './CustomListBoxOption';
 

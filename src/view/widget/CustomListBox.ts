@@ -1,4 +1,5 @@
 import { controlMessages } from '@i18n/ControlMessages';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { ListBoxPopupOwner, PopupOwner } from '../../mvp/PopupRegistry';
 import { type Timer, Timers } from '../../platform/toolkit/Clock';
 import { el } from '../../platform/toolkit/dom';
@@ -6,7 +7,6 @@ import { Composite } from '../../platform/toolkit/widget/Composite';
 import { FocusPanel } from '../../platform/toolkit/widget/FocusPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import type { CustomListBoxOption } from './CustomListBoxOption';
 import { CustomListBoxPopup } from './CustomListBoxPopup';
 import { OptionText } from './OptionText';

@@ -1,6 +1,6 @@
 import { controlMessages as m } from '@i18n/ControlMessages';
+import { Constants } from '../../common/Constants';
 import type { PopupOwner } from '../../mvp/PopupRegistry';
-import { Constants } from '../../util/Constants';
 import { CustomListBox } from './CustomListBox';
 
 type Entry = readonly [text: string, value: number, imageUrl?: string];

@@ -1,10 +1,10 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { listen } from '../../platform/toolkit/dom';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
 import { Grid } from '../../platform/toolkit/widget/Grid';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import type { CustomListBox } from './CustomListBox';
 import type { CustomListBoxOption } from './CustomListBoxOption';
 import { OptionText } from './OptionText';

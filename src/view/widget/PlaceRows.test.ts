@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Settings } from '../../common/Settings';
 import { FriendEntity } from '../../model/rest/FriendEntity';
 import { PlaceEntity } from '../../model/rest/PlaceEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
-import { Settings } from '../../util/Settings';
 import { keeperNote, placeRow } from './PlaceRows';
 import { friendshipIcon, requestNames } from './TabFriendsWidget';
 import { filterLabel } from './TabPlacesWidget';

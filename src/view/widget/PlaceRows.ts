@@ -1,11 +1,11 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../common/Constants';
+import { PlatformUtils } from '../../common/PlatformUtils';
+import { Settings } from '../../common/Settings';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { LocationCategory } from '../../model/view/LocationCategory';
 import { el } from '../../platform/toolkit/dom';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
-import { Settings } from '../../util/Settings';
 import { PlaceTexts } from './map/PlaceTexts';
 import { rowImage, rowText, touchable } from './RowParts';
 

@@ -1,6 +1,6 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
 import type { Widget } from '../../platform/toolkit/dom';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import { MapSimpleIFrame } from './map/MapSimpleIFrame';
 import { MapSimplePanel } from './map/MapSimplePanel';
 import type { UserDetailsPresenter } from './UserDetailsPresenter';

@@ -1,6 +1,6 @@
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { el } from '../../platform/toolkit/dom';
 import { TouchWrapper } from '../../platform/toolkit/widget/TouchWrapper';
-import { PlatformUtils } from '../../util/PlatformUtils';
 
 /** A decorative picture of a list row at a fixed size. */
 export function rowImage(url: string, width: number, height: number): HTMLImageElement {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, expect, test, vi } from 'vitest';
+import { Constants } from '../../common/Constants';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
-import { Constants } from '../../util/Constants';
 import type { UserMainPresenter } from '../UserMainView';
 import { TabAroundWidget } from './TabAroundWidget';
 import { FakeListBoxActivity, useAgent } from './WidgetTestKit';

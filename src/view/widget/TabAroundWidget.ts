@@ -1,4 +1,6 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../common/Constants';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
 import type { ProviderPlaceEntity } from '../../model/rest/ProviderPlaceEntity';
 import { Timers } from '../../platform/toolkit/Clock';
@@ -8,8 +10,6 @@ import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import type { UserMainPresenter } from '../UserMainView';
 import { CustomButton } from './CustomButton';
 import { CustomFormPanel } from './CustomFormPanel';

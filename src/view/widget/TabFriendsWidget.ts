@@ -1,4 +1,5 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
 import { Friend } from '../../model/view/Friend';
 import { AddFriendPlace } from '../../place/AddFriendPlace';
@@ -7,7 +8,6 @@ import { CellList } from '../../platform/toolkit/widget/CellList';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import { UserDetailsRows } from '../dialog/UserDetailsRows';
 import { ListType, type UserMainPresenter } from '../UserMainView';
 import { PagedListPanel } from './PagedListPanel';

@@ -1,9 +1,9 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../common/Constants';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
-import { Constants } from '../../util/Constants';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
 
 /** A tab that says "coming soon"; the view builds it but never shows it. */

@@ -1,8 +1,8 @@
+import { Constants } from '../../common/Constants';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { CustomButtonImage } from './CustomButtonImage';
 
 /** The panels the tabs of the user main screen share: the centred spinner, and "nothing found". */

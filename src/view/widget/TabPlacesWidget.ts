@@ -1,5 +1,6 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { PlatformUtils } from '../../common/PlatformUtils';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { CityEntity } from '../../model/rest/CityEntity';
@@ -13,7 +14,6 @@ import { Composite } from '../../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { PlatformUtils } from '../../util/PlatformUtils';
 import type { ChooserDialog } from '../dialog/ChooserDialog';
 import { WhereDialog } from '../dialog/WhereDialog';
 import { WhoDialog } from '../dialog/WhoDialog';

@@ -1,9 +1,9 @@
 // Test support for the profile panel and its dialog: presenters that record what they are asked.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { Settings } from '../../common/Settings';
 import { MediaEntity } from '../../model/rest/MediaEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import type { ClosablePopup } from '../../mvp/PopupRegistry';
-import { Settings } from '../../util/Settings';
 import { MapSimpleIFrame } from './map/MapSimpleIFrame';
 import type { FriendDetailsPresenter, UserMainDetailsPresenter } from './UserDetailsPresenter';
 import { FakeListBoxActivity, useAgent } from './WidgetTestKit';

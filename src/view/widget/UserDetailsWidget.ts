@@ -1,4 +1,5 @@
 import { userDetailsMessages as m } from '@i18n/UserDetailsMessages';
+import { Constants } from '../../common/Constants';
 import type { MediaEntity } from '../../model/rest/MediaEntity';
 import { PlaceEntity } from '../../model/rest/PlaceEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
@@ -10,7 +11,6 @@ import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { Constants } from '../../util/Constants';
 import { LocaleFormats } from '../../util/LocaleFormats';
 import { ServerPicture } from '../../util/ServerPicture';
 import { UserDetailsDialog } from '../dialog/UserDetailsDialog';

@@ -1,13 +1,13 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
 import type { PositionCallback } from '../../../adapter/device/DeviceAdapter';
+import { Constants } from '../../../common/Constants';
+import { PlatformUtils } from '../../../common/PlatformUtils';
 import type { OnHtml5MessageReceivedEvent } from '../../../event/OnHtml5MessageReceivedEvent';
 import { ResponseMessageEntity } from '../../../model/map/ResponseMessageEntity';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { LocationDetailPlace } from '../../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../../place/LocationEditPlace';
 import { JsonReadError } from '../../../platform/json/JsonReadError';
-import { Constants } from '../../../util/Constants';
-import { PlatformUtils } from '../../../util/PlatformUtils';
 import { ProviderUtils } from '../../../util/ProviderUtils';
 import { TolvaroActivity } from '../../TolvaroActivity';
 import { NOTHING, placesPageSize, type UserMainContext } from './UserMainContext';

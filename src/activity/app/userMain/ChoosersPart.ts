@@ -1,10 +1,10 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../../common/Constants';
 import { Paged } from '../../../common/Paged';
 import { CityEntity } from '../../../model/rest/CityEntity';
 import type { UserEntity } from '../../../model/rest/UserEntity';
 import { Friend } from '../../../model/view/Friend';
-import { Constants } from '../../../util/Constants';
 import { byFriendName, choicesPageSize, type UserMainContext } from './UserMainContext';
 
 /** Rows whose texts start with the typed text, in lower case; all rows without a text. */

@@ -1,13 +1,13 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { Constants } from '../../../common/Constants';
+import { FormatUtils } from '../../../common/FormatUtils';
+import { PlatformUtils } from '../../../common/PlatformUtils';
+import { Settings } from '../../../common/Settings';
 import { MenuCode } from '../../../event/MenuCode';
 import type { OnMenuItemClickEvent } from '../../../event/OnMenuItemClickEvent';
 import { EditProfilePlace } from '../../../place/EditProfilePlace';
 import { HomePlace } from '../../../place/HomePlace';
 import { AppLinkUtils, SocialNetwork } from '../../../util/AppLinkUtils';
-import { Constants } from '../../../util/Constants';
-import { FormatUtils } from '../../../util/FormatUtils';
-import { PlatformUtils } from '../../../util/PlatformUtils';
-import { Settings } from '../../../util/Settings';
 import { ErrorCode } from '../../TolvaroActivity';
 import { NOTHING, type UserMainContext } from './UserMainContext';
 

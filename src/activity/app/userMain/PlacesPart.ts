@@ -1,7 +1,7 @@
 import { controlMessages as c } from '@i18n/ControlMessages';
+import { Constants } from '../../../common/Constants';
 import { pageCount } from '../../../common/Paged';
 import { LocationDetailPlace } from '../../../place/LocationDetailPlace';
-import { Constants } from '../../../util/Constants';
 import { localName } from '../../../view/dialog/UserDetailsRows';
 import { placesPageSize, type UserMainContext } from './UserMainContext';
 

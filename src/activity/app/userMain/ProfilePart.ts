@@ -1,9 +1,9 @@
 import type { RestCommand } from '../../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../../adapter/rest/RestAnswers';
+import { Constants } from '../../../common/Constants';
 import { Paged } from '../../../common/Paged';
 import type { UserEntity } from '../../../model/rest/UserEntity';
 import { Friend } from '../../../model/view/Friend';
-import { Constants } from '../../../util/Constants';
 import { CurrentUserMode } from '../../../view/UserMainView';
 import type { DetailsItem } from '../../../view/widget/UserDetailsPresenter';
 import { ErrorCode, KEEPS_TYPED, type SendCommand } from '../../TolvaroActivity';

@@ -2,11 +2,11 @@ import type { DatabaseAdapter } from '../../../adapter/database/DatabaseAdapter'
 import type { DeviceAdapter } from '../../../adapter/device/DeviceAdapter';
 import type { RestAdapter, RestCommand } from '../../../adapter/rest/RestAdapter';
 import type { AnswerOf } from '../../../adapter/rest/RestAnswers';
+import { PlatformUtils } from '../../../common/PlatformUtils';
 import type { FriendEntity } from '../../../model/rest/FriendEntity';
 import type { TolvaroPlaceController } from '../../../mvp/TolvaroPlaceController';
 import type { EventBus } from '../../../platform/toolkit/EventBus';
 import type { Place } from '../../../platform/toolkit/Place';
-import { PlatformUtils } from '../../../util/PlatformUtils';
 import type { DialogCallback } from '../../../view/dialog/DialogCallback';
 import type { UserMainView } from '../../../view/UserMainView';
 import type { MapSimpleIFrame } from '../../../view/widget/map/MapSimpleIFrame';

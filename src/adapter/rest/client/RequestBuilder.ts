@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../../../util/PlatformUtils';
+import { PlatformUtils } from '../../../common/PlatformUtils';
 import { HttpConnection, type HttpRequestObject } from './HttpConnection';
 import { Request } from './Request';
 import type { RequestCallback } from './RequestCallback';

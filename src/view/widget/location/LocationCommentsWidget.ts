@@ -1,12 +1,12 @@
 import { controlMessages } from '@i18n/ControlMessages';
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { PlatformUtils } from '../../../common/PlatformUtils';
 import type { UserEntity } from '../../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../../model/rest/UserLocationEntity';
 import { el, type Widget } from '../../../platform/toolkit/dom';
 import { CellList } from '../../../platform/toolkit/widget/CellList';
 import { SingleSelectionModel } from '../../../platform/toolkit/widget/SingleSelectionModel';
 import { LocaleFormats } from '../../../util/LocaleFormats';
-import { PlatformUtils } from '../../../util/PlatformUtils';
 import { ServerPicture } from '../../../util/ServerPicture';
 import { CustomScrollPanel } from '../scroll/CustomScrollPanel';
 import { CAPITALS_USER_ID } from './LocationDetailsWidget';

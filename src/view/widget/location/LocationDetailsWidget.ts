@@ -1,11 +1,11 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { Constants } from '../../../common/Constants';
 import type { CityEntity } from '../../../model/rest/CityEntity';
 import type { InternationalizedEntity } from '../../../model/rest/InternationalizedEntity';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import type { UserEntity } from '../../../model/rest/UserEntity';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { MultiWordSuggestOracle, SuggestBox } from '../../../platform/toolkit/widget/SuggestBox';
-import { Constants } from '../../../util/Constants';
 import { LocaleFormats } from '../../../util/LocaleFormats';
 import { CustomButton } from '../CustomButton';
 import { CustomFormPanel } from '../CustomFormPanel';

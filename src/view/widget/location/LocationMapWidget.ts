@@ -1,7 +1,7 @@
+import { PlatformUtils } from '../../../common/PlatformUtils';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { Timers } from '../../../platform/toolkit/Clock';
 import { el, type Widget } from '../../../platform/toolkit/dom';
-import { PlatformUtils } from '../../../util/PlatformUtils';
 import type { MapPresenter } from '../map/MapPresenter';
 import { MapSimpleIFrame } from '../map/MapSimpleIFrame';
 import { MapSimplePanel } from '../map/MapSimplePanel';

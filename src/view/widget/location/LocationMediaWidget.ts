@@ -1,9 +1,9 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { PlatformUtils } from '../../../common/PlatformUtils';
 import { MenuCode } from '../../../event/MenuCode';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { Media } from '../../../model/view/Media';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
-import { PlatformUtils } from '../../../util/PlatformUtils';
 import { ServerPicture } from '../../../util/ServerPicture';
 import { EditMediaDialog, type EditMediaPresenter } from '../../dialog/EditMediaDialog';
 import type { LocationDetailMainPresenter } from '../../LocationDetailMainView';

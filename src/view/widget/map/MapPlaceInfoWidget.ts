@@ -1,4 +1,5 @@
 import { modelMessages } from '@i18n/ModelMessages';
+import { Constants } from '../../../common/Constants';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import type { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import { LocationCategory } from '../../../model/view/LocationCategory';
@@ -8,7 +9,6 @@ import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { Image } from '../../../platform/toolkit/widget/Image';
 import { Label } from '../../../platform/toolkit/widget/Label';
 import { AppLinkUtils } from '../../../util/AppLinkUtils';
-import { Constants } from '../../../util/Constants';
 import { ProviderUtils } from '../../../util/ProviderUtils';
 import { CustomButtonSmall } from '../CustomButtonSmall';
 import type { MapPresenter } from './MapPresenter';

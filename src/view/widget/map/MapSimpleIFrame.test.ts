@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Settings } from '../../../common/Settings';
 import { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import { ProviderPlacePhotoEntity } from '../../../model/rest/ProviderPlacePhotoEntity';
 import { ProviderPlaceReviewEntity } from '../../../model/rest/ProviderPlaceReviewEntity';
 import { BrowserClock, Timers } from '../../../platform/toolkit/Clock';
 import { FakeClock } from '../../../platform/toolkit/FakeClock';
-import { Settings } from '../../../util/Settings';
 import { MapSimpleIFrame } from './MapSimpleIFrame';
 import { ourPlace, providerPlace } from './MapTestKit';
 

@@ -1,12 +1,12 @@
 import { mapMessages } from '@i18n/MapMessages';
 import { modelMessages } from '@i18n/ModelMessages';
+import { Settings } from '../../../common/Settings';
 import { MessageEntity } from '../../../model/map/MessageEntity';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { PlaceEntityList } from '../../../model/rest/PlaceEntityList';
 import type { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import { type Timer, Timers } from '../../../platform/toolkit/Clock';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
-import { Settings } from '../../../util/Settings';
 import { PlaceTexts } from './PlaceTexts';
 
 const PAGE_PATH = '/maps/maps.html';

@@ -1,3 +1,4 @@
+import { Constants } from '../../../common/Constants';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import type { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import { LocationCategory } from '../../../model/view/LocationCategory';
@@ -5,7 +6,6 @@ import type { MapsApi, MapsIcon, MapsLatLng, MapsMap, MapsMapOptions } from '../
 import { ScriptMapsApi } from '../../../platform/maps/ScriptMapsApi';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { AppLinkUtils } from '../../../util/AppLinkUtils';
-import { Constants } from '../../../util/Constants';
 import { ProviderUtils } from '../../../util/ProviderUtils';
 import { MapInfoWindow } from './MapInfoWindow';
 import { MapPlaceInfoWidget } from './MapPlaceInfoWidget';

@@ -1,10 +1,10 @@
 // Test support for the map widget tests: places, a recording presenter.
 import { vi } from 'vitest';
+import { Constants } from '../../../common/Constants';
 import { InternationalizedEntity } from '../../../model/rest/InternationalizedEntity';
 import { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { UserLocationEntity } from '../../../model/rest/UserLocationEntity';
 import type { Place } from '../../../platform/toolkit/Place';
-import { Constants } from '../../../util/Constants';
 import type { MapPresenter } from './MapPresenter';
 
 export function ourPlace(id: number, latitude: number, longitude: number, fields: Partial<PlaceEntity> = {}) {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { Constants } from '../../../common/Constants';
 import { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { UserLocationEntity } from '../../../model/rest/UserLocationEntity';
-import { Constants } from '../../../util/Constants';
 import { PlaceTexts } from './PlaceTexts';
 
 function place(isYour: boolean | undefined, entries: number): PlaceEntity {

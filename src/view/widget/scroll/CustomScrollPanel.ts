@@ -1,7 +1,7 @@
+import { PlatformUtils } from '../../../common/PlatformUtils';
 import { el, type HandlerRegistration, listen, type Widget } from '../../../platform/toolkit/dom';
 import { SimplePanel } from '../../../platform/toolkit/widget/SimplePanel';
 import { TouchScroller } from '../../../platform/toolkit/widget/TouchScroller';
-import { PlatformUtils } from '../../../util/PlatformUtils';
 import { ScrollImpl } from './ScrollImpl';
 
 /** A child that follows the size of its container. */

@@ -3,10 +3,10 @@ import type { BuildSettings } from '../../buildSettings';
 import { Bridge } from '../platform/bridge/PhoneBridge';
 import { Timers } from '../platform/toolkit/Clock';
 import { FakeClock } from '../platform/toolkit/FakeClock';
+import { USER_AGENTS } from '../util/UserAgents';
 import { Constants } from './Constants';
 import { Settings } from './Settings';
 import { Size } from './Size';
-import { USER_AGENTS } from './UserAgents';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { type AgentName, USER_AGENTS } from '../util/UserAgents';
 import { PlatformUtils } from './PlatformUtils';
-import { type AgentName, USER_AGENTS } from './UserAgents';
 
 function useAgent(name: AgentName): void {
   vi.stubGlobal('navigator', { userAgent: USER_AGENTS[name] });
