@@ -142,13 +142,17 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   private turnPage(listType: ListType, forward: boolean): void {
     switch (listType) {
       case ListType.WHO:
-        return this.choosers.turnWhoPage(forward);
+        this.choosers.turnWhoPage(forward);
+        return;
       case ListType.WHERE:
-        return this.choosers.turnWherePage(forward);
+        this.choosers.turnWherePage(forward);
+        return;
       case ListType.FRIENDS:
-        return this.friends.turnPage(forward);
+        this.friends.turnPage(forward);
+        return;
       case ListType.PLACES:
-        return this.places.turnPage(forward);
+        this.places.turnPage(forward);
+        return;
     }
   }
 
