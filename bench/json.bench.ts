@@ -1,133 +1,93 @@
-// Our reader against JSON.parse and our writer against JSON.stringify, on one page of 1000 places.
+// Our reader against JSON.parse and our writer against JSON.stringify, on one page of 1000 places,
+// as shipped: the codec is built first with the bundle's own configuration (its target, so class
+// fields are lowered exactly as the app gets them), and the built module is what runs here.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { readBuildSettings } from '../buildSettings';
 import type { BenchFigure } from '../scripts/bench';
-import { InternationalizedEntity } from '../src/model/rest/InternationalizedEntity';
-import { MediaEntity } from '../src/model/rest/MediaEntity';
-import { PlaceEntity } from '../src/model/rest/PlaceEntity';
-import { PlaceEntityList } from '../src/model/rest/PlaceEntityList';
-import { TagEntity } from '../src/model/rest/TagEntity';
-import { UserEntity } from '../src/model/rest/UserEntity';
-import { UserLocationEntity } from '../src/model/rest/UserLocationEntity';
-import { JsonMappingRegistry } from '../src/platform/json/JsonMappingRegistry';
+import { makeConfig } from '../vite.config';
+import type * as Codec from './jsonCodec';
 
-const DAY = 86_400_000;
-const BASE = Date.UTC(2014, 2, 5, 18, 7, 9, 42);
+const ROUNDS = 25;
+const PER_ROUND = 3;
+const PLACES = 1000;
 
-function category(id: number): InternationalizedEntity {
-  const c = new InternationalizedEntity(id);
-  c.name = 'category ' + id;
-  c.nameEN = 'category ' + id;
-  return c;
+/** Builds bench/jsonCodec.ts as the bundle is built, and loads it. */
+async function buildCodec(dir: string): Promise<{ codec: typeof Codec; target: string }> {
+  const config = makeConfig(readBuildSettings(process.env), dir);
+  const entry = fileURLToPath(new URL('./jsonCodec.ts', import.meta.url));
+  await build({
+    ...config,
+    configFile: false,
+    logLevel: 'warn',
+    build: { ...config.build, lib: { entry, formats: ['es'], fileName: 'jsonCodec' } },
+  });
+  const codec = (await import(pathToFileURL(join(dir, 'jsonCodec.js')).href)) as typeof Codec;
+  return { codec, target: String(config.build?.target ?? 'default') };
 }
 
-function tag(i: number): TagEntity {
-  const t = new TagEntity();
-  t.id = 5000 + i;
-  t.name = 'tag ' + i;
-  t.createdAt = new Date(BASE + i * 1000);
-  t.modifiedAt = new Date(BASE + i * 2000);
-  return t;
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-function picture(i: number): MediaEntity {
-  const m = new MediaEntity();
-  m.id = 90_000 + i;
-  m.name = 'picture ' + i + '.jpg';
-  m.width = 640;
-  m.height = 480;
-  m.createdAt = new Date(BASE - i * DAY);
-  m.mediaCategory = category(2);
-  return m;
-}
-
-function owner(i: number): UserEntity {
-  const u = new UserEntity();
-  u.id = 100 + (i % 50);
-  u.username = 'user' + (i % 50);
-  u.firstname = 'Anna';
-  u.lastname = 'Rossi';
-  u.media = [picture(i)];
-  return u;
-}
-
-function entry(place: number, n: number): UserLocationEntity {
-  const e = new UserLocationEntity();
-  const i = place * 3 + n;
-  e.id = 200_000 + i;
-  e.name = 'Caffè "Centrale" ' + place;
-  e.address = 'Via Roma ' + n + ', 20121 Milano';
-  e.latitude = 45.4642035 + place / 10_000;
-  e.longitude = 9.189982 - n / 10_000;
-  e.telephone = '+39 02 1234' + n;
-  e.category = category(1 + (place % 7));
-  e.owningUser = owner(i);
-  e.comment = 'great coffee\nand cakes';
-  e.visitedOn = new Date(2014, 1, 1 + (i % 28));
-  e.recommended = n === 0;
-  e.createdAt = new Date(BASE - i * DAY);
-  e.modifiedAt = new Date(BASE - i * 1000);
-  e.tags = [tag(i), tag(i + 1)];
-  e.media = [picture(i), picture(i + 1)];
-  return e;
-}
-
-export function page(): PlaceEntityList {
-  const list = new PlaceEntityList();
-  list.count = 1000;
-  list.pageCount = 1;
-  for (let p = 0; p < 1000; p++) {
-    const place = new PlaceEntity();
-    place.id = 10_000 + p;
-    place.myId = 200_000 + p * 3;
-    place.title = 'Caffè "Centrale" ' + p;
-    place.address = 'Via Roma 1, 20121 Milano';
-    place.latitude = 45.4642035 + p / 10_000;
-    place.longitude = 9.189982;
-    place.category = category(1 + (p % 7));
-    place.providerId = 1;
-    place.isYour = true;
-    place.isFavourite = p % 3 === 0;
-    place.createdAt = new Date(BASE - p * DAY);
-    place.modifiedAt = new Date(BASE - p * 1000);
-    place.myVisitedOn = new Date(2014, 1, 1 + (p % 28));
-    place.myTags = [tag(p), tag(p + 1), tag(p + 2)];
-    place.userLocations = [entry(p, 0), entry(p, 1), entry(p, 2)];
-    list.places!.push(place);
+/**
+ * Median milliseconds of one call of each, the calls taken in turn round by round, so a slower
+ * stretch of the shared machine falls on all of them alike.
+ */
+function timeInTurn(calls: Record<string, () => unknown>): Record<string, number> {
+  const names = Object.keys(calls);
+  const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
+  for (const name of names) for (let i = 0; i < 5; i++) calls[name]!();
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const name of names) {
+      const start = performance.now();
+      for (let i = 0; i < PER_ROUND; i++) calls[name]!();
+      samples[name]!.push((performance.now() - start) / PER_ROUND);
+    }
   }
-  return list;
+  return Object.fromEntries(names.map((name) => [name, median(samples[name]!)]));
 }
 
-/** Median milliseconds of one call, over rounds of a few calls each. */
-function time(fn: () => unknown, rounds = 15, perRound = 3): number {
-  for (let i = 0; i < 5; i++) fn();
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < perRound; i++) fn();
-    samples.push((performance.now() - start) / perRound);
+export async function run(): Promise<BenchFigure[]> {
+  const dir = await mkdtemp(join(tmpdir(), 'tolvaro-bench-json-'));
+  try {
+    const { codec, target } = await buildCodec(dir);
+    const { shipped, keyTables } = codec;
+    const text = shipped.write(codec.placePage(PLACES))!;
+    if (keyTables.write(shipped.read(text)!) !== text) throw new Error('the two codecs disagree');
+    const tree: unknown = JSON.parse(text);
+    const records = shipped.read(text)!;
+
+    const t = timeInTurn({
+      parse: () => JSON.parse(text),
+      read: () => shipped.read(text),
+      genericRead: () => keyTables.read(text),
+      stringify: () => JSON.stringify(tree),
+      write: () => shipped.write(records),
+      genericWrite: () => keyTables.write(records),
+    });
+    const built = `built for ${target}`;
+    return [
+      { label: 'text size', value: text.length / 1024, unit: 'KiB' },
+      { label: 'JSON.parse', value: t.parse!, unit: 'ms' },
+      { label: `PlaceEntityList reader, ${built}`, value: t.read!, unit: 'ms' },
+      { label: 'reader / JSON.parse, as shipped', value: t.read! / t.parse!, unit: 'x', aim: 1.7 },
+      { label: 'generic reader / JSON.parse, same build', value: t.genericRead! / t.parse!, unit: 'x' },
+      { label: 'JSON.stringify', value: t.stringify!, unit: 'ms' },
+      { label: `PlaceEntityList writer, ${built}`, value: t.write!, unit: 'ms' },
+      { label: 'writer / JSON.stringify, as shipped', value: t.write! / t.stringify!, unit: 'x', aim: 1.7 },
+      {
+        label: 'generic writer / JSON.stringify, same build',
+        value: t.genericWrite! / t.stringify!,
+        unit: 'x',
+      },
+    ];
+  } finally {
+    await rm(dir, { recursive: true, force: true });
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
-export function run(): BenchFigure[] {
-  const writer = JsonMappingRegistry.writer(PlaceEntityList);
-  const text = writer.toJson(page())!;
-  const tree: unknown = JSON.parse(text);
-  const records = PlaceEntityList.reader.read(text)!;
-
-  const parse = time(() => JSON.parse(text));
-  const read = time(() => PlaceEntityList.reader.read(text));
-  const stringify = time(() => JSON.stringify(tree));
-  const write = time(() => writer.toJson(records));
-
-  return [
-    { label: 'text size', value: text.length / 1024, unit: 'KiB' },
-    { label: 'JSON.parse', value: parse, unit: 'ms' },
-    { label: 'PlaceEntityList reader', value: read, unit: 'ms' },
-    { label: 'reader / JSON.parse', value: read / parse, unit: 'x', aim: 2 },
-    { label: 'JSON.stringify', value: stringify, unit: 'ms' },
-    { label: 'PlaceEntityList writer', value: write, unit: 'ms' },
-    { label: 'writer / JSON.stringify', value: write / stringify, unit: 'x', aim: 2.5 },
-  ];
 }

@@ -1,10 +1,12 @@
 // What the user main screen costs on a slowed CPU: from the login button to the first category
-// row shown, and from "next" to a page of 25 place rows shown, each beside one frame; and the heap
+// row shown, and from "next" to a page of 25 place rows shown, beside one frame plus the round trip
+// of the page's own request (its resource timing, so the slowed main thread is not in it); and the heap
 // after 200 place changes between the place list and a place, beside the heap after the first 10.
 //
-// A small recorder goes into the page ahead of the app's scripts: it notes the time of the click
-// and the first animation frame in which the awaited row is laid out, and reports both through
-// the page title, so nothing polls the page while it works.
+// A small recorder goes into the page ahead of the app's scripts, as a file of its own since the
+// page's policy runs no inline script: it notes the time of the click and the first animation
+// frame in which the awaited row is laid out, and reports both through the page title, so nothing
+// polls the page while it works.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,7 +28,9 @@ const HEAP_FIRST = 10;
 
 // Marks the time of a click on a matching element, then the first frame with a matching row laid
 // out that was not there at the click; reports "done <ms>" through the title.
-const RECORDER = `<script>(() => {
+const RECORDER = `(() => {
+  // Every request of the run stays in the timeline: pictures alone would fill the default 250.
+  performance.setResourceTimingBufferSize(100000);
   window.__benchWatch = (clickSelector, clickText, rowSelector) => {
     const before = new Set(document.querySelectorAll(rowSelector));
     const started = performance.now();
@@ -47,10 +51,16 @@ const RECORDER = `<script>(() => {
     target.click();
     requestAnimationFrame(check);
   };
-})();</script>`;
+})();
+`;
+// A script file of the app's own origin: the page's policy runs no inline script.
+const RECORDER_FILE = 'bench-recorder.js';
 
 const CATEGORY_ROW = '.tabPlaces [role="listbox"][aria-label="place categories"] [role="option"]';
 const PLACE_ROW = '.tabPlaces [role="listbox"][aria-label="places"] [role="option"]';
+/** Milliseconds from sending to the last byte of the newest request for a page of places. */
+const PAGE_ROUND_TRIP = `performance.getEntriesByType('resource')
+  .filter((e) => /[?&]page=\\d+&pageSize=25(&|$)/.test(e.name)).pop()?.duration ?? NaN`;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -184,14 +194,17 @@ export async function run(): Promise<BenchFigure[]> {
     const env = { ...process.env, TOLVARO_WEB_HOST: standIn.origin, TOLVARO_MAPS_ENDPOINT: standIn.origin };
     await buildLocale('default', env, root);
     const index = await readFile(join(root, 'index.html'), 'utf8');
+    await writeFile(join(root, RECORDER_FILE), RECORDER);
     await writeFile(
       join(root, 'bench-main.html'),
-      index.replace(/<head[^>]*>/i, (head) => head + RECORDER),
+      index.replace(/<head[^>]*>/i, (head) => `${head}<script src="${RECORDER_FILE}"></script>`),
     );
     const url = `${standIn.origin}/bench-main.html`;
 
     const logins: number[] = [];
     const pages: number[] = [];
+    const roundTrips: number[] = [];
+    const pageRatios: number[] = [];
     let heapFirst = Number.NaN;
     let heapLast = Number.NaN;
     for (let i = 0; i < RUNS; i++) {
@@ -200,7 +213,11 @@ export async function run(): Promise<BenchFigure[]> {
         await fillLogin(page);
         logins.push(await page.timeClick('button', 'login', CATEGORY_ROW));
         await page.timeClick(`${CATEGORY_ROW}:nth-child(2)`, null, PLACE_ROW);
-        pages.push(await page.timeClick('.tabPlaces .bodyActionButton', 'next', PLACE_ROW));
+        const next = await page.timeClick('.tabPlaces .bodyActionButton', 'next', PLACE_ROW);
+        const roundTrip = Number(await page.evaluate(PAGE_ROUND_TRIP));
+        pages.push(next);
+        roundTrips.push(roundTrip);
+        pageRatios.push(next / (FRAME_MS + roundTrip));
         if (i === 0) {
           // The heap is measured without the slowed CPU, which only makes the rounds longer.
           await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -221,10 +238,16 @@ export async function run(): Promise<BenchFigure[]> {
         unit: 'ms',
       },
       {
-        label: `"next" to a page of 25 place rows shown, median of ${RUNS}, CPU / ${CPU_SLOWDOWN} (one frame: ${FRAME_MS.toFixed(1)} ms)`,
+        label: `"next" to a page of 25 place rows shown, median of ${RUNS}, CPU / ${CPU_SLOWDOWN}`,
         value: median(pages),
         unit: 'ms',
-        aim: Number(FRAME_MS.toFixed(1)),
+      },
+      { label: "round trip of the page's request, median", value: median(roundTrips), unit: 'ms' },
+      {
+        label: `paging ratio: "next" / (one frame of ${FRAME_MS.toFixed(1)} ms + the round trip), median`,
+        value: median(pageRatios),
+        unit: 'x',
+        aim: 1.3,
       },
       { label: `heap after the first ${HEAP_FIRST} place changes, collected`, value: heapFirst, unit: 'MiB' },
       { label: `heap after ${HEAP_CHANGES} place changes, collected`, value: heapLast, unit: 'MiB' },

@@ -20,7 +20,7 @@ async function counts(page: Page): Promise<string[]> {
 }
 
 async function titles(page: Page): Promise<string[]> {
-  return rows(page, 'places').locator('.rowText[style*="16px"]').allTextContents();
+  return rows(page, 'places').locator('.placeTitle').allTextContents();
 }
 
 test.describe('the places tab', () => {

@@ -263,7 +263,6 @@ export function collectEdges(root: string): Edge[] {
  */
 export const ALLOWED: readonly string[] = [
   // The wiring: the factory's implementation and the mappers belong in the composition root.
-  'src/factory/ClientFactoryImpl.ts -> src/activity/ClientSession.ts',
   'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterLocalStorageImpl.ts',
   'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterWebSQLImpl.ts',
   'src/factory/ClientFactoryImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
@@ -283,16 +282,8 @@ export const ALLOWED: readonly string[] = [
   'src/mvp/MainActivityMapper.ts -> src/activity/app/HomeMainActivity.ts',
   'src/mvp/MainActivityMapper.ts -> src/activity/app/StartActivity.ts',
   'src/mvp/MainActivityMapper.ts -> src/factory/ClientFactory.ts',
-  // Small shared kinds kept too high: the session, the dialog callback.
-  'src/factory/ClientFactory.ts -> src/activity/ClientSession.ts',
-  'src/view/dialog/ChangePasswordPresenter.ts -> src/activity/ClientSession.ts',
-  'src/mvp/PlaceControllerDialogs.ts -> src/view/dialog/DialogCallback.ts',
-  'src/mvp/TolvaroPlaceController.ts -> src/view/dialog/DialogCallback.ts',
-  // Concrete classes reached past their contracts, and a view that names a phone type.
-  'src/adapter/database/DatabaseAdapterLocalStorageImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
+  // A concrete class reached past its contract.
   'src/util/AppLinkUtils.ts -> src/adapter/device/DeviceAdapterImpl.ts',
-  'src/view/UserMainView.ts -> src/adapter/device/DeviceAdapter.ts',
-  'src/view/widget/location/LocationMediaWidget.ts -> src/view/LocationDetailMainViewImpl.ts',
 ];
 
 function main(): void {

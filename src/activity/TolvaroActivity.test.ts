@@ -7,6 +7,8 @@ import { OnBackEvent } from '../event/OnBackEvent';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import { UserEntity } from '../model/rest/UserEntity';
+import { type ClientSession, MemoryClientSession } from '../mvp/ClientSession';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import { FriendDetailPlace } from '../place/FriendDetailPlace';
@@ -22,10 +24,8 @@ import { FakeClock } from '../platform/toolkit/FakeClock';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import type { ErrorMessages } from '../resources/i18n/default/ErrorMessages';
 import { type AgentName, USER_AGENTS } from '../util/UserAgents';
-import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import { FakeRest, fakeFactory, type RestReply, type SentCommand } from './app/testFixtures';
-import { ClientSession } from './ClientSession';
 import {
   type AnswerOptions,
   ErrorCode,
@@ -122,7 +122,7 @@ function on(platform: AgentName): void {
   dialogs = new RecordingDialogs();
   controller = new TolvaroPlaceController(bus, DeviceAdapterImpl, dialogs);
   controller.goTo(here);
-  session = new ClientSession();
+  session = new MemoryClientSession();
   const user = new UserEntity();
   user.username = 'ana';
   user.password = 'secret';

@@ -1,16 +1,19 @@
 import { errorMessages } from '@i18n/ErrorMessages';
 import { linkMessages } from '@i18n/LinkMessages';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
-import type { DeviceAdapter, PositionCallback } from '../adapter/device/DeviceAdapter';
+import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter, RestCommand } from '../adapter/rest/RestAdapter';
 import { type AnswerOf, RestAnswers } from '../adapter/rest/RestAnswers';
 import type { RestCallback } from '../adapter/rest/RestCallback';
 import { RestErrorCode } from '../adapter/rest/RestErrorCode';
 import { PlatformUtils } from '../common/PlatformUtils';
+import type { PositionCallback } from '../common/PositionCallback';
 import type { ClientFactory } from '../factory/ClientFactory';
 import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
-import type { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
+import type { AppPlaceController } from '../mvp/AppPlaceController';
+import type { ClientSession } from '../mvp/ClientSession';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import { HomePlace } from '../place/HomePlace';
 import { LocationEditPlace } from '../place/LocationEditPlace';
 import { StartPlace } from '../place/StartPlace';
@@ -22,9 +25,7 @@ import type { EventBus } from '../platform/toolkit/EventBus';
 import type { Place } from '../platform/toolkit/Place';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { AppLinkUtils } from '../util/AppLinkUtils';
-import type { DialogCallback } from '../view/dialog/DialogCallback';
-import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
-import type { ClientSession } from './ClientSession';
+import type { MapFrame } from '../view/widget/map/MapFrame';
 
 /**
  * Every error code the app raises: the request layer's, then those the screens and adapters add.
@@ -149,13 +150,13 @@ export abstract class TolvaroActivity extends AbstractActivity {
   private visit = 0;
   private readonly tickets = new Tickets();
   protected readonly eventBus: EventBus;
-  protected readonly placeController: TolvaroPlaceController;
+  protected readonly placeController: AppPlaceController;
   protected readonly clientSession: ClientSession;
   protected readonly databaseAdapter: DatabaseAdapter;
   protected readonly rest: RestAdapter;
   protected readonly device: DeviceAdapter;
   protected readonly facebook: FacebookPlugin;
-  protected readonly mapFrame: MapSimpleIFrame;
+  protected readonly mapFrame: MapFrame;
 
   constructor(clientFactory: ClientFactory) {
     super();
@@ -183,7 +184,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
   }
 
   /** Views, dialogs and list boxes register their popups through the presenter they were handed. */
-  getPlaceController(): TolvaroPlaceController {
+  getPlaceController(): AppPlaceController {
     return this.placeController;
   }
 

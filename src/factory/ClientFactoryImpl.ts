@@ -1,4 +1,3 @@
-import { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import { LazyDatabaseAdapter } from '../adapter/database/LazyDatabaseAdapter';
@@ -8,6 +7,7 @@ import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Faceboo
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
 import { PlatformUtils } from '../common/PlatformUtils';
+import { type ClientSession, MemoryClientSession } from '../mvp/ClientSession';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
@@ -37,7 +37,7 @@ export function databaseKind(): DatabaseKind {
     : 'localStorage';
 }
 
-function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
+function createDatabaseAdapter(kind: DatabaseKind, device: DeviceAdapter): DatabaseAdapter {
   switch (kind) {
     case 'webSql':
       // The SQL store's code comes only to the platforms that use it, fetched at once: the start
@@ -48,7 +48,7 @@ function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
         ),
       ).prefetch();
     case 'localStorage':
-      return new DatabaseAdapterLocalStorageImpl();
+      return new DatabaseAdapterLocalStorageImpl(device);
   }
 }
 
@@ -85,7 +85,7 @@ export interface ClientFactoryParts {
  */
 export class ClientFactoryImpl implements ClientFactory {
   private readonly eventBus: EventBus = new SimpleEventBus();
-  private readonly clientSession = new ClientSession();
+  private readonly clientSession = new MemoryClientSession();
   private readonly restAdapter: RestAdapter;
   private readonly deviceAdapter: DeviceAdapter;
   private readonly facebookAdapter: FacebookPlugin;
@@ -110,7 +110,7 @@ export class ClientFactoryImpl implements ClientFactory {
     this.restAdapter = parts.rest ?? RestAdapterImpl;
     this.deviceAdapter = parts.device ?? DeviceAdapterImpl;
     this.facebookAdapter = parts.facebook ?? Facebook;
-    this.databaseAdapter = parts.database ?? createDatabaseAdapter(databaseKind());
+    this.databaseAdapter = parts.database ?? createDatabaseAdapter(databaseKind(), this.deviceAdapter);
     this.mapFrame = new MapSimpleIFrame();
     this.placeController = new TolvaroPlaceController(
       this.eventBus,

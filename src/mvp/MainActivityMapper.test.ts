@@ -148,7 +148,7 @@ describe('entering and leaving screens', () => {
     useAgent('desktop');
     const listeners = countWindowListeners();
     const register = recordingView();
-    const home = recordingView({ noOpCallback: { onClose: () => {} } });
+    const home = recordingView();
     const frame = makeFrame({ register, home });
     const manager = new ActivityManager(
       new MainActivityMapper(frame.factory, AFTER_LOGIN),
@@ -198,7 +198,7 @@ describe('every screen', () => {
   test.each(screens)('%s lets go of its bus handlers and window listeners once it stops', (place) => {
     useAgent('desktop');
     const windowListeners = countWindowListeners();
-    const views = recordingView({ noOpCallback: { onClose: () => {} } });
+    const views = recordingView();
     const frame = makeFrame({
       start: views,
       home: views,

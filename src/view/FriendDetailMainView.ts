@@ -1,7 +1,7 @@
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { Widget } from '../platform/toolkit/dom';
-import type { DialogCallback } from './dialog/DialogCallback';
 import type { MenuPopUpActivity } from './widget/MenuPopUpWidget';
 import type { DetailsItem, FriendDetailsPresenter } from './widget/UserDetailsPresenter';
 

@@ -3,6 +3,7 @@ import { Constants } from '../common/Constants';
 import { MenuCode } from '../event/MenuCode';
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
+import { NO_ANSWER } from '../mvp/DialogCallback';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
@@ -135,7 +136,7 @@ export class FriendDetailMainViewImpl extends Composite implements FriendDetailM
   showFriendEnabled(enabled: boolean, username: string): void {
     const title = enabled ? m.enabledMessageTitle : m.disabledMessageTitle;
     const message = enabled ? m.enabledMessage(username) : m.disabledMessage(username);
-    this.presenter?.showMessage(title, message, { onClose: () => {} });
+    this.presenter?.showMessage(title, message, NO_ANSWER);
   }
 
   setDetailsList(slice: readonly DetailsItem[], listType: number, page: number, pageCount: number): void {

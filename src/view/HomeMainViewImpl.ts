@@ -16,7 +16,6 @@ import { ToolkitStyles } from '../platform/toolkit/widget/ToolkitStyles';
 import { UIObject } from '../platform/toolkit/widget/UIObject';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
 import { AppLinkUtils } from '../util/AppLinkUtils';
-import type { DialogCallback } from './dialog/DialogCallback';
 import { ResetPasswordDialog } from './dialog/ResetPasswordDialog';
 import type { HomeMainPresenter, HomeMainView } from './HomeMainView';
 import { CustomButton } from './widget/CustomButton';
@@ -46,8 +45,6 @@ function link(text: string, onClick: () => void): UIObject {
 
 /** The login screen: logo, form, buttons and footer in one centred column that scrolls. */
 export class HomeMainViewImpl extends Composite implements HomeMainView {
-  readonly noOpCallback: DialogCallback = { onClose: () => {} };
-
   private presenter: HomeMainPresenter | undefined;
   private width = 0;
   private height = 0;

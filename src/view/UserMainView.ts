@@ -1,4 +1,4 @@
-import type { PositionCallback } from '../adapter/device/DeviceAdapter';
+import type { PositionCallback } from '../common/PositionCallback';
 import type { CityEntity } from '../model/rest/CityEntity';
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { MediaEntity } from '../model/rest/MediaEntity';
@@ -7,11 +7,11 @@ import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import type { UserEntity } from '../model/rest/UserEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
 import type { Friend } from '../model/view/Friend';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { Widget } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { ChangeEmailPresenter } from './dialog/ChangeEmailPresenter';
 import type { ChangePasswordPresenter } from './dialog/ChangePasswordPresenter';
-import type { DialogCallback } from './dialog/DialogCallback';
 import type { MenuPopUpActivity } from './widget/MenuPopUpWidget';
 import type { DetailsItem, UserMainDetailsPresenter } from './widget/UserDetailsPresenter';
 

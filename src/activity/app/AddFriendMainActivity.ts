@@ -7,6 +7,7 @@ import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { ServerValidationErrorEntityList } from '../../model/rest/ServerValidationErrorEntityList';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
@@ -18,8 +19,6 @@ import {
   AddFriendSource,
 } from '../../view/AddFriendMainView';
 import { ErrorCode, KEEPS_TYPED, type RequestOptions, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING = { onClose: () => {} };
 
 /** Page size of the user search: the server pages it. */
 export function searchPageSize(): number {
@@ -210,7 +209,7 @@ export class AddFriendMainActivity
 
   /** The picked e-mail only fills the box; the user still sends it. */
   onContactPicked(email: string | undefined): void {
-    if (email === undefined) this.showMessage(m.noEmailTitle, m.noEmail, NOTHING);
+    if (email === undefined) this.showMessage(m.noEmailTitle, m.noEmail, NO_ANSWER);
     else this.view.setInviteEmail(email);
   }
 
@@ -224,9 +223,9 @@ export class AddFriendMainActivity
     title: string,
     text: string,
   ): void {
-    if (answer === true) this.showMessage(title, text, NOTHING);
+    if (answer === true) this.showMessage(title, text, NO_ANSWER);
     else if (answer !== undefined && answer !== false)
-      this.alert(m.error, RestAnswers.firstError(answer) ?? '', m.close, NOTHING);
+      this.alert(m.error, RestAnswers.firstError(answer) ?? '', m.close, NO_ANSWER);
   }
 
   private showRefusal(errors: ServerValidationErrorEntityList, listType: number): void {

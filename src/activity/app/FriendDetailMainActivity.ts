@@ -15,6 +15,7 @@ import type { FriendEntity } from '../../model/rest/FriendEntity';
 import type { StateEntity } from '../../model/rest/StateEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { Friend } from '../../model/view/Friend';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
@@ -23,11 +24,9 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from '../../view/FriendDetailMainView';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import type { MapFrame } from '../../view/widget/map/MapFrame';
 import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING = { onClose: () => {} };
 
 /**
  * A friend's profile: the friendship and its commands, the friend's places on a map, and the
@@ -67,7 +66,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     this.view.resize(width, height);
   }
 
-  getMapFrame(): MapSimpleIFrame {
+  getMapFrame(): MapFrame {
     return this.mapFrame;
   }
 
@@ -286,8 +285,8 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
       (u, p, c) => this.rest.add(u, p, username, c),
       (answer) => {
         if (answer === undefined) return;
-        if (answer === true) this.showMessage(m.invitedTitle, m.invited, NOTHING);
-        else this.alert(m.error, username + ' ' + (RestAnswers.firstError(answer) ?? ''), m.close, NOTHING);
+        if (answer === true) this.showMessage(m.invitedTitle, m.invited, NO_ANSWER);
+        else this.alert(m.error, username + ' ' + (RestAnswers.firstError(answer) ?? ''), m.close, NO_ANSWER);
       },
       // The request was made: its outcome is said wherever the user is by then.
       { afterLeaving: true },

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
-import type { DeviceAdapter, DeviceCallback, PositionCallback } from '../../adapter/device/DeviceAdapter';
+import type { DeviceAdapter, DeviceCallback } from '../../adapter/device/DeviceAdapter';
+import type { PositionCallback } from '../../common/PositionCallback';
 import type { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import { UserEntity } from '../../model/rest/UserEntity';
+import type { DialogCallback } from '../../mvp/DialogCallback';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
@@ -15,7 +17,6 @@ import { Timers } from '../../platform/toolkit/Clock';
 import type { FakeClock } from '../../platform/toolkit/FakeClock';
 import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { USER_AGENTS } from '../../util/UserAgents';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { LocationDetailMainActivity, uploadFileName } from './LocationDetailMainActivity';

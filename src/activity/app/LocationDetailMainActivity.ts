@@ -13,6 +13,7 @@ import type { ClientFactory } from '../../factory/ClientFactory';
 import { ShareResponse } from '../../model/facebook/ShareResponse';
 import { ResponseMessageEntity } from '../../model/map/ResponseMessageEntity';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
@@ -26,7 +27,6 @@ import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../To
 
 const TAG_LOADING_DELAY_MS = 500;
 const MESSAGE_TELEPHONE = 3;
-const NOTHING = { onClose: () => {} };
 
 const present = (id: number | undefined): id is number => id !== undefined && id > 0;
 
@@ -125,7 +125,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
 
   /** Said once, then back: going back leaves the unknown place, so nothing asks for it again. */
   private unknownPlace(): void {
-    this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+    this.alert(m.error, m.recentlyRemoved, m.close, NO_ANSWER);
     this.placeController.onBackButton();
   }
 
@@ -268,7 +268,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       (media, left) => {
         if ((media?.errors?.size ?? 0) > 0) {
           this.placeController.hideLoading();
-          this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NOTHING);
+          this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NO_ANSWER);
           return;
         }
         this.reloadUnlessLeft(left);
@@ -326,7 +326,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         },
         onFailure: () => {
           this.placeController.hideLoading();
-          this.alert(m.warning, m.positionError, m.ok, NOTHING);
+          this.alert(m.warning, m.positionError, m.ok, NO_ANSWER);
         },
       }),
     );
@@ -470,7 +470,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.rest.setFacebookSharePostId(u, p, shareId, response.userId ?? '', response.postId ?? '', cb),
       () => {
         this.placeController.hideLoading();
-        this.showMessage(m.facebookShare, m.facebookShared(title), NOTHING);
+        this.showMessage(m.facebookShare, m.facebookShared(title), NO_ANSWER);
       },
       { afterLeaving: true },
     );

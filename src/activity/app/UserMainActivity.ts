@@ -1,9 +1,10 @@
-import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
+import type { PositionCallback } from '../../common/PositionCallback';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
+import type { ClientSession } from '../../mvp/ClientSession';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
@@ -13,8 +14,7 @@ import {
   type UserMainPresenter,
   type UserMainView,
 } from '../../view/UserMainView';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
-import type { ClientSession } from '../ClientSession';
+import type { MapFrame } from '../../view/widget/map/MapFrame';
 import { TolvaroActivity } from '../TolvaroActivity';
 import { AroundPart } from './userMain/AroundPart';
 import { ChoosersPart } from './userMain/ChoosersPart';
@@ -110,7 +110,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     return this.clientSession;
   }
 
-  getMapFrame(): MapSimpleIFrame {
+  getMapFrame(): MapFrame {
     return this.mapFrame;
   }
 

@@ -7,6 +7,7 @@ import type { RestAdapter, RestCommand } from '../../adapter/rest/RestAdapter';
 import type { RestCallback } from '../../adapter/rest/RestCallback';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
+import { type ClientSession, MemoryClientSession } from '../../mvp/ClientSession';
 import type { PlaceControllerDialogs } from '../../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
@@ -16,8 +17,7 @@ import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import { USER_AGENTS } from '../../util/UserAgents';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
-import { ClientSession } from '../ClientSession';
+import type { MapFrame } from '../../view/widget/map/MapFrame';
 
 /** One command the activity sent, with its callback kept for the test to answer. */
 export interface SentCommand {
@@ -154,7 +154,7 @@ export interface FakeFactoryParts {
   rest?: () => RestAdapter;
   device?: DeviceAdapter;
   facebook?: FacebookPlugin;
-  mapFrame?: MapSimpleIFrame;
+  mapFrame?: MapFrame;
   views?: FakeViews;
 }
 
@@ -173,7 +173,7 @@ function unused<T extends object>(what: string): T {
  */
 export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
   const bus = parts.bus ?? new SimpleEventBus();
-  const session = parts.session ?? new ClientSession();
+  const session = parts.session ?? new MemoryClientSession();
   const database = parts.database ?? new FakeStore();
   const device = parts.device ?? fakeDevice();
   const views = parts.views ?? {};
@@ -185,7 +185,7 @@ export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
     getRestAdapter: () => parts.rest?.() ?? unused<RestAdapter>('the server'),
     getDeviceAdapter: () => device,
     getFacebookAdapter: () => parts.facebook ?? unused<FacebookPlugin>('the Facebook plugin'),
-    getMapFrame: () => parts.mapFrame ?? unused<MapSimpleIFrame>('the map frame'),
+    getMapFrame: () => parts.mapFrame ?? unused<MapFrame>('the map frame'),
     getPlaceController: () => parts.controller,
     getStartView: () => view('start'),
     getHomeView: () => view('home'),
@@ -213,9 +213,9 @@ export interface Frame {
 }
 
 /** A client factory around the given views, with a real place controller on a real bus. */
-export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame?: MapSimpleIFrame): Frame {
+export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame?: MapFrame): Frame {
   const bus = new SimpleEventBus();
-  const session = new ClientSession();
+  const session = new MemoryClientSession();
   const store = new FakeStore();
   const controller = new TolvaroPlaceController(bus, device, fakeDialogs());
   const visited: Place[] = [];

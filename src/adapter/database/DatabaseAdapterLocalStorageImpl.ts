@@ -1,6 +1,5 @@
 import { UserEntity } from '../../model/rest/UserEntity';
 import type { DeviceAdapter } from '../device/DeviceAdapter';
-import { DeviceAdapterImpl } from '../device/DeviceAdapterImpl';
 import {
   answerLater,
   type DatabaseAdapter,
@@ -27,7 +26,7 @@ function defaultStorage(): Pick<Storage, 'getItem'> | undefined {
 /** The local store on the web view's local storage: one key, "loggedUser", with the user's JSON. */
 export class DatabaseAdapterLocalStorageImpl implements DatabaseAdapter {
   constructor(
-    private readonly device: LocalStorageAccess = DeviceAdapterImpl,
+    private readonly device: LocalStorageAccess,
     private readonly storage: () => Pick<Storage, 'getItem'> | undefined = defaultStorage,
     private readonly protector = PasswordProtector.forWebView(),
   ) {}

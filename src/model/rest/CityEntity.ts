@@ -1,9 +1,9 @@
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
+import { readCityEntity, writeCityEntity } from './CityEntityJson';
 import { StateEntity } from './StateEntity';
 
 const setUp = new RecordSetUp<CityEntity>(
@@ -67,14 +67,14 @@ const EQUALITY: readonly (keyof CityEntity & string)[] = [
   'nameDE',
 ];
 
-export class CityEntity_CityReaderImpl extends JsonRecordReader<CityEntity> implements CityReader {
+export class CityEntity_CityReaderImpl extends GeneratedRecordReader<CityEntity> implements CityReader {
   constructor() {
-    super(CityEntity, FIELDS);
+    super(CityEntity, FIELDS, readCityEntity);
   }
 }
 
-export class CityEntity_CityWriterImpl extends JsonRecordWriter<CityEntity> implements CityWriter {
+export class CityEntity_CityWriterImpl extends GeneratedRecordWriter<CityEntity> implements CityWriter {
   constructor() {
-    super(CityEntity, FIELDS);
+    super(CityEntity, FIELDS, writeCityEntity);
   }
 }

@@ -1,9 +1,9 @@
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
+import { readGroupEntity, writeGroupEntity } from './GroupEntityJson';
 
 const setUp = new RecordSetUp<GroupEntity>(
   () => new GroupEntity_GroupReaderImpl(),
@@ -53,14 +53,14 @@ const EQUALITY: readonly (keyof GroupEntity & string)[] = [
   'name',
 ];
 
-export class GroupEntity_GroupReaderImpl extends JsonRecordReader<GroupEntity> implements GroupReader {
+export class GroupEntity_GroupReaderImpl extends GeneratedRecordReader<GroupEntity> implements GroupReader {
   constructor() {
-    super(GroupEntity, FIELDS);
+    super(GroupEntity, FIELDS, readGroupEntity);
   }
 }
 
-export class GroupEntity_GroupWriterImpl extends JsonRecordWriter<GroupEntity> implements GroupWriter {
+export class GroupEntity_GroupWriterImpl extends GeneratedRecordWriter<GroupEntity> implements GroupWriter {
   constructor() {
-    super(GroupEntity, FIELDS);
+    super(GroupEntity, FIELDS, writeGroupEntity);
   }
 }

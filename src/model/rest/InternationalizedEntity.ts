@@ -1,9 +1,9 @@
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
+import { readInternationalizedEntity, writeInternationalizedEntity } from './InternationalizedEntityJson';
 
 const setUp = new RecordSetUp<InternationalizedEntity>(
   () => new InternationalizedEntity_InternationalizedReaderImpl(),
@@ -67,19 +67,19 @@ export const INTERNATIONALIZED_EQUALITY: readonly (keyof InternationalizedEntity
 ];
 
 export class InternationalizedEntity_InternationalizedReaderImpl
-  extends JsonRecordReader<InternationalizedEntity>
+  extends GeneratedRecordReader<InternationalizedEntity>
   implements InternationalizedReader
 {
   constructor() {
-    super(InternationalizedEntity, INTERNATIONALIZED_FIELDS);
+    super(InternationalizedEntity, INTERNATIONALIZED_FIELDS, readInternationalizedEntity);
   }
 }
 
 export class InternationalizedEntity_InternationalizedWriterImpl
-  extends JsonRecordWriter<InternationalizedEntity>
+  extends GeneratedRecordWriter<InternationalizedEntity>
   implements InternationalizedWriter
 {
   constructor() {
-    super(InternationalizedEntity, INTERNATIONALIZED_FIELDS);
+    super(InternationalizedEntity, INTERNATIONALIZED_FIELDS, writeInternationalizedEntity);
   }
 }

@@ -1,11 +1,11 @@
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { CityEntity } from './CityEntity';
 import { InternationalizedEntity } from './InternationalizedEntity';
+import { readLocationEntity, writeLocationEntity } from './LocationEntityJson';
 import { MediaEntity } from './MediaEntity';
 import { StateEntity } from './StateEntity';
 import { UserEntity } from './UserEntity';
@@ -103,19 +103,19 @@ const EQUALITY: readonly (keyof LocationEntity & string)[] = [
 ];
 
 export class LocationEntity_LocationReaderImpl
-  extends JsonRecordReader<LocationEntity>
+  extends GeneratedRecordReader<LocationEntity>
   implements LocationReader
 {
   constructor() {
-    super(LocationEntity, FIELDS);
+    super(LocationEntity, FIELDS, readLocationEntity);
   }
 }
 
 export class LocationEntity_LocationWriterImpl
-  extends JsonRecordWriter<LocationEntity>
+  extends GeneratedRecordWriter<LocationEntity>
   implements LocationWriter
 {
   constructor() {
-    super(LocationEntity, FIELDS);
+    super(LocationEntity, FIELDS, writeLocationEntity);
   }
 }

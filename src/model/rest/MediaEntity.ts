@@ -1,11 +1,11 @@
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { InternationalizedEntity } from './InternationalizedEntity';
+import { readMediaEntity, writeMediaEntity } from './MediaEntityJson';
 import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
 
 const setUp = new RecordSetUp<MediaEntity>(
@@ -76,14 +76,14 @@ const EQUALITY: readonly (keyof MediaEntity & string)[] = [
   'mediaCategory',
 ];
 
-export class MediaEntity_MediaReaderImpl extends JsonRecordReader<MediaEntity> implements MediaReader {
+export class MediaEntity_MediaReaderImpl extends GeneratedRecordReader<MediaEntity> implements MediaReader {
   constructor() {
-    super(MediaEntity, FIELDS);
+    super(MediaEntity, FIELDS, readMediaEntity);
   }
 }
 
-export class MediaEntity_MediaWriterImpl extends JsonRecordWriter<MediaEntity> implements MediaWriter {
+export class MediaEntity_MediaWriterImpl extends GeneratedRecordWriter<MediaEntity> implements MediaWriter {
   constructor() {
-    super(MediaEntity, FIELDS);
+    super(MediaEntity, FIELDS, writeMediaEntity);
   }
 }

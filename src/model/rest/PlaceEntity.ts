@@ -1,13 +1,13 @@
 import { Constants } from '../../common/Constants';
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { CityEntity } from './CityEntity';
 import { InternationalizedEntity } from './InternationalizedEntity';
+import { readPlaceEntity, writePlaceEntity } from './PlaceEntityJson';
 import { TagEntity } from './TagEntity';
 import { UserLocationEntity } from './UserLocationEntity';
 
@@ -134,19 +134,19 @@ const EQUALITY: readonly (keyof PlaceEntity & string)[] = [
 ];
 
 export class PlaceEntity_PlaceEntityReaderImpl
-  extends JsonRecordReader<PlaceEntity>
+  extends GeneratedRecordReader<PlaceEntity>
   implements PlaceEntityReader
 {
   constructor() {
-    super(PlaceEntity, FIELDS);
+    super(PlaceEntity, FIELDS, readPlaceEntity);
   }
 }
 
 export class PlaceEntity_PlaceEntityWriterImpl
-  extends JsonRecordWriter<PlaceEntity>
+  extends GeneratedRecordWriter<PlaceEntity>
   implements PlaceEntityWriter
 {
   constructor() {
-    super(PlaceEntity, FIELDS);
+    super(PlaceEntity, FIELDS, writePlaceEntity);
   }
 }

@@ -1,10 +1,10 @@
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { PlaceEntity } from './PlaceEntity';
+import { readPlaceEntityList, writePlaceEntityList } from './PlaceEntityListJson';
 
 const setUp = new RecordSetUp<PlaceEntityList>(
   () => new PlaceEntityList_PlaceEntityListReaderImpl(),
@@ -49,19 +49,19 @@ const FIELDS: readonly JsonField[] = [
 const EQUALITY: readonly (keyof PlaceEntityList & string)[] = ['count', 'pageCount', 'places'];
 
 export class PlaceEntityList_PlaceEntityListReaderImpl
-  extends JsonRecordReader<PlaceEntityList>
+  extends GeneratedRecordReader<PlaceEntityList>
   implements PlaceEntityListReader
 {
   constructor() {
-    super(PlaceEntityList, FIELDS);
+    super(PlaceEntityList, FIELDS, readPlaceEntityList);
   }
 }
 
 export class PlaceEntityList_PlaceEntityListWriterImpl
-  extends JsonRecordWriter<PlaceEntityList>
+  extends GeneratedRecordWriter<PlaceEntityList>
   implements PlaceEntityListWriter
 {
   constructor() {
-    super(PlaceEntityList, FIELDS);
+    super(PlaceEntityList, FIELDS, writePlaceEntityList);
   }
 }

@@ -1,9 +1,12 @@
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
+import {
+  readServerValidationErrorEntity,
+  writeServerValidationErrorEntity,
+} from './ServerValidationErrorEntityJson';
 
 const setUp = new RecordSetUp<ServerValidationErrorEntity>(
   () => new ServerValidationErrorEntity_ServerValidationErrorReaderImpl(),
@@ -46,19 +49,19 @@ const FIELDS: readonly JsonField[] = [
 ];
 
 export class ServerValidationErrorEntity_ServerValidationErrorReaderImpl
-  extends JsonRecordReader<ServerValidationErrorEntity>
+  extends GeneratedRecordReader<ServerValidationErrorEntity>
   implements ServerValidationErrorReader
 {
   constructor() {
-    super(ServerValidationErrorEntity, FIELDS);
+    super(ServerValidationErrorEntity, FIELDS, readServerValidationErrorEntity);
   }
 }
 
 export class ServerValidationErrorEntity_ServerValidationErrorWriterImpl
-  extends JsonRecordWriter<ServerValidationErrorEntity>
+  extends GeneratedRecordWriter<ServerValidationErrorEntity>
   implements ServerValidationErrorWriter
 {
   constructor() {
-    super(ServerValidationErrorEntity, FIELDS);
+    super(ServerValidationErrorEntity, FIELDS, writeServerValidationErrorEntity);
   }
 }

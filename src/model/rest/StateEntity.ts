@@ -1,13 +1,13 @@
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import {
   INTERNATIONALIZED_EQUALITY,
   INTERNATIONALIZED_FIELDS,
   InternationalizedEntity,
 } from './InternationalizedEntity';
+import { readStateEntity, writeStateEntity } from './StateEntityJson';
 
 const setUp = new RecordSetUp<StateEntity>(
   () => new StateEntity_StateReaderImpl(),
@@ -48,14 +48,14 @@ const FIELDS: readonly JsonField[] = [...INTERNATIONALIZED_FIELDS, f.text('count
 
 const EQUALITY: readonly (keyof StateEntity & string)[] = [...INTERNATIONALIZED_EQUALITY, 'countryCode'];
 
-export class StateEntity_StateReaderImpl extends JsonRecordReader<StateEntity> implements StateReader {
+export class StateEntity_StateReaderImpl extends GeneratedRecordReader<StateEntity> implements StateReader {
   constructor() {
-    super(StateEntity, FIELDS);
+    super(StateEntity, FIELDS, readStateEntity);
   }
 }
 
-export class StateEntity_StateWriterImpl extends JsonRecordWriter<StateEntity> implements StateWriter {
+export class StateEntity_StateWriterImpl extends GeneratedRecordWriter<StateEntity> implements StateWriter {
   constructor() {
-    super(StateEntity, FIELDS);
+    super(StateEntity, FIELDS, writeStateEntity);
   }
 }

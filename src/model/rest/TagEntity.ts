@@ -1,10 +1,10 @@
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
+import { readTagEntity, writeTagEntity } from './TagEntityJson';
 
 const setUp = new RecordSetUp<TagEntity>(
   () => new TagEntity_TagReaderImpl(),
@@ -45,14 +45,14 @@ const FIELDS: readonly JsonField[] = [
   f.text('name'),
 ];
 
-export class TagEntity_TagReaderImpl extends JsonRecordReader<TagEntity> implements TagReader {
+export class TagEntity_TagReaderImpl extends GeneratedRecordReader<TagEntity> implements TagReader {
   constructor() {
-    super(TagEntity, FIELDS);
+    super(TagEntity, FIELDS, readTagEntity);
   }
 }
 
-export class TagEntity_TagWriterImpl extends JsonRecordWriter<TagEntity> implements TagWriter {
+export class TagEntity_TagWriterImpl extends GeneratedRecordWriter<TagEntity> implements TagWriter {
   constructor() {
-    super(TagEntity, FIELDS);
+    super(TagEntity, FIELDS, writeTagEntity);
   }
 }

@@ -1,8 +1,7 @@
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { IdentityRecord } from '../../platform/json/IdentityRecord';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { GroupEntity } from './GroupEntity';
@@ -10,6 +9,7 @@ import { InternationalizedEntity } from './InternationalizedEntity';
 import { MediaEntity } from './MediaEntity';
 import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
 import { StateEntity } from './StateEntity';
+import { readUserEntity, writeUserEntity } from './UserEntityJson';
 
 const setUp = new RecordSetUp<UserEntity>(
   () => new UserEntity_UserReaderImpl(),
@@ -145,14 +145,14 @@ const FIELDS: readonly JsonField[] = [
   f.integer('userLocationsCount'),
 ];
 
-export class UserEntity_UserReaderImpl extends JsonRecordReader<UserEntity> implements UserReader {
+export class UserEntity_UserReaderImpl extends GeneratedRecordReader<UserEntity> implements UserReader {
   constructor() {
-    super(UserEntity, FIELDS);
+    super(UserEntity, FIELDS, readUserEntity);
   }
 }
 
-export class UserEntity_UserWriterImpl extends JsonRecordWriter<UserEntity> implements UserWriter {
+export class UserEntity_UserWriterImpl extends GeneratedRecordWriter<UserEntity> implements UserWriter {
   constructor() {
-    super(UserEntity, FIELDS);
+    super(UserEntity, FIELDS, writeUserEntity);
   }
 }

@@ -1,8 +1,7 @@
 import { FieldRecord } from '../../platform/json/FieldRecord';
+import { GeneratedRecordReader, GeneratedRecordWriter } from '../../platform/json/GeneratedRecordCodec';
 import { type JsonField, jsonFields } from '../../platform/json/JsonField';
 import type { JsonReader, JsonWriter } from '../../platform/json/JsonMapping';
-import { JsonRecordReader } from '../../platform/json/JsonRecordReader';
-import { JsonRecordWriter } from '../../platform/json/JsonRecordWriter';
 import { RecordSetUp } from '../../platform/json/RecordSetUp';
 import { RecordValues } from '../../platform/json/RecordValues';
 import { InternationalizedEntity } from './InternationalizedEntity';
@@ -11,6 +10,7 @@ import { MediaEntity } from './MediaEntity';
 import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
 import { TagEntity } from './TagEntity';
 import { UserEntity } from './UserEntity';
+import { readUserLocationEntity, writeUserLocationEntity } from './UserLocationEntityJson';
 
 const setUp = new RecordSetUp<UserLocationEntity>(
   () => new UserLocationEntity_UserLocationReaderImpl(),
@@ -119,19 +119,19 @@ export const USER_LOCATION_FIELDS: readonly (keyof UserLocationEntity & string)[
 ];
 
 export class UserLocationEntity_UserLocationReaderImpl
-  extends JsonRecordReader<UserLocationEntity>
+  extends GeneratedRecordReader<UserLocationEntity>
   implements UserLocationReader
 {
   constructor() {
-    super(UserLocationEntity, FIELDS);
+    super(UserLocationEntity, FIELDS, readUserLocationEntity);
   }
 }
 
 export class UserLocationEntity_UserLocationWriterImpl
-  extends JsonRecordWriter<UserLocationEntity>
+  extends GeneratedRecordWriter<UserLocationEntity>
   implements UserLocationWriter
 {
   constructor() {
-    super(UserLocationEntity, FIELDS);
+    super(UserLocationEntity, FIELDS, writeUserLocationEntity);
   }
 }

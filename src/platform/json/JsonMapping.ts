@@ -3,6 +3,7 @@ export interface JsonRecordType<T> {
   new (): T;
   initStatics(): void;
   readonly name: string;
+  readonly prototype: T;
 }
 
 export interface JsonReader<T> {

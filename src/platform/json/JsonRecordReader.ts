@@ -2,7 +2,7 @@ import { DatePattern } from './DatePattern';
 import { type JsonField, JsonKind } from './JsonField';
 import type { JsonReader, JsonRecordType } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
-import { JsonReadError } from './JsonReadError';
+import { parseRecordText } from './JsonReadError';
 import { JsonText } from './JsonText';
 import { NestedLookup } from './NestedLookup';
 
@@ -42,28 +42,27 @@ export class JsonRecordReader<T> implements JsonReader<T> {
 
   constructor(
     private readonly type: JsonRecordType<T>,
-    fields: readonly JsonField[],
+    /** The record's key table. */
+    readonly fields: readonly JsonField[],
+    /** Where nested readers are found outside the registry; a reader given one does not register. */
+    lookUp?: (nestedType: JsonRecordType<unknown>) => JsonReader<unknown>,
   ) {
     this.keys = fields.map((field) => field.key);
     this.kinds = fields.map((field) => field.kind);
     this.index = new Map(fields.map((field, i) => [field.key, i]));
-    this.nested = new NestedLookup(fields, (nestedType) => JsonMappingRegistry.reader(nestedType));
+    this.nested = new NestedLookup(
+      fields,
+      lookUp ?? ((nestedType) => JsonMappingRegistry.reader(nestedType)),
+    );
     for (const field of fields) {
       // Keys are looked up as plain properties of parsed objects, so none may be inherited.
       if (field.key in Object.prototype) throw new Error(`key ${field.key} of ${type.name} is inherited`);
     }
-    JsonMappingRegistry.registerReader(type, this);
+    if (lookUp === undefined) JsonMappingRegistry.registerReader(type, this);
   }
 
   read(text: string | null | undefined): T | undefined {
-    if (text === undefined || text === null || text.trim() === '') return undefined;
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch (error) {
-      throw new JsonReadError(`not well-formed JSON for ${this.type.name}`, { cause: error });
-    }
-    return this.readObject(value);
+    return this.readObject(parseRecordText(text, this.type.name));
   }
 
   readObject(value: unknown): T | undefined {

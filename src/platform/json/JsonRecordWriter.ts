@@ -62,7 +62,13 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
   private readonly runs: string[][] = [];
   private readonly nested: NestedLookup<JsonWriter<unknown>>;
 
-  constructor(type: JsonRecordType<T>, fields: readonly JsonField[]) {
+  constructor(
+    type: JsonRecordType<T>,
+    /** The record's key table. */
+    readonly fields: readonly JsonField[],
+    /** Where nested writers are found outside the registry; a writer given one does not register. */
+    lookUp?: (nestedType: JsonRecordType<unknown>) => JsonWriter<unknown>,
+  ) {
     this.keys = fields.map((field) => field.key);
     this.kinds = fields.map((field) => field.kind);
     this.prefixes = fields.map((field, i) => (i === 0 ? '{' : ',') + quote(field.key) + ':');
@@ -72,8 +78,11 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
     this.openPieces = this.prefixes.map((prefix) => prefix + '[');
     this.textPrefixes = this.prefixes.map((prefix) => prefix + '"');
     this.secret = fields.map((field) => field.secret === true);
-    this.nested = new NestedLookup(fields, (nestedType) => JsonMappingRegistry.writer(nestedType));
-    JsonMappingRegistry.registerWriter(type, this);
+    this.nested = new NestedLookup(
+      fields,
+      lookUp ?? ((nestedType) => JsonMappingRegistry.writer(nestedType)),
+    );
+    if (lookUp === undefined) JsonMappingRegistry.registerWriter(type, this);
   }
 
   toJson(record: T | null | undefined): string | undefined {

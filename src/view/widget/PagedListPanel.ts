@@ -10,6 +10,9 @@ export class PagedListPanel extends CustomScrollPanel {
   private readonly previous = new BodyActionWidget();
   private readonly next = new BodyActionWidget();
   private lastScroll = 0;
+  // Known to be scrolled to the top: by its own scroll to 0, or its last scroll seen while shown.
+  // A hidden panel keeps its offset for when it is shown again.
+  private atTop = true;
 
   constructor(
     private readonly list: Widget,
@@ -24,7 +27,9 @@ export class PagedListPanel extends CustomScrollPanel {
     this.refill();
     this.showPaging(false, false);
     this.addScrollHandler(() => {
-      if (this.isVisible()) this.lastScroll = this.getVerticalScrollPosition();
+      if (!this.isVisible()) return;
+      this.lastScroll = this.getVerticalScrollPosition();
+      this.atTop = this.lastScroll === 0;
     });
     this.previous.addClickHandler(onPrevious);
     this.next.addClickHandler(onNext);
@@ -50,11 +55,22 @@ export class PagedListPanel extends CustomScrollPanel {
 
   scrollTo(position: number): void {
     this.lastScroll = position;
+    this.atTop = position === 0;
     this.setVerticalScrollPosition(position);
   }
 
-  /** Remembered as the position, for a list shown from the top without laying the page out now. */
+  /**
+   * Scrolled to the position, unless known to be there: setting it lays the page out at once,
+   * which a page of new rows shown from the top need not wait for.
+   */
+  showAt(position: number): void {
+    if (position === 0 && this.atTop) this.lastScroll = 0;
+    else this.scrollTo(position);
+  }
+
+  /** Remembered as the position, for a list scrolled there a moment later. */
   keepScroll(position: number): void {
     this.lastScroll = position;
+    this.atTop = false;
   }
 }

@@ -45,25 +45,47 @@ describe('a place row', () => {
     const entries = Array.from({ length: n }, (_, i) =>
       entry(i === 0 && isYour ? ME : 100 + i, `f${i}`, 'ok'),
     );
-    expect(placeRow(place(isYour, entries), 360, ME).textContent).toContain(text);
+    expect(placeRow(place(isYour, entries), ME).textContent).toContain(text);
   });
 
   test("shows every keeper with the notes, and the server's markup as text", () => {
     useAgent('desktop');
-    const row = placeRow(
-      place(true, [entry(ME, 'tomas', 'go <i>early</i>'), entry(9, 'Ines', '   ')]),
-      360,
-      ME,
-    );
+    const row = placeRow(place(true, [entry(ME, 'tomas', 'go <i>early</i>'), entry(9, 'Ines', '   ')]), ME);
     const notes = [...(row as HTMLElement).querySelectorAll('.keeperNote')].map((n) => n.textContent);
     expect(notes).toEqual(['you: go <i>early</i>', 'ines: No notes or recommendations available.']);
     expect((row as HTMLElement).querySelector('b, i i')).toBeNull();
     expect(row.textContent).toContain('Café <b>Sol</b>');
   });
 
+  test('rows of one list share nothing: a star, a title or a note stays in its own row', () => {
+    useAgent('desktop');
+    const favourite = Object.assign(place(true, [entry(ME, 'tomas', 'first')]), { isFavourite: true });
+    const rows = [favourite, place(false, [entry(9, 'ines', 'second')])].map(
+      (p) => placeRow(p, ME) as HTMLElement,
+    );
+    const favourite2 = placeRow(Object.assign(place(true, []), { isFavourite: true, title: 'Bar' }), ME);
+    expect(
+      [...rows, favourite2 as HTMLElement].map((row) => [
+        row.querySelectorAll('.placeStar img').length,
+        row.querySelector('.placeTitle')?.textContent,
+        [...row.querySelectorAll('.keeperNote')].map((n) => n.textContent),
+      ]),
+    ).toEqual([
+      [1, 'Café <b>Sol</b>', ['you: first']],
+      [0, 'Café <b>Sol</b>', ['ines: second']],
+      [1, 'Bar', []],
+    ]);
+  });
+
+  test('a row carries no style of its own: its look is in the style sheet', () => {
+    useAgent('desktop');
+    const row = placeRow(Object.assign(place(true, [entry(ME, 'tomas', 'x')]), { isFavourite: true }), ME);
+    expect((row as HTMLElement).querySelectorAll('[style]')).toHaveLength(0);
+  });
+
   test('old Android shows no notes, and wraps the row for its touch', () => {
     useAgent('android23');
-    const row = placeRow(place(true, [entry(ME, 'tomas', 'x')]), 360, ME) as HTMLElement;
+    const row = placeRow(place(true, [entry(ME, 'tomas', 'x')]), ME) as HTMLElement;
     expect([row.id, row.querySelectorAll('.keeperNote').length]).toEqual(['location7', 0]);
   });
 

@@ -7,7 +7,7 @@ import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { LocationCategory } from '../../model/view/LocationCategory';
 import { el } from '../../platform/toolkit/dom';
 import { PlaceTexts } from './map/PlaceTexts';
-import { rowImage, rowText, touchable } from './RowParts';
+import { rowImage, touchable } from './RowParts';
 
 /** One keeper's line under a place: who, and what that keeper noted. */
 export function keeperNote(
@@ -24,45 +24,68 @@ export function keeperNote(
   return { owner, notes };
 }
 
-/** A category row: its icon, its label and the count badge. */
-export function categoryRow(category: LocationCategory): Node {
-  const badge = el('div', { className: 'categoryCount' }, [String(category.count)]);
-  return touchable(
-    `locationCategory${category.id}`,
-    el('div', { className: 'categoryRow' }, [
-      rowImage(category.imageURL, 32, 32),
-      rowText(category.label, 15, { flex: '1 1 auto' }),
-      badge,
-    ]),
-  );
+// Rows are deep copies of one row built once per kind, their texts set into the copy: cloning a
+// small tree is cheaper than building it node by node, and the look is all in the style sheet.
+let categorySkeleton: HTMLElement | undefined;
+let placeSkeleton: HTMLElement | undefined;
+let starSkeleton: HTMLElement | undefined;
+let noteSkeleton: HTMLElement | undefined;
+
+function copy<T extends Node>(skeleton: T): T {
+  return skeleton.cloneNode(true) as T;
 }
 
-/** A place row: category icon, title with the favourite star, the like-in line and every keeper's note. */
-export function placeRow(place: PlaceEntity, rowWidth: number, userId: number | undefined): Node {
-  const categoryId = place.category?.id ?? 0;
-  const icon = LocationCategory.SMALL_ICONS[categoryId] ?? LocationCategory.SMALL_ICONS[0] ?? '';
-  const title = rowText(place.title ?? '', 16, {
-    fontWeight: 'bold',
-    width: `${Math.max(0, rowWidth - 84)}px`,
-  });
-  const star = el('div', { className: 'placeStar' }, [
-    place.isFavourite === true ? rowImage(Constants.IMG_FAVOURITE, 20, 20) : null,
+/** A category row: its icon, its label and the count badge. */
+export function categoryRow(category: LocationCategory): Node {
+  categorySkeleton ??= el('div', { className: 'categoryRow' }, [
+    rowImage('', 32, 32),
+    el('div', { className: 'rowText categoryLabel' }, ['']),
+    el('div', { className: 'categoryCount' }, ['']),
   ]);
-  const lines: Node[] = [
-    el('div', { className: 'placeTitleLine' }, [title, star]),
-    rowText(PlaceTexts.likeIn(place), 14, { color: '#666666' }),
-  ];
+  const row = copy(categorySkeleton);
+  const [icon, label, badge] = row.children as unknown as [HTMLImageElement, HTMLElement, HTMLElement];
+  icon.src = category.imageURL;
+  label.firstChild!.nodeValue = category.label;
+  badge.firstChild!.nodeValue = String(category.count);
+  return touchable(`locationCategory${category.id}`, row);
+}
+
+/**
+ * A place row: category icon, title with the favourite star, the like-in line and every keeper's
+ * note. The title's width follows the list's `--placeTitleWidth`.
+ */
+export function placeRow(place: PlaceEntity, userId: number | undefined): Node {
+  placeSkeleton ??= el('div', { className: 'placeRow' }, [
+    rowImage('', 34, 34),
+    el('div', { className: 'placeRowText' }, [
+      el('div', { className: 'placeTitleLine' }, [
+        el('div', { className: 'rowText placeTitle' }, ['']),
+        el('div', { className: 'placeStar' }),
+      ]),
+      el('div', { className: 'rowText placeLikeIn' }, ['']),
+    ]),
+  ]);
+  const row = copy(placeSkeleton);
+  const icon = row.firstChild as HTMLImageElement;
+  const text = row.lastChild as HTMLElement;
+  const titleLine = text.firstChild as HTMLElement;
+  const categoryId = place.category?.id ?? 0;
+  icon.src = LocationCategory.SMALL_ICONS[categoryId] ?? LocationCategory.SMALL_ICONS[0] ?? '';
+  titleLine.firstChild!.firstChild!.nodeValue = place.title ?? '';
+  if (place.isFavourite === true) {
+    starSkeleton ??= rowImage(Constants.IMG_FAVOURITE, 20, 20);
+    titleLine.lastChild!.appendChild(copy(starSkeleton));
+  }
+  text.lastChild!.firstChild!.nodeValue = PlaceTexts.likeIn(place);
   if (PlatformUtils.isModernPlatform()) {
+    noteSkeleton ??= el('div', { className: 'rowText keeperNote' }, [el('i', {}, ['']), ': ', '']);
     for (const entry of place.userLocations ?? []) {
       const { owner, notes } = keeperNote(entry, userId);
-      lines.push(el('div', { className: 'rowText keeperNote' }, [el('i', {}, [owner]), ': ', notes]));
+      const line = copy(noteSkeleton);
+      line.firstChild!.firstChild!.nodeValue = owner;
+      line.lastChild!.nodeValue = notes;
+      text.appendChild(line);
     }
   }
-  return touchable(
-    `location${place.id ?? ''}`,
-    el('div', { className: 'placeRow' }, [
-      rowImage(icon, 34, 34),
-      el('div', { className: 'placeRowText' }, lines),
-    ]),
-  );
+  return touchable(`location${place.id ?? ''}`, row);
 }

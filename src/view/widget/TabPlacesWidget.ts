@@ -40,7 +40,6 @@ export function filterLabel(text: string): string {
 export class TabPlacesWidget extends Composite {
   private categoriesShown = true;
   private categories: LocationCategory[] = [];
-  private rowWidth = 0;
   private whoDialog: ChooserDialog<Friend> | undefined;
   private whereDialog: ChooserDialog<CityEntity> | undefined;
 
@@ -58,7 +57,7 @@ export class TabPlacesWidget extends Composite {
   constructor(private presenter: UserMainPresenter) {
     super();
     this.placeList = new CellList<PlaceEntity>(
-      (place) => placeRow(place, this.rowWidth, this.presenter.getUserId()),
+      (place) => placeRow(place, this.presenter.getUserId()),
       m.placeList,
     );
     this.placeList.setPageSize(PlatformUtils.isModernPlatform() ? 25 : 20);
@@ -149,6 +148,7 @@ export class TabPlacesWidget extends Composite {
       if (chosen?.id !== undefined) this.presenter.openPlace(chosen.id);
     });
     this.placeList.setSelectionModel(model);
+    this.placeList.element.classList.toggle('placeListRestored', scroll > 0);
     this.categoryList.setRowData(0, []);
     this.placeList.setRowData(0, places);
     this.listPanel.refill();
@@ -158,7 +158,7 @@ export class TabPlacesWidget extends Composite {
     if (PlatformUtils.getPlatformName() === 'firefoxos') {
       this.listPanel.keepScroll(scroll);
       Timers.schedule(10, () => this.listPanel.scrollTo(scroll));
-    } else this.listPanel.scrollTo(scroll);
+    } else this.listPanel.showAt(scroll);
   }
 
   getListScroll(): number {
@@ -210,17 +210,24 @@ export class TabPlacesWidget extends Composite {
   }
 
   previousPage(): void {
-    this.show(this.loadingPanel);
+    this.leavePage();
     this.presenter.previousPage(ListType.PLACES);
   }
 
   nextPage(): void {
-    this.show(this.loadingPanel);
+    this.leavePage();
     this.presenter.nextPage(ListType.PLACES);
   }
 
+  // The list goes to its top while it is still laid out from the last frame, so the new page can
+  // show there without a layout at once.
+  private leavePage(): void {
+    this.listPanel.scrollTo(0);
+    this.show(this.loadingPanel);
+  }
+
   resize(width: number, height: number): void {
-    this.rowWidth = width;
+    this.placeList.element.style.setProperty('--placeTitleWidth', `${Math.max(0, width - 84)}px`);
     this.categoryPanel.setHeight(`${Math.max(0, height - 143)}px`);
     this.listPanel.setHeight(`${Math.max(0, height - 143)}px`);
     this.loadingPanel.setHeight(`${Math.max(0, height - 145)}px`);

@@ -1,16 +1,17 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
-import type { PositionCallback } from '../../../adapter/device/DeviceAdapter';
 import { Constants } from '../../../common/Constants';
 import { PlatformUtils } from '../../../common/PlatformUtils';
+import type { PositionCallback } from '../../../common/PositionCallback';
 import type { OnHtml5MessageReceivedEvent } from '../../../event/OnHtml5MessageReceivedEvent';
 import { ResponseMessageEntity } from '../../../model/map/ResponseMessageEntity';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
+import { NO_ANSWER } from '../../../mvp/DialogCallback';
 import { LocationDetailPlace } from '../../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../../place/LocationEditPlace';
 import { JsonReadError } from '../../../platform/json/JsonReadError';
 import { ProviderUtils } from '../../../util/ProviderUtils';
 import { TolvaroActivity } from '../../TolvaroActivity';
-import { NOTHING, placesPageSize, type UserMainContext } from './UserMainContext';
+import { placesPageSize, type UserMainContext } from './UserMainContext';
 
 /**
  * The around tab: a search by the phone's position or an address, the provider's places when the
@@ -51,7 +52,7 @@ export class AroundPart {
 
   private onPositionError(): void {
     this.screen.view.showAroundFormPage();
-    this.screen.alert(m.warning, m.noPosition, m.ok, NOTHING);
+    this.screen.alert(m.warning, m.noPosition, m.ok, NO_ANSWER);
   }
 
   searchAroundAddress(address: string | undefined): void {
@@ -106,7 +107,7 @@ export class AroundPart {
       });
       return;
     }
-    screen.showMessage(m.searchAround, m.noPlacesAround, NOTHING);
+    screen.showMessage(m.searchAround, m.noPlacesAround, NO_ANSWER);
   }
 
   loadProviderPlace(providerId: number, providerPlaceId: string): void {

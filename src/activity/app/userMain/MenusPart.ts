@@ -5,11 +5,12 @@ import { PlatformUtils } from '../../../common/PlatformUtils';
 import { Settings } from '../../../common/Settings';
 import { MenuCode } from '../../../event/MenuCode';
 import type { OnMenuItemClickEvent } from '../../../event/OnMenuItemClickEvent';
+import { NO_ANSWER } from '../../../mvp/DialogCallback';
 import { EditProfilePlace } from '../../../place/EditProfilePlace';
 import { HomePlace } from '../../../place/HomePlace';
 import { AppLinkUtils, SocialNetwork } from '../../../util/AppLinkUtils';
 import { ErrorCode } from '../../TolvaroActivity';
-import { NOTHING, type UserMainContext } from './UserMainContext';
+import type { UserMainContext } from './UserMainContext';
 
 /** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
 const DESKTOP_GALLERY_TEXT = 'blablabla';
@@ -59,7 +60,7 @@ export class MenusPart {
         view.add();
         return;
       case MenuCode.SEARCH:
-        screen.showMessage(m.searchTitle, m.comingSoon, NOTHING);
+        screen.showMessage(m.searchTitle, m.comingSoon, NO_ANSWER);
         return;
       case MenuCode.AROUND_SEARCH:
         view.showAroundForm();

@@ -4,13 +4,13 @@ import type { RestAdapter, RestCommand } from '../../../adapter/rest/RestAdapter
 import type { AnswerOf } from '../../../adapter/rest/RestAnswers';
 import { PlatformUtils } from '../../../common/PlatformUtils';
 import type { FriendEntity } from '../../../model/rest/FriendEntity';
-import type { TolvaroPlaceController } from '../../../mvp/TolvaroPlaceController';
+import type { AppPlaceController } from '../../../mvp/AppPlaceController';
+import type { ClientSession } from '../../../mvp/ClientSession';
+import type { DialogCallback } from '../../../mvp/DialogCallback';
 import type { EventBus } from '../../../platform/toolkit/EventBus';
 import type { Place } from '../../../platform/toolkit/Place';
-import type { DialogCallback } from '../../../view/dialog/DialogCallback';
 import type { UserMainView } from '../../../view/UserMainView';
-import type { MapSimpleIFrame } from '../../../view/widget/map/MapSimpleIFrame';
-import type { ClientSession } from '../../ClientSession';
+import type { MapFrame } from '../../../view/widget/map/MapFrame';
 import type { AnswerOptions, GeocodeCallback, RequestOptions, SendCommand } from '../../TolvaroActivity';
 
 /**
@@ -23,9 +23,9 @@ export interface UserMainContext {
   readonly device: DeviceAdapter;
   readonly databaseAdapter: DatabaseAdapter;
   readonly clientSession: ClientSession;
-  readonly placeController: TolvaroPlaceController;
+  readonly placeController: AppPlaceController;
   readonly eventBus: EventBus;
-  readonly mapFrame: MapSimpleIFrame;
+  readonly mapFrame: MapFrame;
 
   /**
    * A request of one of the screen's lists: only the answer to its newest request is shown, and
@@ -56,8 +56,6 @@ export interface UserMainContext {
   alert(title: string, message: string, buttonLabel: string, callback: DialogCallback): void;
   showMessage(title: string, message: string, callback: DialogCallback): void;
 }
-
-export const NOTHING: DialogCallback = { onClose: () => {} };
 
 const modern = (): boolean => PlatformUtils.isModernPlatform();
 export const placesPageSize = (): number => (modern() ? 25 : 20);
