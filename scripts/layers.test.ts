@@ -70,7 +70,6 @@ describe('where a file sits', () => {
     ['src/factory/ClientFactory.ts', 'factory'],
     ['src/activity/app/UserMainActivity.ts', 'activity'],
     ['src/app/ClientFactoryImpl.ts', 'app'],
-    ['src/TolvaroMobile.ts', 'app'],
     ['src/view/UserMainViewImpl.test.ts', 'tests and tools'],
     ['bench/json.bench.ts', 'tests and tools'],
     ['buildSettings.ts', 'build settings'],

@@ -40,7 +40,7 @@ export const LAYERS: readonly Layer[] = [
   // A presenter knows its view through the view's contract, so it sits above the views.
   { name: 'activity', paths: ['src/activity/'] },
   // The composition root: the only place that knows the concrete classes.
-  { name: 'app', paths: ['src/app/', 'src/TolvaroMobile.ts'] },
+  { name: 'app', paths: ['src/app/'] },
   { name: 'tests and tools', paths: ['bench/', 'e2e/', 'scripts/', 'server/'] },
 ];
 
@@ -262,26 +262,6 @@ export function collectEdges(root: string): Edge[] {
  * no longer matches an import fails the check too, so the list only shrinks.
  */
 export const ALLOWED: readonly string[] = [
-  // The wiring: the factory's implementation and the mappers belong in the composition root.
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterLocalStorageImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterWebSQLImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/rest/RestAdapterImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/AddFriendMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/EditProfileMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/FriendDetailMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/HomeMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/LocationDetailMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/LocationEditFastMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/RegisterMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/StartMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/SyncMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/UserHeaderViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/UserMainViewImpl.ts',
-  'src/mvp/HeaderActivityMapper.ts -> src/factory/ClientFactory.ts',
-  'src/mvp/MainActivityMapper.ts -> src/activity/app/HomeMainActivity.ts',
-  'src/mvp/MainActivityMapper.ts -> src/activity/app/StartActivity.ts',
-  'src/mvp/MainActivityMapper.ts -> src/factory/ClientFactory.ts',
   // A concrete class reached past its contract.
   'src/util/AppLinkUtils.ts -> src/adapter/device/DeviceAdapterImpl.ts',
 ];

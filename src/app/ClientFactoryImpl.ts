@@ -7,6 +7,7 @@ import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Faceboo
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
 import { PlatformUtils } from '../common/PlatformUtils';
+import type { ClientFactory } from '../factory/ClientFactory';
 import { type ClientSession, MemoryClientSession } from '../mvp/ClientSession';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
@@ -26,7 +27,6 @@ import type { SyncMainViewImpl } from '../view/SyncMainViewImpl';
 import type { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
 import type { UserMainViewImpl } from '../view/UserMainViewImpl';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
-import type { ClientFactory } from './ClientFactory';
 
 /** Which local store the platform gets: the SQL store on iOS, Android and Tizen mobile, local storage elsewhere. */
 export type DatabaseKind = 'webSql' | 'localStorage';
