@@ -11,11 +11,11 @@ import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import type { DetailsListItem } from './dialog/UserDetailsDialog';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from './FriendDetailMainView';
 import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
 import { MenuPopUpWidget } from './widget/MenuPopUpWidget';
 import type { PlacesMapFactory } from './widget/ProfileMap';
+import type { DetailsItem } from './widget/UserDetailsPresenter';
 import { UserDetailsWidget } from './widget/UserDetailsWidget';
 
 interface StateView {
@@ -139,7 +139,7 @@ export class FriendDetailMainViewImpl extends Composite implements FriendDetailM
     this.presenter?.showMessage(title, message, NO_ANSWER);
   }
 
-  setDetailsList(slice: readonly DetailsListItem[], listType: number, page: number, pageCount: number): void {
+  setDetailsList(slice: readonly DetailsItem[], listType: number, page: number, pageCount: number): void {
     this.details?.setList(slice, listType, page, pageCount);
   }
 

@@ -19,13 +19,7 @@ import { Composite } from '../platform/toolkit/widget/Composite';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
 import { ChangeEmailDialog } from './dialog/ChangeEmailDialog';
 import { ChangePasswordDialog } from './dialog/ChangePasswordDialog';
-import {
-  CurrentUserMode,
-  type DetailsItem,
-  TabId,
-  type UserMainPresenter,
-  type UserMainView,
-} from './UserMainView';
+import { CurrentUserMode, TabId, type UserMainPresenter, type UserMainView } from './UserMainView';
 import { CustomTabBarItem } from './widget/CustomTabBarItem';
 import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
 import { MenuPopUpWidget } from './widget/MenuPopUpWidget';
@@ -35,6 +29,7 @@ import { TabInfoWidget } from './widget/TabInfoWidget';
 import { TabMeetupsWidget } from './widget/TabMeetupsWidget';
 import { TabPlacesWidget } from './widget/TabPlacesWidget';
 import { TabProfileWidget } from './widget/TabProfileWidget';
+import type { DetailsItem } from './widget/UserDetailsPresenter';
 
 const TAB_IDS: readonly TabId[] = [TabId.PLACES, TabId.FRIENDS, TabId.AROUND, TabId.PROFILE, TabId.INFO];
 /** The header's menu mode of each tab: its buttons. */

@@ -15,8 +15,8 @@ import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { USER_AGENTS } from '../../util/UserAgents';
-import type { DetailsListItem } from '../../view/dialog/UserDetailsDialog';
 import type { FriendDetailMainView } from '../../view/FriendDetailMainView';
+import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import { FriendDetailMainActivity } from './FriendDetailMainActivity';
 import { enter, makeFrame, onDesktop, panel } from './testFixtures';
 
@@ -36,7 +36,7 @@ function fakeView() {
     askAcceptRequest: vi.fn(),
     showFriendEnabled: vi.fn<(enabled: boolean, name: string) => void>(),
     setDetailsList:
-      vi.fn<(slice: readonly DetailsListItem[], type: number, page: number, pages: number) => void>(),
+      vi.fn<(slice: readonly DetailsItem[], type: number, page: number, pages: number) => void>(),
     showDetailsEmpty: vi.fn(),
     showDetailsNotEnabled: vi.fn(),
     closeDetailsDialog: vi.fn(),
