@@ -1,7 +1,9 @@
 // A first visit runs the start and login screens' code alone: the screens after the login come in
 // a chunk of their own, fetched once the login form has been drawn, and the SQL store's code only
 // where the platform keeps its user there.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './friendsSupport';
 import { hashOf, logIn, loginForm, MARTA, ORIGIN } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';
@@ -63,6 +65,8 @@ test.describe('the screens after the login', () => {
     await logIn(page, MARTA);
     await expect(dialog(page)).toContainText('unable to connect with server');
     await expect(page.getByText('loading', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens-chunk-failed-after-login-360x640.png' });
+    await expectAccessible(page);
 
     await page.unroute(SCREENS_CHUNK);
     await dialog(page).getByRole('button', { name: 'close' }).click();
@@ -80,6 +84,10 @@ test.describe('the screens after the login', () => {
     await loginForm(page).signUp.click();
     await expect(dialog(page)).toContainText('unable to connect with server');
     await expect(loginForm(page).user).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens-chunk-failed-on-login-360x640.png' });
+    // Behind the glass the login form is still fading in: the dialog is what the user works with.
+    const axe = await new AxeBuilder({ page }).include('.tk-DialogBox').analyze();
+    expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
 
     await page.unroute(SCREENS_CHUNK);
     await dialog(page).getByRole('button', { name: 'close' }).click();

@@ -8,6 +8,7 @@ import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 const PROBE = `
 import { DatabaseAdapterLocalStorageImpl } from ${srcModule('adapter/database/DatabaseAdapterLocalStorageImpl.ts')};
 import { DatabaseAdapterWebSQLImpl } from ${srcModule('adapter/database/DatabaseAdapterWebSQLImpl.ts')};
+import { DeviceAdapterImpl } from ${srcModule('adapter/device/DeviceAdapterImpl.ts')};
 import { UserEntity } from ${srcModule('model/rest/UserEntity.ts')};
 const call = (op) => new Promise((resolve) =>
   op({ onSuccess: (value) => resolve({ ok: true, value }), onFailure: (message) => resolve({ ok: false, message }) }));
@@ -15,7 +16,7 @@ const shown = (outcome) => outcome.ok && outcome.value
   ? { ok: true, username: outcome.value.username, password: outcome.value.password, facebookPassword: outcome.value.facebookPassword }
   : outcome;
 window.storeProbe = (kind) => {
-  const adapter = kind === 'sql' ? new DatabaseAdapterWebSQLImpl() : new DatabaseAdapterLocalStorageImpl();
+  const adapter = kind === 'sql' ? new DatabaseAdapterWebSQLImpl() : new DatabaseAdapterLocalStorageImpl(DeviceAdapterImpl);
   return {
     init: () => call((cb) => adapter.init(false, cb)),
     save: async (fields) => shown(await call((cb) => adapter.saveLoggedUser(Object.assign(new UserEntity(), fields), cb))),

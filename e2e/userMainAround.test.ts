@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fakeBridgeOf } from './support/fakeBridge';
-import { expect, test } from './support/platforms';
+import { expect, opener, PHONE, PLATFORMS, test } from './support/platforms';
 import { logInToMain, phonePage, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 const around = (page: Page) => page.locator('.tabAround');
@@ -121,4 +121,23 @@ test.describe('the around tab', () => {
     await expect(mapPage.getByText('Barbería Centro')).toBeVisible();
     await expect(mapPage.getByText("Carla's Corner")).toHaveCount(0);
   });
+
+  for (const platform of [PLATFORMS.android, PLATFORMS.firefoxOs]) {
+    test(`on ${platform.name} the map of the places around sits in the middle of the tab`, async ({
+      openPage,
+    }) => {
+      const position = { latitude: 40.4155, longitude: -3.7074 };
+      const open = opener(platform, openPage);
+      const page = await phonePage(open, { position }, { webSql: platform.webSql });
+      await logInToMain(page, TOMAS);
+      await tab(page, 'around').click();
+      const map = around(page).locator('.mapFrame');
+      await expect(map).toBeVisible();
+      // The tab's width less 10 px, 5 px on either side.
+      const box = await map.boundingBox();
+      expect([box?.x, box?.width]).toEqual([5, PHONE.width - 10]);
+      await page.screenshot({ path: test.info().outputPath('around-map.png') });
+      expect(await seriousFaults(page)).toEqual([]);
+    });
+  }
 });

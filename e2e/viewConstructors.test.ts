@@ -9,7 +9,7 @@ import { addBundle, buildTestBundle, srcModule } from './support/testBundle';
 // the document, anything already in the page, any other event target) and every bus handler is
 // noted against that getter.
 const PROBE = `
-import { ClientFactoryImpl } from ${srcModule('factory/ClientFactoryImpl.ts')};
+import { ClientFactoryImpl } from ${srcModule('app/ClientFactoryImpl.ts')};
 import { AFTER_LOGIN } from ${srcModule('app/AfterLoginChunk.ts')};
 import { SimpleEventBus } from ${srcModule('platform/toolkit/SimpleEventBus.ts')};
 let noted;

@@ -1,19 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, test } from 'vitest';
-import {
-  ALLOWED,
-  check,
-  collectEdges,
-  type Edge,
-  edgeKey,
-  fault,
-  LAYERS,
-  layerOf,
-  readImports,
-  resolveSpecifier,
-} from './layers';
+import { check, collectEdges, type Edge, fault, layerOf, readImports, resolveSpecifier, run } from './layers';
 
 const edge = (from: string, to: string, typeOnly = false): Edge => ({ from, to, line: 1, typeOnly });
 
@@ -70,7 +60,6 @@ describe('where a file sits', () => {
     ['src/factory/ClientFactory.ts', 'factory'],
     ['src/activity/app/UserMainActivity.ts', 'activity'],
     ['src/app/ClientFactoryImpl.ts', 'app'],
-    ['src/TolvaroMobile.ts', 'app'],
     ['src/view/UserMainViewImpl.test.ts', 'tests and tools'],
     ['bench/json.bench.ts', 'tests and tools'],
     ['buildSettings.ts', 'build settings'],
@@ -122,33 +111,6 @@ describe('which imports break the order', () => {
   });
 });
 
-describe('the allow-list', () => {
-  const upward = edge('src/model/A.ts', 'src/util/Constants.ts');
-  const downward = edge('src/util/Constants.ts', 'src/platform/toolkit/Clock.ts');
-
-  test('an edge on it no longer fails; the others still do', () => {
-    const other = edge('src/model/B.ts', 'src/util/Settings.ts');
-    const { faults, stale } = check([upward, other, downward], [edgeKey(upward)]);
-    expect(faults.map((found) => found.edge)).toEqual([other]);
-    expect(stale).toEqual([]);
-  });
-
-  test('an entry that matches no faulty import is reported, so the list only shrinks', () => {
-    expect(check([downward], [edgeKey(upward), edgeKey(downward)]).stale).toEqual([
-      edgeKey(upward),
-      edgeKey(downward),
-    ]);
-  });
-
-  test('every entry names a faulty edge once', () => {
-    expect(new Set(ALLOWED).size).toBe(ALLOWED.length);
-    for (const key of ALLOWED) {
-      const [from, to] = key.split(' -> ') as [string, string];
-      expect(fault(edge(from, to), LAYERS), key).toBeDefined();
-    }
-  });
-});
-
 describe('resolving a specifier', () => {
   const root = '/repo';
   const files = new Set([
@@ -179,21 +141,56 @@ describe('a tree on disk', () => {
     if (root) rmSync(root, { recursive: true, force: true });
   });
 
-  test('an upward import is found with its line; a downward one is not', () => {
-    root = mkdtempSync(join(tmpdir(), 'layers-'));
-    const write = (file: string, text: string): void => {
-      mkdirSync(dirname(join(root!, file)), { recursive: true });
-      writeFileSync(join(root!, file), text);
-    };
-    write('src/platform/Clock.ts', 'export const now = 0;\n');
-    write('src/view/AView.ts', 'export interface AView {}\n');
-    write(
-      'src/model/A.ts',
-      "import { now } from '../platform/Clock';\n\nimport type { AView } from '../view/AView';\n",
-    );
-    const { faults } = check(collectEdges(root), []);
-    expect(faults.map(({ edge: found }) => `${edgeKey(found)}:${found.line}`)).toEqual([
-      'src/model/A.ts -> src/view/AView.ts:3',
+  function tree(files: Record<string, string>): string {
+    const made = mkdtempSync(join(tmpdir(), 'layers-'));
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(made, file)), { recursive: true });
+      writeFileSync(join(made, file), text);
+    }
+    return made;
+  }
+
+  const DOWN = {
+    'src/platform/Clock.ts': 'export const now = 0;\n',
+    'src/view/AView.ts': 'export interface AView {}\n',
+  };
+
+  test('an upward import is found with its line and fails the check; a downward one is not', () => {
+    root = tree({
+      ...DOWN,
+      'src/model/A.ts':
+        "import { now } from '../platform/Clock';\n\nimport type { AView } from '../view/AView';\n",
+    });
+    const found = check(collectEdges(root)).map(({ edge }) => `${edge.from} -> ${edge.to}:${edge.line}`);
+    expect(found).toEqual(['src/model/A.ts -> src/view/AView.ts:3']);
+    const errors: string[] = [];
+    expect(
+      run(
+        root,
+        () => {},
+        (line) => errors.push(line),
+      ),
+    ).toBe(1);
+    expect(errors).toEqual([
+      'src/model/A.ts:3: imports src/view/AView.ts: model imports view, which sits above it',
     ]);
+  });
+
+  test('a tree whose imports all point down passes', () => {
+    root = tree({ ...DOWN, 'src/model/A.ts': "import { now } from '../platform/Clock';\n" });
+    expect(
+      run(
+        root,
+        () => {},
+        () => {},
+      ),
+    ).toBe(0);
+  });
+
+  test("the app's own tree has no import against the order, with no exception", () => {
+    const repo = fileURLToPath(new URL('..', import.meta.url));
+    expect(
+      check(collectEdges(repo)).map(({ edge, reason }) => `${edge.from}:${edge.line} ${reason}`),
+    ).toEqual([]);
   });
 });

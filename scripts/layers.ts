@@ -40,7 +40,7 @@ export const LAYERS: readonly Layer[] = [
   // A presenter knows its view through the view's contract, so it sits above the views.
   { name: 'activity', paths: ['src/activity/'] },
   // The composition root: the only place that knows the concrete classes.
-  { name: 'app', paths: ['src/app/', 'src/TolvaroMobile.ts'] },
+  { name: 'app', paths: ['src/app/'] },
   { name: 'tests and tools', paths: ['bench/', 'e2e/', 'scripts/', 'server/'] },
 ];
 
@@ -172,11 +172,6 @@ export interface Edge {
   readonly typeOnly: boolean;
 }
 
-/** The edge's key in an allow-list. */
-export function edgeKey(edge: Pick<Edge, 'from' | 'to'>): string {
-  return `${edge.from} -> ${edge.to}`;
-}
-
 /** Why the edge breaks the order, or undefined when it points down (or stays in its layer). */
 export function fault(edge: Edge, layers: readonly Layer[] = LAYERS): string | undefined {
   const from = layerOf(edge.from, layers);
@@ -201,22 +196,12 @@ export interface Finding {
   readonly reason: string;
 }
 
-/** Faults not on the allow-list, and allow-list entries that no longer match a fault. */
-export function check(
-  edges: readonly Edge[],
-  allowed: readonly string[],
-  layers: readonly Layer[] = LAYERS,
-): { faults: Finding[]; stale: string[] } {
-  const faults: Finding[] = [];
-  const used = new Set<string>();
-  for (const edge of edges) {
+/** Every edge that breaks the order, with why. */
+export function check(edges: readonly Edge[], layers: readonly Layer[] = LAYERS): Finding[] {
+  return edges.flatMap((edge) => {
     const reason = fault(edge, layers);
-    if (reason === undefined) continue;
-    const key = edgeKey(edge);
-    if (allowed.includes(key)) used.add(key);
-    else faults.push({ edge, reason });
-  }
-  return { faults, stale: allowed.filter((key) => !used.has(key)) };
+    return reason === undefined ? [] : [{ edge, reason }];
+  });
 }
 
 const ALIASES: Readonly<Record<string, string>> = { '@i18n/': 'src/resources/i18n/default/' };
@@ -257,54 +242,16 @@ export function collectEdges(root: string): Edge[] {
   );
 }
 
-/**
- * Today's edges against the order, each to be removed by moving the code it names; an entry that
- * no longer matches an import fails the check too, so the list only shrinks.
- */
-export const ALLOWED: readonly string[] = [
-  // The wiring: the factory's implementation and the mappers belong in the composition root.
-  'src/factory/ClientFactoryImpl.ts -> src/activity/ClientSession.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterLocalStorageImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/database/DatabaseAdapterWebSQLImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/adapter/rest/RestAdapterImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/AddFriendMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/EditProfileMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/FriendDetailMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/HomeMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/LocationDetailMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/LocationEditFastMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/RegisterMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/StartMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/SyncMainViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/UserHeaderViewImpl.ts',
-  'src/factory/ClientFactoryImpl.ts -> src/view/UserMainViewImpl.ts',
-  'src/mvp/HeaderActivityMapper.ts -> src/factory/ClientFactory.ts',
-  'src/mvp/MainActivityMapper.ts -> src/activity/app/HomeMainActivity.ts',
-  'src/mvp/MainActivityMapper.ts -> src/activity/app/StartActivity.ts',
-  'src/mvp/MainActivityMapper.ts -> src/factory/ClientFactory.ts',
-  // Small shared kinds kept too high: the session, the dialog callback.
-  'src/factory/ClientFactory.ts -> src/activity/ClientSession.ts',
-  'src/view/dialog/ChangePasswordPresenter.ts -> src/activity/ClientSession.ts',
-  'src/mvp/PlaceControllerDialogs.ts -> src/view/dialog/DialogCallback.ts',
-  'src/mvp/TolvaroPlaceController.ts -> src/view/dialog/DialogCallback.ts',
-  // Concrete classes reached past their contracts, and a view that names a phone type.
-  'src/adapter/database/DatabaseAdapterLocalStorageImpl.ts -> src/adapter/device/DeviceAdapterImpl.ts',
-  'src/util/AppLinkUtils.ts -> src/adapter/device/DeviceAdapterImpl.ts',
-  'src/view/UserMainView.ts -> src/adapter/device/DeviceAdapter.ts',
-  'src/view/widget/location/LocationMediaWidget.ts -> src/view/LocationDetailMainViewImpl.ts',
-];
-
-function main(): void {
-  const root = fileURLToPath(new URL('..', import.meta.url));
+/** Prints each fault of the tree at `root`; the exit code: 1 if there is one, else 0. */
+export function run(root: string, log = console.log, error = console.error): number {
   const edges = collectEdges(root);
-  const { faults, stale } = check(edges, ALLOWED);
-  for (const { edge, reason } of faults) {
-    console.error(`${edge.from}:${edge.line}: imports ${edge.to}: ${reason}`);
-  }
-  for (const key of stale) console.error(`allowed but no longer imported, take it off the list: ${key}`);
-  if (faults.length > 0 || stale.length > 0) process.exit(1);
-  console.log(`layers: ${edges.length} imports checked`);
+  const faults = check(edges);
+  for (const { edge, reason } of faults) error(`${edge.from}:${edge.line}: imports ${edge.to}: ${reason}`);
+  if (faults.length > 0) return 1;
+  log(`layers: ${edges.length} imports checked`);
+  return 0;
 }
 
-if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = run(fileURLToPath(new URL('..', import.meta.url)));
+}

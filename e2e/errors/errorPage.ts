@@ -2,7 +2,7 @@
 // dialogs, driven by the browser tests through `window.errorPage`.
 import { TolvaroActivity } from '../../src/activity/TolvaroActivity';
 import type { DatabaseAdapter } from '../../src/adapter/database/DatabaseAdapter';
-import { ClientFactoryImpl } from '../../src/factory/ClientFactoryImpl';
+import { ClientFactoryImpl } from '../../src/app/ClientFactoryImpl';
 import { FriendDetailPlace } from '../../src/place/FriendDetailPlace';
 import { StartPlace } from '../../src/place/StartPlace';
 import { TolvaroResourceBundle } from '../../src/resources/TolvaroResourceBundle';

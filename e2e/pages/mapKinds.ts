@@ -2,6 +2,7 @@
 // Firefox OS it shows the one map frame instead. The browser tests drive it through window.mapKinds.
 
 import { StartActivity } from '../../src/activity/app/StartActivity';
+import { AppLinksImpl } from '../../src/adapter/device/AppLinksImpl';
 import { DeviceAdapterImpl } from '../../src/adapter/device/DeviceAdapterImpl';
 import { RestAdapterImpl } from '../../src/adapter/rest/RestAdapterImpl';
 import type { RestCallback } from '../../src/adapter/rest/RestCallback';
@@ -88,6 +89,8 @@ const presenter: MapPresenter = {
   goTo: (place) => events.push(`goTo ${describePlace(place)}`),
   goToLikeIn: (id) => events.push(`likeIn ${id}`),
   call: (telephone) => events.push(`call ${telephone}`),
+  // As the app's screens do: the page in the in-app browser.
+  openPage: (url) => new AppLinksImpl(DeviceAdapterImpl).openWebPage(url),
   // As the around tab does: the answer goes to the map of the last result.
   loadProviderPlace: (providerId, providerPlaceId) => {
     events.push(`lookUp ${providerPlaceId}`);

@@ -7,6 +7,8 @@ import { OnBackEvent } from '../event/OnBackEvent';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import { UserEntity } from '../model/rest/UserEntity';
+import { type ClientSession, MemoryClientSession } from '../mvp/ClientSession';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import { FriendDetailPlace } from '../place/FriendDetailPlace';
@@ -22,10 +24,8 @@ import { FakeClock } from '../platform/toolkit/FakeClock';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import type { ErrorMessages } from '../resources/i18n/default/ErrorMessages';
 import { type AgentName, USER_AGENTS } from '../util/UserAgents';
-import type { DialogCallback } from '../view/dialog/DialogCallback';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
 import { FakeRest, fakeFactory, type RestReply, type SentCommand } from './app/testFixtures';
-import { ClientSession } from './ClientSession';
 import {
   type AnswerOptions,
   ErrorCode,
@@ -122,7 +122,7 @@ function on(platform: AgentName): void {
   dialogs = new RecordingDialogs();
   controller = new TolvaroPlaceController(bus, DeviceAdapterImpl, dialogs);
   controller.goTo(here);
-  session = new ClientSession();
+  session = new MemoryClientSession();
   const user = new UserEntity();
   user.username = 'ana';
   user.password = 'secret';
@@ -645,7 +645,7 @@ describe('call and dial', () => {
 
   test('dialing keeps only digits, "+" and "^"', () => {
     on('android44');
-    TolvaroActivity.dial('*31# 0^12 ext. 5');
+    activity.dial('*31# 0^12 ext. 5');
     expect(opened()).toEqual([['tel:310^125', '_system', '']]);
   });
 });
@@ -678,8 +678,8 @@ describe('the other services', () => {
     on('android44');
     const place = new ProviderPlaceEntity();
     place.url = url;
-    TolvaroActivity.openProviderPlaceUrl(place);
-    TolvaroActivity.openProviderPlaceUrl(undefined);
+    activity.openProviderPlaceUrl(place);
+    activity.openProviderPlaceUrl(undefined);
     expect(opened()).toEqual(expected);
   });
 

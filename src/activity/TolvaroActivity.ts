@@ -1,16 +1,21 @@
 import { errorMessages } from '@i18n/ErrorMessages';
 import { linkMessages } from '@i18n/LinkMessages';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
-import type { DeviceAdapter, PositionCallback } from '../adapter/device/DeviceAdapter';
+import type { AppLinks } from '../adapter/device/AppLinks';
+import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter, RestCommand } from '../adapter/rest/RestAdapter';
 import { type AnswerOf, RestAnswers } from '../adapter/rest/RestAnswers';
 import type { RestCallback } from '../adapter/rest/RestCallback';
 import { RestErrorCode } from '../adapter/rest/RestErrorCode';
+import { AppPages } from '../common/AppPages';
 import { PlatformUtils } from '../common/PlatformUtils';
+import type { PositionCallback } from '../common/PositionCallback';
 import type { ClientFactory } from '../factory/ClientFactory';
 import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
-import type { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
+import type { AppPlaceController } from '../mvp/AppPlaceController';
+import type { ClientSession } from '../mvp/ClientSession';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import { HomePlace } from '../place/HomePlace';
 import { LocationEditPlace } from '../place/LocationEditPlace';
 import { StartPlace } from '../place/StartPlace';
@@ -21,10 +26,7 @@ import { type HandlerRegistration, listen, Registrations } from '../platform/too
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { Place } from '../platform/toolkit/Place';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
-import { AppLinkUtils } from '../util/AppLinkUtils';
-import type { DialogCallback } from '../view/dialog/DialogCallback';
-import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
-import type { ClientSession } from './ClientSession';
+import type { MapFrame } from '../view/widget/map/MapFrame';
 
 /**
  * Every error code the app raises: the request layer's, then those the screens and adapters add.
@@ -149,18 +151,20 @@ export abstract class TolvaroActivity extends AbstractActivity {
   private visit = 0;
   private readonly tickets = new Tickets();
   protected readonly eventBus: EventBus;
-  protected readonly placeController: TolvaroPlaceController;
+  protected readonly placeController: AppPlaceController;
+  protected readonly links: AppLinks;
   protected readonly clientSession: ClientSession;
   protected readonly databaseAdapter: DatabaseAdapter;
   protected readonly rest: RestAdapter;
   protected readonly device: DeviceAdapter;
   protected readonly facebook: FacebookPlugin;
-  protected readonly mapFrame: MapSimpleIFrame;
+  protected readonly mapFrame: MapFrame;
 
   constructor(clientFactory: ClientFactory) {
     super();
     this.eventBus = clientFactory.getEventBus();
     this.placeController = clientFactory.getPlaceController();
+    this.links = clientFactory.getAppLinks();
     this.clientSession = clientFactory.getClientSession();
     this.databaseAdapter = clientFactory.getDatabaseAdapter();
     this.rest = clientFactory.getRestAdapter();
@@ -183,7 +187,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
   }
 
   /** Views, dialogs and list boxes register their popups through the presenter they were handed. */
-  getPlaceController(): TolvaroPlaceController {
+  getPlaceController(): AppPlaceController {
     return this.placeController;
   }
 
@@ -298,24 +302,25 @@ export abstract class TolvaroActivity extends AbstractActivity {
     this.placeController.showMessage(title, message, callback);
   }
 
-  static openUrl(url: string): void {
-    AppLinkUtils.openWebPage(url);
+  /** A web page in the app; the views' links come here. */
+  openPage(url: string): void {
+    this.links.openWebPage(url);
   }
 
-  static openProviderPlaceUrl(providerPlace: ProviderPlaceEntity | undefined): void {
+  openProviderPlaceUrl(providerPlace: ProviderPlaceEntity | undefined): void {
     const url = providerPlace?.url;
-    if (url !== undefined) TolvaroActivity.openUrl(url);
+    if (url !== undefined) this.openPage(url);
   }
 
   openUpdateUrl(url: string, restart: boolean): void {
-    AppLinkUtils.openExternal(url);
+    this.links.openExternal(url);
     if (restart) this.restart();
   }
 
   /** The phones' own dialers ask themselves; elsewhere the user confirms first. */
   call(number: string): void {
     if (PlatformUtils.isAndroid() || PlatformUtils.isFirefox() || PlatformUtils.isDesktopChrome()) {
-      TolvaroActivity.dial(number);
+      this.dial(number);
       return;
     }
     this.confirm(
@@ -325,19 +330,19 @@ export abstract class TolvaroActivity extends AbstractActivity {
       linkMessages.cancel,
       {
         onClose: (ok) => {
-          if (ok) TolvaroActivity.dial(number);
+          if (ok) this.dial(number);
         },
       },
     );
   }
 
-  static dial(number: string): void {
+  dial(number: string): void {
     if (PlatformUtils.isFirefox()) {
-      AppLinkUtils.dialOnFirefox(number);
+      this.links.dialOnFirefox(number);
       return;
     }
     const digits = number.replace(/[^0-9+^]/g, '');
-    AppLinkUtils.openAppLink((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
+    this.links.openAppLink((PlatformUtils.isDesktopChrome() ? 'callto:' : 'tel:') + digits);
   }
 
   /**
@@ -442,12 +447,12 @@ export abstract class TolvaroActivity extends AbstractActivity {
       return;
     }
     this.rest.getUpdateUrl(PlatformUtils.getPlatformName(), {
-      onFailure: () => this.showErrorDialog(message, AppLinkUtils.mobilePage(), relogin, restartAfter, true),
+      onFailure: () => this.showErrorDialog(message, AppPages.mobilePage(), relogin, restartAfter, true),
       onSuccess: (text) => {
         // An empty answer, or one that is no web page, leads to the information page instead.
         const url = text.trim();
-        const usable = url !== '' && AppLinkUtils.isSafeUrl(url);
-        this.showErrorDialog(message, usable ? url : AppLinkUtils.mobilePage(), relogin, restartAfter, true);
+        const usable = url !== '' && AppPages.isSafeUrl(url);
+        this.showErrorDialog(message, usable ? url : AppPages.mobilePage(), relogin, restartAfter, true);
       },
     });
   }
@@ -462,7 +467,7 @@ export abstract class TolvaroActivity extends AbstractActivity {
   ): void {
     const button = expired ? errorMessages.update : errorMessages.close;
     this.placeController.showErrorDialog(errorMessages.title, message, button, () => {
-      if (expired) this.openUpdateUrl(updateUrl ?? AppLinkUtils.mobilePage(), restart);
+      if (expired) this.openUpdateUrl(updateUrl ?? AppPages.mobilePage(), restart);
       else if (relogin && restart) this.relogin();
       else if (restart) this.restart();
     });

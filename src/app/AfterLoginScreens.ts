@@ -8,8 +8,6 @@ import { LocationEditFastMainActivity } from '../activity/app/LocationEditFastMa
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { UserHeaderActivity } from '../activity/app/UserHeaderActivity';
 import { UserMainActivity } from '../activity/app/UserMainActivity';
-import type { AfterLoginViews } from '../factory/ClientFactoryImpl';
-import type { AfterLoginActivities } from '../mvp/MainActivityMapper';
 import { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
 import { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
 import { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
@@ -19,6 +17,8 @@ import { RegisterMainViewImpl } from '../view/RegisterMainViewImpl';
 import { SyncMainViewImpl } from '../view/SyncMainViewImpl';
 import { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
 import { UserMainViewImpl } from '../view/UserMainViewImpl';
+import type { AfterLoginViews } from './ClientFactoryImpl';
+import type { AfterLoginActivities } from './MainActivityMapper';
 
 const activities: AfterLoginActivities = {
   userHeader: (f) => new UserHeaderActivity(f),

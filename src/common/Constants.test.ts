@@ -15,49 +15,6 @@ afterEach(() => {
 
 describe('Constants paging', () => {
   test.each([
-    [0, 50, 0],
-    [50, 50, 1],
-    [51, 50, 2],
-    [100, 50, 2],
-    [1, 50, 1],
-    [7, 0, 0],
-    [7, -5, 0],
-  ])('getPageCount(%i, %i) = %i', (items, size, pages) => {
-    expect(Constants.getPageCount(items, size)).toBe(pages);
-  });
-
-  test.each([
-    [0, 5, 7, 5],
-    [1, 5, 7, 7],
-    [1, 5, 10, 10],
-    [0, 50, 3, 3],
-  ])('getPageEnd(%i, %i, %i) = %i', (page, size, items, end) => {
-    expect(Constants.getPageEnd(page, size, items)).toBe(end);
-  });
-
-  const seven = [0, 1, 2, 3, 4, 5, 6];
-
-  test.each([
-    [0, [0, 1, 2, 3, 4]],
-    [1, [5, 6]],
-  ])('page %i of a 7-item list in pages of 5', (page, items) => {
-    expect(Constants.getPage(seven, page, 2, 5)).toEqual(items);
-  });
-
-  test.each([0, 1, 4])('a single page is the list itself, whatever the page (%i)', (page) => {
-    const three = ['a', 'b', 'c'];
-    expect(Constants.getPage(three, page, 1, 5)).toBe(three);
-    expect(Constants.getPage(three, page, 0, 5)).toBe(three);
-  });
-
-  test('a page that starts at the end is empty, one beyond it is an error', () => {
-    const ten = [...seven, 7, 8, 9];
-    expect(Constants.getPage(ten, 2, 3, 5)).toEqual([]);
-    expect(() => Constants.getPage(ten, 3, 3, 5)).toThrow(RangeError);
-    expect(() => Constants.getPage(ten, -1, 3, 5)).toThrow(RangeError);
-  });
-
-  test.each([
     [USER_AGENTS.android23, 0, 5],
     [USER_AGENTS.android23, 1, 4],
     [USER_AGENTS.android23, 2, 4],

@@ -64,26 +64,6 @@ export class Constants {
     return locale === 'default' ? 'en' : locale;
   }
 
-  static getPageCount(itemCount: number, pageSize: number): number {
-    if (pageSize <= 0) return 0;
-    return Math.trunc(itemCount / pageSize) + (itemCount % pageSize === 0 ? 0 : 1);
-  }
-
-  /** End (exclusive) of a page's slice. */
-  static getPageEnd(page: number, pageSize: number, itemCount: number): number {
-    return Math.min(page * pageSize + pageSize, itemCount);
-  }
-
-  /** One page's items; with 0 or 1 page the list itself. A page starting outside the list is an error. */
-  static getPage<T>(list: readonly T[], page: number, pageCount: number, pageSize: number): readonly T[] {
-    if (pageCount <= 1) return list;
-    const start = page * pageSize;
-    if (start < 0 || start > list.length) {
-      throw new RangeError(`page ${page} starts outside a list of ${list.length}`);
-    }
-    return list.slice(start, Constants.getPageEnd(page, pageSize, list.length));
-  }
-
   /** Page size of the four detail lists of a profile (`LIST_PLACES` ... `LIST_COUNTRIES`). */
   static getPageSize(listKind: number): number {
     if (PlatformUtils.isModernPlatform()) return 50;

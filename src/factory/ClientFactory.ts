@@ -1,9 +1,10 @@
-import type { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
+import type { AppLinks } from '../adapter/device/AppLinks';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
-import type { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
+import type { AppPlaceController } from '../mvp/AppPlaceController';
+import type { ClientSession } from '../mvp/ClientSession';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { AddFriendMainView } from '../view/AddFriendMainView';
 import type { EditProfileMainView } from '../view/EditProfileMainView';
@@ -15,7 +16,7 @@ import type { RegisterMainView } from '../view/RegisterMainView';
 import type { StartMainView } from '../view/StartMainView';
 import type { UserHeaderView } from '../view/UserHeaderView';
 import type { UserMainView } from '../view/UserMainView';
-import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
+import type { MapFrame } from '../view/widget/map/MapFrame';
 
 /**
  * The app's long-lived objects, made once at start; every getter returns the same instance each
@@ -28,8 +29,10 @@ export interface ClientFactory {
   getRestAdapter(): RestAdapter;
   getDeviceAdapter(): DeviceAdapter;
   getFacebookAdapter(): FacebookPlugin;
-  getMapFrame(): MapSimpleIFrame;
-  getPlaceController(): TolvaroPlaceController;
+  /** Opens web pages and other apps. */
+  getAppLinks(): AppLinks;
+  getMapFrame(): MapFrame;
+  getPlaceController(): AppPlaceController;
   getStartView(): StartMainView;
   getHomeView(): HomeMainView;
   getUserHeaderView(): UserHeaderView;

@@ -1,4 +1,4 @@
-import type { DialogCallback } from '../view/dialog/DialogCallback';
+import type { DialogCallback } from './DialogCallback';
 
 /** The app's own dialogs that the place controller drives where the phone's native ones are not used. */
 export interface PlaceControllerDialogs {

@@ -19,15 +19,13 @@ import { afterNextFrame } from '../platform/toolkit/Frames';
 import type { Place } from '../platform/toolkit/Place';
 import { PlaceChangeEvent } from '../platform/toolkit/PlaceChangeEvent';
 import { PlaceController } from '../platform/toolkit/PlaceController';
-import type { DialogCallback } from '../view/dialog/DialogCallback';
+import type { AppPlaceController, ScreenCode } from './AppPlaceController';
+import type { DialogCallback } from './DialogCallback';
 import type { PlaceControllerDialogs } from './PlaceControllerDialogs';
-import type { ClosablePopup, ListBoxPopupOwner, PopupRegistry } from './PopupRegistry';
+import type { ClosablePopup, ListBoxPopupOwner } from './PopupRegistry';
 
 const HIDE_LOADING_DELAY_MS = 500;
 const DEFAULT_LOADING_DELAY_MS = 500;
-
-/** What entering a place waits for (its screen's code, while that is not in); undefined: nothing. */
-export type ScreenCode = (place: Place) => Promise<unknown> | undefined;
 
 /** Places on which a resume leaves the app where it is instead of running the start sequence again. */
 const NO_RESTART_ON_RESUME = [
@@ -44,7 +42,10 @@ const NO_RESTART_ON_RESUME = [
  * The one place controller of the run: guarded navigation, one confirm or alert at a time, the
  * loading indicator, the open popups the back key closes first, and the device events.
  */
-export class TolvaroPlaceController extends PlaceController implements DeviceEventListener, PopupRegistry {
+export class TolvaroPlaceController
+  extends PlaceController
+  implements DeviceEventListener, AppPlaceController
+{
   private pendingPlace: Place | undefined;
   private pendingBack = false;
   /** The open "discard changes?" question; a withdrawn one answers nothing. */

@@ -1,7 +1,7 @@
 import type { UserEntity } from '../model/rest/UserEntity';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { PopupOwner } from '../mvp/PopupRegistry';
 import type { Widget } from '../platform/toolkit/dom';
-import type { DialogCallback } from './dialog/DialogCallback';
 
 /** Where a friendship request or an invitation came from, so its outcome reaches that section. */
 export const AddFriendSource = {

@@ -2,9 +2,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MediaEntity } from '../model/rest/MediaEntity';
 import { UserEntity } from '../model/rest/UserEntity';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import { type AddFriendMainPresenter, AddFriendSource } from './AddFriendMainView';
 import { AddFriendMainViewImpl } from './AddFriendMainViewImpl';
-import type { DialogCallback } from './dialog/DialogCallback';
 import { FakeDialogRegistry, onDesktopWithTestHost } from './widget/UserDetailsTestKit';
 
 onDesktopWithTestHost();

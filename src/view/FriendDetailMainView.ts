@@ -1,10 +1,9 @@
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { Widget } from '../platform/toolkit/dom';
-import type { DialogCallback } from './dialog/DialogCallback';
-import type { DetailsListItem } from './dialog/UserDetailsDialog';
 import type { MenuPopUpActivity } from './widget/MenuPopUpWidget';
-import type { FriendDetailsPresenter } from './widget/UserDetailsPresenter';
+import type { DetailsItem, FriendDetailsPresenter } from './widget/UserDetailsPresenter';
 
 /** What the friend screen's view asks of its activity. */
 export interface FriendDetailMainPresenter extends FriendDetailsPresenter, MenuPopUpActivity {
@@ -21,7 +20,7 @@ export interface FriendDetailMainView extends Widget {
   showMenu(): void;
   askAcceptRequest(name: string): void;
   showFriendEnabled(enabled: boolean, username: string): void;
-  setDetailsList(slice: readonly DetailsListItem[], listType: number, page: number, pageCount: number): void;
+  setDetailsList(slice: readonly DetailsItem[], listType: number, page: number, pageCount: number): void;
   showDetailsEmpty(): void;
   showDetailsNotEnabled(): void;
   closeDetailsDialog(): void;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
 import { FriendEntity } from '../model/rest/FriendEntity';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
-import type { DialogCallback } from './dialog/DialogCallback';
 import type { FriendDetailMainPresenter } from './FriendDetailMainView';
 import { FriendDetailMainViewImpl } from './FriendDetailMainViewImpl';
 import { friendPresenter, onDesktopWithTestHost, userWith } from './widget/UserDetailsTestKit';

@@ -3,6 +3,7 @@ import { Constants } from '../common/Constants';
 import { MenuCode } from '../event/MenuCode';
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
+import { NO_ANSWER } from '../mvp/DialogCallback';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../platform/toolkit/widget/HorizontalPanel';
@@ -10,11 +11,11 @@ import { Image } from '../platform/toolkit/widget/Image';
 import { Label } from '../platform/toolkit/widget/Label';
 import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import type { DetailsListItem } from './dialog/UserDetailsDialog';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from './FriendDetailMainView';
 import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
 import { MenuPopUpWidget } from './widget/MenuPopUpWidget';
 import type { PlacesMapFactory } from './widget/ProfileMap';
+import type { DetailsItem } from './widget/UserDetailsPresenter';
 import { UserDetailsWidget } from './widget/UserDetailsWidget';
 
 interface StateView {
@@ -135,10 +136,10 @@ export class FriendDetailMainViewImpl extends Composite implements FriendDetailM
   showFriendEnabled(enabled: boolean, username: string): void {
     const title = enabled ? m.enabledMessageTitle : m.disabledMessageTitle;
     const message = enabled ? m.enabledMessage(username) : m.disabledMessage(username);
-    this.presenter?.showMessage(title, message, { onClose: () => {} });
+    this.presenter?.showMessage(title, message, NO_ANSWER);
   }
 
-  setDetailsList(slice: readonly DetailsListItem[], listType: number, page: number, pageCount: number): void {
+  setDetailsList(slice: readonly DetailsItem[], listType: number, page: number, pageCount: number): void {
     this.details?.setList(slice, listType, page, pageCount);
   }
 

@@ -1,5 +1,4 @@
 import type { Widget } from '../platform/toolkit/dom';
-import type { DialogCallback } from './dialog/DialogCallback';
 import type { ResetPasswordPresenter } from './dialog/ResetPasswordPresenter';
 
 /** What the login view asks of its presenter. */
@@ -20,5 +19,4 @@ export interface HomeMainView extends Widget {
   hideResetPasswordDialog(): void;
   /** The reset dialog's own error line. */
   showResetPasswordError(message: string): void;
-  readonly noOpCallback: DialogCallback;
 }

@@ -2,6 +2,7 @@ import { loginMessages } from '@i18n/LoginMessages';
 import { ErrorBlinkAnimation } from '../animation/ErrorBlinkAnimation';
 import { FadeInAnimation } from '../animation/FadeInAnimation';
 import { ShakeAnimation } from '../animation/ShakeAnimation';
+import { AppPages } from '../common/AppPages';
 import { Constants } from '../common/Constants';
 import { PlatformUtils } from '../common/PlatformUtils';
 import { Timers } from '../platform/toolkit/Clock';
@@ -15,8 +16,6 @@ import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
 import { ToolkitStyles } from '../platform/toolkit/widget/ToolkitStyles';
 import { UIObject } from '../platform/toolkit/widget/UIObject';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
-import { AppLinkUtils } from '../util/AppLinkUtils';
-import type { DialogCallback } from './dialog/DialogCallback';
 import { ResetPasswordDialog } from './dialog/ResetPasswordDialog';
 import type { HomeMainPresenter, HomeMainView } from './HomeMainView';
 import { CustomButton } from './widget/CustomButton';
@@ -46,8 +45,6 @@ function link(text: string, onClick: () => void): UIObject {
 
 /** The login screen: logo, form, buttons and footer in one centred column that scrolls. */
 export class HomeMainViewImpl extends Composite implements HomeMainView {
-  readonly noOpCallback: DialogCallback = { onClose: () => {} };
-
   private presenter: HomeMainPresenter | undefined;
   private width = 0;
   private height = 0;
@@ -91,11 +88,11 @@ export class HomeMainViewImpl extends Composite implements HomeMainView {
 
     const links = new HorizontalPanel();
     links.setSpacing(3);
-    links.add(link(loginMessages.privacy, () => this.presenter?.openPage(AppLinkUtils.privacyPage())));
+    links.add(link(loginMessages.privacy, () => this.presenter?.openPage(AppPages.privacyPage())));
     links.add(new Label(loginMessages.separator));
-    links.add(link(loginMessages.legalNotice, () => this.presenter?.openPage(AppLinkUtils.legalPage())));
+    links.add(link(loginMessages.legalNotice, () => this.presenter?.openPage(AppPages.legalPage())));
     links.add(new Label(loginMessages.separator));
-    links.add(link(loginMessages.terms, () => this.presenter?.openPage(AppLinkUtils.termsPage())));
+    links.add(link(loginMessages.terms, () => this.presenter?.openPage(AppPages.termsPage())));
     links.element.style.fontSize = '12px';
     this.notice.setStyleName('smallNote');
     // Tables ignore the cell's centring: the footer centres itself.

@@ -3,8 +3,8 @@ import type { UserEntity } from '../model/rest/UserEntity';
 import type { PopupOwner } from '../mvp/PopupRegistry';
 import type { Widget } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
+import type { MapFrame } from './widget/map/MapFrame';
 import type { MapPresenter } from './widget/map/MapPresenter';
-import type { MapSimpleIFrame } from './widget/map/MapSimpleIFrame';
 
 /** What the place detail's view, its widgets and the media dialog ask of their presenter. */
 export interface LocationDetailMainPresenter extends PopupOwner, MapPresenter {
@@ -17,7 +17,7 @@ export interface LocationDetailMainPresenter extends PopupOwner, MapPresenter {
   getClientSession(): { getUser(): UserEntity | undefined };
   /** Popup menus fire the chosen code here. */
   getEventBus(): EventBus;
-  getMapFrame(): MapSimpleIFrame;
+  getMapFrame(): MapFrame;
 }
 
 export interface LocationDetailMainView extends Widget {

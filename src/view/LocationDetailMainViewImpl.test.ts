@@ -23,6 +23,7 @@ function presenter(): LocationDetailMainPresenter {
     call: vi.fn(),
     goTo: vi.fn(),
     goToLikeIn: vi.fn(),
+    openPage: vi.fn(),
     getClientSession: () => ({ getUser: () => me }),
     getEventBus: () => new SimpleEventBus(),
     getPlaceController: () => registry,

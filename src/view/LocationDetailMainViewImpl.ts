@@ -14,19 +14,8 @@ import { LocationMapWidget } from './widget/location/LocationMapWidget';
 import { LocationMediaWidget } from './widget/location/LocationMediaWidget';
 import { LocationPromotionsWidget } from './widget/location/LocationPromotionsWidget';
 import { LocationSummaryWidget } from './widget/location/LocationSummaryWidget';
+import { showMenu } from './widget/location/PlaceMenu';
 import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
-import { MenuPopUpWidget } from './widget/MenuPopUpWidget';
-
-/** A new menu for each opening, shown and centred. */
-export function showMenu(
-  presenter: LocationDetailMainPresenter,
-  entries: readonly MenuPopUpEntry[],
-  caption: string,
-): void {
-  const menu = new MenuPopUpWidget(presenter, entries, caption);
-  menu.show();
-  menu.center();
-}
 
 const FIRST_TAB_ID = 10;
 const TAB_MAP = 0;

@@ -1,10 +1,11 @@
 import type { UserEntity } from '../model/rest/UserEntity';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { PopupOwner } from '../mvp/PopupRegistry';
 import type { Widget } from '../platform/toolkit/dom';
-import type { DialogCallback } from './dialog/DialogCallback';
+import type { PageOpener } from './PageOpener';
 
 /** What the registration view asks of its presenter. */
-export interface RegisterMainPresenter extends PopupOwner {
+export interface RegisterMainPresenter extends PopupOwner, PageOpener {
   register(user: UserEntity): void;
   showMessage(title: string, message: string, callback: DialogCallback): void;
 }

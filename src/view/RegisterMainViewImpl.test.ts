@@ -133,6 +133,7 @@ describe('the registration form', () => {
     presenter = {
       register: vi.fn(),
       showMessage: vi.fn(),
+      openPage: vi.fn(),
       getPlaceController: () => lists.getPlaceController(),
     };
     view.setPresenter(presenter);
@@ -262,16 +263,8 @@ describe('the registration form', () => {
     expect(view.element.style.height).toBe('600px');
   });
 
-  test('the terms link opens the terms page in the language of the build', () => {
-    // No bridge here: the in-app browser is the web view's own window.
-    const open = vi.fn();
-    vi.stubGlobal('open', open);
+  test('the terms link asks the presenter for the terms page in the language of the build', () => {
     [...view.element.querySelectorAll('a')].find((a) => a.textContent === 'terms')?.click();
-    vi.unstubAllGlobals();
-    expect(open).toHaveBeenCalledWith(
-      'http://127.0.0.1:8080/blog/terms/?lang=en',
-      '_blank',
-      expect.any(String),
-    );
+    expect(presenter.openPage).toHaveBeenCalledWith('http://127.0.0.1:8080/blog/terms/?lang=en');
   });
 });

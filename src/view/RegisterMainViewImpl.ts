@@ -3,6 +3,7 @@ import { Constants } from '../common/Constants';
 import { PlatformUtils } from '../common/PlatformUtils';
 import { InternationalizedEntity } from '../model/rest/InternationalizedEntity';
 import { UserEntity } from '../model/rest/UserEntity';
+import { NO_ANSWER } from '../mvp/DialogCallback';
 import type { PopupOwner } from '../mvp/PopupRegistry';
 import type { CheckBox } from '../platform/toolkit/widget/CheckBox';
 import { Composite } from '../platform/toolkit/widget/Composite';
@@ -11,7 +12,6 @@ import { Label } from '../platform/toolkit/widget/Label';
 import { SimplePanel } from '../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../platform/toolkit/widget/VerticalPanel';
 import { AccountFormRules } from './AccountFormRules';
-import type { DialogCallback } from './dialog/DialogCallback';
 import { LegalAcceptRow } from './dialog/LegalAcceptRow';
 import type { RegisterMainPresenter, RegisterMainView } from './RegisterMainView';
 import { CustomButton } from './widget/CustomButton';
@@ -25,7 +25,6 @@ const INPUT_TEXT = 0;
 const INPUT_PASSWORD = 1;
 const INPUT_EMAIL = 2;
 const HEADER_HEIGHT = 40;
-const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
 
 /** The inputs of one visit; every presenter gets new ones, so no earlier values show. */
 class RegisterForm {
@@ -62,7 +61,7 @@ export class RegisterMainViewImpl extends Composite implements RegisterMainView 
   private readonly title = new Label(m.title);
   private readonly formSlot = new SimplePanel();
   private readonly error = new Label();
-  private readonly acceptRow = new LegalAcceptRow();
+  private readonly acceptRow = new LegalAcceptRow((url) => this.presenter?.openPage(url));
   private readonly accept = this.acceptRow.checkBox;
   private readonly registerButton = new CustomButton(m.register);
   private readonly spinner = new Image(Constants.IMG_LOADER);
@@ -177,7 +176,7 @@ export class RegisterMainViewImpl extends Composite implements RegisterMainView 
   showRegistered(): void {
     this.spinner.setVisible(false);
     this.error.setVisible(false);
-    this.presenter?.showMessage(m.activationTitle, m.activationText, NO_CLOSE_ACTION);
+    this.presenter?.showMessage(m.activationTitle, m.activationText, NO_ANSWER);
   }
 
   resize(width: number, height: number): void {

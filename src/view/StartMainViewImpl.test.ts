@@ -28,7 +28,7 @@ describe('the start view', () => {
   });
 
   test('the terms dialog reaches its presenter only with the box checked', () => {
-    const presenter = { acceptLegal: vi.fn() };
+    const presenter = { acceptLegal: vi.fn(), openPage: vi.fn() };
     view.setPresenter(presenter);
     view.showLegalDialog();
     okButton().click();
@@ -42,13 +42,13 @@ describe('the start view', () => {
   });
 
   test('a new presenter gets the dialog unchecked; closing it takes it off the page', () => {
-    view.setPresenter({ acceptLegal: vi.fn() });
+    view.setPresenter({ acceptLegal: vi.fn(), openPage: vi.fn() });
     view.showLegalDialog();
     termsDialog()?.querySelector<HTMLInputElement>('input[type="checkbox"]')?.click();
     view.closeLegalDialog();
     expect(termsDialog()).toBeNull();
 
-    const next = { acceptLegal: vi.fn() };
+    const next = { acceptLegal: vi.fn(), openPage: vi.fn() };
     view.setPresenter(next);
     view.showLegalDialog();
     okButton().click();

@@ -1,20 +1,20 @@
-import type { PositionCallback } from '../adapter/device/DeviceAdapter';
+import type { PositionCallback } from '../common/PositionCallback';
 import type { CityEntity } from '../model/rest/CityEntity';
 import type { FriendEntity } from '../model/rest/FriendEntity';
 import type { MediaEntity } from '../model/rest/MediaEntity';
 import type { PlaceEntity } from '../model/rest/PlaceEntity';
 import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
-import type { StateEntity } from '../model/rest/StateEntity';
 import type { UserEntity } from '../model/rest/UserEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
 import type { Friend } from '../model/view/Friend';
+import type { DialogCallback } from '../mvp/DialogCallback';
 import type { Widget } from '../platform/toolkit/dom';
 import type { EventBus } from '../platform/toolkit/EventBus';
 import type { ChangeEmailPresenter } from './dialog/ChangeEmailPresenter';
 import type { ChangePasswordPresenter } from './dialog/ChangePasswordPresenter';
-import type { DialogCallback } from './dialog/DialogCallback';
+import type { PageOpener } from './PageOpener';
 import type { MenuPopUpActivity } from './widget/MenuPopUpWidget';
-import type { UserMainDetailsPresenter } from './widget/UserDetailsPresenter';
+import type { DetailsItem, UserMainDetailsPresenter } from './widget/UserDetailsPresenter';
 
 /** The client-paged and server-paged lists of the screen, as `nextPage` and `previousPage` name them. */
 export const ListType = {
@@ -44,12 +44,10 @@ export const TabId = {
 } as const;
 export type TabId = (typeof TabId)[keyof typeof TabId];
 
-/** A row of the profile's lists dialog: places, friends, cities or countries. */
-export type DetailsItem = UserLocationEntity | Friend | CityEntity | StateEntity;
-
 /** What the user main view, its tabs, choosers and menus ask of the screen's presenter. */
 export interface UserMainPresenter
   extends UserMainDetailsPresenter,
+    PageOpener,
     ChangeEmailPresenter,
     ChangePasswordPresenter,
     MenuPopUpActivity {

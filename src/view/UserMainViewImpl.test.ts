@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { PositionCallback } from '../adapter/device/DeviceAdapter';
+import type { PositionCallback } from '../common/PositionCallback';
 import { PlaceEntity } from '../model/rest/PlaceEntity';
 import { SimpleEventBus } from '../platform/toolkit/SimpleEventBus';
 import type { UserMainPresenter } from './UserMainView';

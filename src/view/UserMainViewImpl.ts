@@ -12,20 +12,14 @@ import type { ProviderPlaceEntity } from '../model/rest/ProviderPlaceEntity';
 import type { UserEntity } from '../model/rest/UserEntity';
 import type { UserLocationEntity } from '../model/rest/UserLocationEntity';
 import type { Friend } from '../model/view/Friend';
+import { NO_ANSWER } from '../mvp/DialogCallback';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { LocationEditPlace } from '../place/LocationEditPlace';
 import { Composite } from '../platform/toolkit/widget/Composite';
 import { TabLayoutPanel } from '../platform/toolkit/widget/TabLayoutPanel';
 import { ChangeEmailDialog } from './dialog/ChangeEmailDialog';
 import { ChangePasswordDialog } from './dialog/ChangePasswordDialog';
-import type { DialogCallback } from './dialog/DialogCallback';
-import {
-  CurrentUserMode,
-  type DetailsItem,
-  TabId,
-  type UserMainPresenter,
-  type UserMainView,
-} from './UserMainView';
+import { CurrentUserMode, TabId, type UserMainPresenter, type UserMainView } from './UserMainView';
 import { CustomTabBarItem } from './widget/CustomTabBarItem';
 import { MenuPopUpEntry } from './widget/MenuPopUpEntry';
 import { MenuPopUpWidget } from './widget/MenuPopUpWidget';
@@ -35,8 +29,8 @@ import { TabInfoWidget } from './widget/TabInfoWidget';
 import { TabMeetupsWidget } from './widget/TabMeetupsWidget';
 import { TabPlacesWidget } from './widget/TabPlacesWidget';
 import { TabProfileWidget } from './widget/TabProfileWidget';
+import type { DetailsItem } from './widget/UserDetailsPresenter';
 
-const NOTHING: DialogCallback = { onClose: () => {} };
 const TAB_IDS: readonly TabId[] = [TabId.PLACES, TabId.FRIENDS, TabId.AROUND, TabId.PROFILE, TabId.INFO];
 /** The header's menu mode of each tab: its buttons. */
 const TAB_HEADER = {
@@ -384,11 +378,11 @@ export class UserMainViewImpl extends Composite implements UserMainView {
 
   showPictureSaved(media: MediaEntity): void {
     this.tabs?.profile.setPicture(media);
-    this.presenter?.showMessage(m.pictureSavedTitle, m.pictureSaved, NOTHING);
+    this.presenter?.showMessage(m.pictureSavedTitle, m.pictureSaved, NO_ANSWER);
   }
 
   showPictureError(message: string): void {
-    this.presenter?.alert(m.changePicture, message, m.close, NOTHING);
+    this.presenter?.alert(m.changePicture, message, m.close, NO_ANSWER);
   }
 
   showAddImageMenu(): void {
@@ -478,13 +472,13 @@ export class UserMainViewImpl extends Composite implements UserMainView {
   showEmailChanged(): void {
     if (this.emailDialog === undefined) return;
     this.presenter?.loadCurrentUser(CurrentUserMode.PROFILE);
-    this.presenter?.showMessage(m.emailChangedTitle, m.emailChanged, NOTHING);
+    this.presenter?.showMessage(m.emailChangedTitle, m.emailChanged, NO_ANSWER);
   }
 
   showPasswordChanged(): void {
     if (this.passwordDialog === undefined) return;
     this.presenter?.loadCurrentUser(CurrentUserMode.PROFILE);
-    this.presenter?.showMessage(m.passwordChangedTitle, m.passwordChanged, NOTHING);
+    this.presenter?.showMessage(m.passwordChangedTitle, m.passwordChanged, NO_ANSWER);
   }
 
   getTabs(): Tabs | undefined {

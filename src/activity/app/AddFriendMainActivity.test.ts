@@ -4,11 +4,11 @@ import type { ContactPickReceiver } from '../../adapter/device/DeviceAdapter';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import { UserEntity } from '../../model/rest/UserEntity';
+import type { DialogCallback } from '../../mvp/DialogCallback';
 import { AddFriendPlace } from '../../place/AddFriendPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { USER_AGENTS } from '../../util/UserAgents';
 import type { AddFriendMainView } from '../../view/AddFriendMainView';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import { AddFriendMainActivity } from './AddFriendMainActivity';
 import { enter, fakeDevice, makeFrame, onDesktop, panel } from './testFixtures';
 

@@ -7,19 +7,17 @@ import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { ServerValidationErrorEntityList } from '../../model/rest/ServerValidationErrorEntityList';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 import {
   type AddFriendMainPresenter,
   type AddFriendMainView,
   AddFriendSource,
 } from '../../view/AddFriendMainView';
 import { ErrorCode, KEEPS_TYPED, type RequestOptions, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING = { onClose: () => {} };
 
 /** Page size of the user search: the server pages it. */
 export function searchPageSize(): number {
@@ -191,7 +189,7 @@ export class AddFriendMainActivity
 
   pickContact(): void {
     if (PlatformUtils.isFirefox()) {
-      AppLinkUtils.pickContact(
+      this.links.pickContact(
         'webcontacts/email',
         this.answers({
           onSuccess: (email: string) => this.view.setInviteEmail(email),
@@ -210,7 +208,7 @@ export class AddFriendMainActivity
 
   /** The picked e-mail only fills the box; the user still sends it. */
   onContactPicked(email: string | undefined): void {
-    if (email === undefined) this.showMessage(m.noEmailTitle, m.noEmail, NOTHING);
+    if (email === undefined) this.showMessage(m.noEmailTitle, m.noEmail, NO_ANSWER);
     else this.view.setInviteEmail(email);
   }
 
@@ -224,9 +222,9 @@ export class AddFriendMainActivity
     title: string,
     text: string,
   ): void {
-    if (answer === true) this.showMessage(title, text, NOTHING);
+    if (answer === true) this.showMessage(title, text, NO_ANSWER);
     else if (answer !== undefined && answer !== false)
-      this.alert(m.error, RestAnswers.firstError(answer) ?? '', m.close, NOTHING);
+      this.alert(m.error, RestAnswers.firstError(answer) ?? '', m.close, NO_ANSWER);
   }
 
   private showRefusal(errors: ServerValidationErrorEntityList, listType: number): void {

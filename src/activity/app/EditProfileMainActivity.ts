@@ -6,15 +6,13 @@ import { OnBackEvent } from '../../event/OnBackEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { UserPlace } from '../../place/UserPlace';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
 import { RootClientSize } from '../../platform/toolkit/RootClientSize';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { EditProfileMainPresenter, EditProfileMainView } from '../../view/EditProfileMainView';
 import { ErrorCode, KEEPS_TYPED, TolvaroActivity } from '../TolvaroActivity';
-
-const NO_CLOSE_ACTION: DialogCallback = { onClose: () => {} };
 
 /**
  * The profile screen: loads the user's record and the countries into the form, sends the edited
@@ -84,7 +82,7 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
       (errors, left) => {
         if ((errors?.errors?.size ?? 0) > 0) {
           const refusal = RestAnswers.firstError(errors) ?? '';
-          if (left) this.showMessage(profileMessages.title, refusal, NO_CLOSE_ACTION);
+          if (left) this.showMessage(profileMessages.title, refusal, NO_ANSWER);
           else this.view.showError(refusal);
           return;
         }
@@ -116,7 +114,7 @@ export class EditProfileMainActivity extends TolvaroActivity implements EditProf
 
   /** Said wherever the user is; only the form that is still shown goes on to the main screen. */
   profileSaved(left = false): void {
-    this.showMessage(profileMessages.savedTitle, profileMessages.savedText, NO_CLOSE_ACTION);
+    this.showMessage(profileMessages.savedTitle, profileMessages.savedText, NO_ANSWER);
     if (!left) this.goTo(new UserPlace(0));
   }
 }

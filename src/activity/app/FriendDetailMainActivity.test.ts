@@ -9,14 +9,14 @@ import type { FriendEntity } from '../../model/rest/FriendEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import type { Friend } from '../../model/view/Friend';
+import type { DialogCallback } from '../../mvp/DialogCallback';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { USER_AGENTS } from '../../util/UserAgents';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
-import type { DetailsListItem } from '../../view/dialog/UserDetailsDialog';
 import type { FriendDetailMainView } from '../../view/FriendDetailMainView';
+import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import { FriendDetailMainActivity } from './FriendDetailMainActivity';
 import { enter, makeFrame, onDesktop, panel } from './testFixtures';
 
@@ -36,7 +36,7 @@ function fakeView() {
     askAcceptRequest: vi.fn(),
     showFriendEnabled: vi.fn<(enabled: boolean, name: string) => void>(),
     setDetailsList:
-      vi.fn<(slice: readonly DetailsListItem[], type: number, page: number, pages: number) => void>(),
+      vi.fn<(slice: readonly DetailsItem[], type: number, page: number, pages: number) => void>(),
     showDetailsEmpty: vi.fn(),
     showDetailsNotEnabled: vi.fn(),
     closeDetailsDialog: vi.fn(),

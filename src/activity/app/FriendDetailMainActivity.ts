@@ -1,6 +1,7 @@
 import { friendMessages as m } from '@i18n/FriendMessages';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
 import { Constants } from '../../common/Constants';
+import { Paged } from '../../common/Paged';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
@@ -14,6 +15,7 @@ import type { FriendEntity } from '../../model/rest/FriendEntity';
 import type { StateEntity } from '../../model/rest/StateEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { Friend } from '../../model/view/Friend';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
@@ -21,31 +23,10 @@ import { UserPlace } from '../../place/UserPlace';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import type { DetailsListItem } from '../../view/dialog/UserDetailsDialog';
 import type { FriendDetailMainPresenter, FriendDetailMainView } from '../../view/FriendDetailMainView';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
+import type { MapFrame } from '../../view/widget/map/MapFrame';
+import type { DetailsItem } from '../../view/widget/UserDetailsPresenter';
 import { ErrorCode, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING = { onClose: () => {} };
-
-/** One of the four lists of the friend's profile, loaded whole and paged here. */
-class DetailsList {
-  items: readonly DetailsListItem[] = [];
-  page = 0;
-  pages = 0;
-
-  constructor(readonly type: number) {}
-
-  fill(items: readonly DetailsListItem[]): void {
-    this.items = items;
-    this.page = 0;
-    this.pages = Constants.getPageCount(items.length, Constants.getPageSize(this.type));
-  }
-
-  slice(): readonly DetailsListItem[] {
-    return Constants.getPage(this.items, this.page, this.pages, Constants.getPageSize(this.type));
-  }
-}
 
 /**
  * A friend's profile: the friendship and its commands, the friend's places on a map, and the
@@ -54,7 +35,10 @@ class DetailsList {
 export class FriendDetailMainActivity extends TolvaroActivity implements FriendDetailMainPresenter {
   private readonly view: FriendDetailMainView;
   private friendship: FriendEntity | undefined;
-  private readonly lists = [0, 1, 2, 3].map((type) => new DetailsList(type));
+  /** The friend's four lists, loaded whole and paged here. */
+  private readonly lists = [0, 1, 2, 3].map(
+    (type) => new Paged<DetailsItem>(() => Constants.getPageSize(type)),
+  );
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
@@ -82,7 +66,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     this.view.resize(width, height);
   }
 
-  getMapFrame(): MapSimpleIFrame {
+  getMapFrame(): MapFrame {
     return this.mapFrame;
   }
 
@@ -251,16 +235,12 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
 
   nextDetailsPage(listType: number): void {
     const list = this.lists[listType];
-    if (list === undefined || list.page >= list.pages - 1) return;
-    list.page++;
-    this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
+    if (list?.next()) this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
   }
 
   previousDetailsPage(listType: number): void {
     const list = this.lists[listType];
-    if (list === undefined || list.page <= 0) return;
-    list.page--;
-    this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
+    if (list?.previous()) this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
   }
 
   /** A place the user had removed is offered back before it opens. */
@@ -305,8 +285,8 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
       (u, p, c) => this.rest.add(u, p, username, c),
       (answer) => {
         if (answer === undefined) return;
-        if (answer === true) this.showMessage(m.invitedTitle, m.invited, NOTHING);
-        else this.alert(m.error, username + ' ' + (RestAnswers.firstError(answer) ?? ''), m.close, NOTHING);
+        if (answer === true) this.showMessage(m.invitedTitle, m.invited, NO_ANSWER);
+        else this.alert(m.error, username + ' ' + (RestAnswers.firstError(answer) ?? ''), m.close, NO_ANSWER);
       },
       // The request was made: its outcome is said wherever the user is by then.
       { afterLeaving: true },
@@ -345,7 +325,7 @@ export class FriendDetailMainActivity extends TolvaroActivity implements FriendD
     type: number,
     send: SendCommand,
   ): void {
-    const list = this.lists[type] as DetailsList;
+    const list = this.lists[type] as Paged<DetailsItem>;
     this.request(
       command,
       send,
@@ -381,7 +361,7 @@ type DetailsAnswer = {
 };
 
 // Friends come sorted by user name, ignoring case, as display rows.
-const DETAILS_ITEMS: Record<string, (answer: DetailsAnswer) => readonly DetailsListItem[]> = {
+const DETAILS_ITEMS: Record<string, (answer: DetailsAnswer) => readonly DetailsItem[]> = {
   listUserLocationsByUserId: (a) => a.userLocationList ?? [],
   listUserFriendsByUserId: (a) =>
     [...(a.friendList ?? [])].sort((x, y) => x.compareTo(y)).map((f) => Friend.of(f)),

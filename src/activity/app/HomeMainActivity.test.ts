@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NO_KEY_STORE } from '../../adapter/database/DatabaseAdapter';
 import type { DeviceCallback } from '../../adapter/device/DeviceAdapter';
 import { UserResponse } from '../../model/facebook/UserResponse';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { HomePlace } from '../../place/HomePlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
@@ -23,7 +24,6 @@ type Mocked<T> = {
 function fakeView(): Mocked<HomeMainView> {
   return {
     element: document.createElement('div'),
-    noOpCallback: { onClose: () => {} },
     setPresenter: vi.fn(),
     resize: vi.fn(),
     showLoginFailed: vi.fn(),
@@ -236,7 +236,7 @@ describe('password reset', () => {
     expect(run.showMessage).toHaveBeenCalledWith(
       'password reset',
       'check your email and follow instructions to reset your password',
-      run.view.noOpCallback,
+      NO_ANSWER,
     );
   });
 
@@ -281,7 +281,7 @@ describe('the Facebook road', () => {
     expect(run.showMessage).toHaveBeenCalledWith(
       'facebook',
       'facebook login is not available for this operating system version',
-      run.view.noOpCallback,
+      NO_ANSWER,
     );
     expect(() => run.facebook()).toThrow();
   });

@@ -8,6 +8,7 @@ import { RegisterResponse } from '../../model/facebook/RegisterResponse';
 import type { UserResponse } from '../../model/facebook/UserResponse';
 import { InternationalizedEntity } from '../../model/rest/InternationalizedEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { HomePlace } from '../../place/HomePlace';
 import { RegisterPlace } from '../../place/RegisterPlace';
 import { StartPlace } from '../../place/StartPlace';
@@ -63,10 +64,6 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
     this.goTo(new RegisterPlace());
   }
 
-  openPage(url: string): void {
-    TolvaroActivity.openUrl(url);
-  }
-
   /** A road of its own: the credentials are the ones typed, and a failure shakes the form instead of the error dialog. */
   login(login: string, password: string, viaFacebook: boolean): void {
     this.rest.login(login, password, {
@@ -79,9 +76,7 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
         const user = answer.ok ? answer.value : undefined;
         if (user === undefined) {
           if (viaFacebook) {
-            this.alert(loginMessages.errorTitle, loginMessages.facebookError, loginMessages.ok, {
-              onClose: () => {},
-            });
+            this.alert(loginMessages.errorTitle, loginMessages.facebookError, loginMessages.ok, NO_ANSWER);
           } else {
             this.view.showLoginFailed();
           }
@@ -124,11 +119,7 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
       (sent) => {
         if (sent) {
           this.view.hideResetPasswordDialog();
-          this.showMessage(
-            loginMessages.passwordResetTitle,
-            loginMessages.passwordResetSent,
-            this.view.noOpCallback,
-          );
+          this.showMessage(loginMessages.passwordResetTitle, loginMessages.passwordResetSent, NO_ANSWER);
         } else {
           this.view.showResetPasswordError(loginMessages.userNotFound);
         }
@@ -144,11 +135,7 @@ export class HomeMainActivity extends TolvaroActivity implements HomeMainPresent
 
   loginWithFacebook(): void {
     if (!(PlatformUtils.isAndroid() || PlatformUtils.isIos() || PlatformUtils.isRecentFirefox())) {
-      this.showMessage(
-        loginMessages.facebookTitle,
-        loginMessages.facebookUnavailable,
-        this.view.noOpCallback,
-      );
+      this.showMessage(loginMessages.facebookTitle, loginMessages.facebookUnavailable, NO_ANSWER);
       return;
     }
     this.placeController.showLoading(0);

@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
-import type { DeviceAdapter, DeviceCallback, PositionCallback } from '../../adapter/device/DeviceAdapter';
+import type { DeviceAdapter, DeviceCallback } from '../../adapter/device/DeviceAdapter';
+import type { PositionCallback } from '../../common/PositionCallback';
 import type { MenuCode } from '../../event/MenuCode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import { UserEntity } from '../../model/rest/UserEntity';
+import type { DialogCallback } from '../../mvp/DialogCallback';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { FakeClock } from '../../platform/toolkit/FakeClock';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { USER_AGENTS } from '../../util/UserAgents';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
 import type { LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode } from '../TolvaroActivity';
 import { LocationDetailMainActivity, uploadFileName } from './LocationDetailMainActivity';
@@ -384,8 +384,8 @@ describe('directions, map messages and back', () => {
   test('on Android a fix opens the navigation app towards the place', () => {
     vi.stubGlobal('navigator', { userAgent: USER_AGENTS.android44 });
     const getCurrentPosition = vi.fn<(cb: PositionCallback) => void>();
-    const open = vi.spyOn(AppLinkUtils, 'openNavigation').mockImplementation(() => {});
     const run = loaded(OWN_PLACE, fakeDevice({ getCurrentPosition }));
+    const open = run.frame.links.openNavigation.mockImplementation(() => {});
     menu(run, 35);
     getCurrentPosition.mock.calls[0]?.[0].onSuccess(41.9, 12.5);
     expect(open).toHaveBeenCalledWith(41.9, 12.5, 40.4, -3.7);

@@ -1,5 +1,7 @@
 import { placeMessages as m } from '@i18n/PlaceMessages';
+import { ShareApp } from '../../adapter/device/AppLinks';
 import { RestAnswers } from '../../adapter/rest/RestAnswers';
+import { AppPages } from '../../common/AppPages';
 import { FormatUtils } from '../../common/FormatUtils';
 import { PlatformUtils } from '../../common/PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from '../../common/SamplePicture';
@@ -13,6 +15,7 @@ import type { ClientFactory } from '../../factory/ClientFactory';
 import { ShareResponse } from '../../model/facebook/ShareResponse';
 import { ResponseMessageEntity } from '../../model/map/ResponseMessageEntity';
 import type { PlaceEntity } from '../../model/rest/PlaceEntity';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
@@ -20,13 +23,11 @@ import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import { Timers } from '../../platform/toolkit/Clock';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { AppLinkUtils, ShareApp } from '../../util/AppLinkUtils';
 import type { LocationDetailMainPresenter, LocationDetailMainView } from '../../view/LocationDetailMainView';
 import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
 
 const TAG_LOADING_DELAY_MS = 500;
 const MESSAGE_TELEPHONE = 3;
-const NOTHING = { onClose: () => {} };
 
 const present = (id: number | undefined): id is number => id !== undefined && id > 0;
 
@@ -125,7 +126,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
 
   /** Said once, then back: going back leaves the unknown place, so nothing asks for it again. */
   private unknownPlace(): void {
-    this.alert(m.error, m.recentlyRemoved, m.close, NOTHING);
+    this.alert(m.error, m.recentlyRemoved, m.close, NO_ANSWER);
     this.placeController.onBackButton();
   }
 
@@ -268,7 +269,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       (media, left) => {
         if ((media?.errors?.size ?? 0) > 0) {
           this.placeController.hideLoading();
-          this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NOTHING);
+          this.alert(m.error, RestAnswers.firstError(media) ?? '', m.close, NO_ANSWER);
           return;
         }
         this.reloadUnlessLeft(left);
@@ -322,11 +323,11 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
       this.answers({
         onSuccess: (latitude: number, longitude: number) => {
           this.placeController.hideLoading();
-          AppLinkUtils.openNavigation(latitude, longitude, toLatitude, toLongitude);
+          this.links.openNavigation(latitude, longitude, toLatitude, toLongitude);
         },
         onFailure: () => {
           this.placeController.hideLoading();
-          this.alert(m.warning, m.positionError, m.ok, NOTHING);
+          this.alert(m.warning, m.positionError, m.ok, NO_ANSWER);
         },
       }),
     );
@@ -437,7 +438,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
     };
     // The post is made in the Facebook app: its outcome is kept and said even if the screen went.
     this.device.facebookShare(
-      AppLinkUtils.sharePage(shareId, place.myId),
+      AppPages.sharePage(shareId, place.myId),
       false,
       this.answers(
         {
@@ -470,7 +471,7 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
         this.rest.setFacebookSharePostId(u, p, shareId, response.userId ?? '', response.postId ?? '', cb),
       () => {
         this.placeController.hideLoading();
-        this.showMessage(m.facebookShare, m.facebookShared(title), NOTHING);
+        this.showMessage(m.facebookShare, m.facebookShared(title), NO_ANSWER);
       },
       { afterLeaving: true },
     );
@@ -511,9 +512,9 @@ export class LocationDetailMainActivity extends TolvaroActivity implements Locat
   openAppShare(type: ShareApp, shareId: number): void {
     const place = this.withEntry();
     if (!place) return;
-    const link = AppLinkUtils.sharePage(shareId, place.myId);
+    const link = AppPages.sharePage(shareId, place.myId);
     const text = m.shareMessage((place.title ?? '').toUpperCase(), link);
-    AppLinkUtils.shareByApp(
+    this.links.shareByApp(
       type,
       text,
       {

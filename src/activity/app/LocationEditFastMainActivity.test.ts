@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test, vi } from 'vitest';
-import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
+import type { PositionCallback } from '../../common/PositionCallback';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { ProviderPlaceEntity } from '../../model/rest/ProviderPlaceEntity';
 import { UserEntity } from '../../model/rest/UserEntity';

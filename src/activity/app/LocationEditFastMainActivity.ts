@@ -7,6 +7,7 @@ import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
 import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import { NO_ANSWER } from '../../mvp/DialogCallback';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { UserPlace } from '../../place/UserPlace';
@@ -17,8 +18,6 @@ import type {
   LocationEditFastMainView,
 } from '../../view/LocationEditFastMainView';
 import { ErrorCode, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING = { onClose: () => {} };
 
 /**
  * The place form: adds a place, edits the user's own entry, or keeps a copy of another user's entry
@@ -109,7 +108,7 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
         if (saved === undefined) return;
         if ((saved.errors?.size ?? 0) > 0) {
           const refusal = saved.errors?.values().next().value?.customError ?? '';
-          if (left) this.alert(m.error, refusal, m.close, NOTHING);
+          if (left) this.alert(m.error, refusal, m.close, NO_ANSWER);
           else this.view.showError(refusal);
           return;
         }
@@ -121,8 +120,8 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
         }
         const name = (saved.name ?? '').toLowerCase();
         if (left) {
-          if (isNew) this.showMessage(m.placeAdded, m.placeAddedText(name), NOTHING);
-          else this.showMessage(m.placeSaved, m.placeSavedText(name), NOTHING);
+          if (isNew) this.showMessage(m.placeAdded, m.placeAddedText(name), NO_ANSWER);
+          else this.showMessage(m.placeSaved, m.placeSavedText(name), NO_ANSWER);
           return;
         }
         // Saved while "discard changes?" is open: there is nothing left to discard.
@@ -219,7 +218,7 @@ export class LocationEditFastMainActivity extends TolvaroActivity implements Loc
         },
       });
     } else {
-      this.showMessage(title, message, NOTHING);
+      this.showMessage(title, message, NO_ANSWER);
     }
   }
 

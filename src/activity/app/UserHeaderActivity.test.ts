@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AFTER_LOGIN } from '../../app/AfterLoginChunk';
+import { CachingFilteredHeaderActivityMapper } from '../../app/CachingFilteredHeaderActivityMapper';
+import { HeaderActivityMapper } from '../../app/HeaderActivityMapper';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
@@ -10,8 +12,6 @@ import { FriendEntity } from '../../model/rest/FriendEntity';
 import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
-import { CachingFilteredHeaderActivityMapper } from '../../mvp/CachingFilteredHeaderActivityMapper';
-import { HeaderActivityMapper } from '../../mvp/HeaderActivityMapper';
 import { FriendDetailPlace } from '../../place/FriendDetailPlace';
 import { HomePlace } from '../../place/HomePlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';

@@ -1,4 +1,4 @@
-import { Constants } from '../../common/Constants';
+import { Paged } from '../../common/Paged';
 import { PlatformUtils } from '../../common/PlatformUtils';
 import { HeaderMenuMode } from '../../event/HeaderMenuMode';
 import type { MenuCode } from '../../event/MenuCode';
@@ -26,9 +26,7 @@ const FIREFOX_BACK_DELAY_MS = 200;
  */
 export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPresenter {
   private readonly view: UserHeaderView;
-  private notifications: readonly NotificationEntity[] = [];
-  private page = 0;
-  private pages = 0;
+  private readonly notifications = new Paged<NotificationEntity>(notificationsPageSize);
   private fromMapper: SetHeaderEvent | undefined;
   private started = false;
   private stopped = false;
@@ -127,15 +125,11 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
   }
 
   nextNotificationsPage(): void {
-    if (this.page >= this.pages - 1) return;
-    this.page++;
-    this.showPage();
+    if (this.notifications.next()) this.showPage();
   }
 
   previousNotificationsPage(): void {
-    if (this.page <= 0) return;
-    this.page--;
-    this.showPage();
+    if (this.notifications.previous()) this.showPage();
   }
 
   /** A notification whose place or friend went missing opens nothing; the dialog still closes. */
@@ -181,15 +175,13 @@ export class UserHeaderActivity extends TolvaroActivity implements UserHeaderPre
       this.view.showNoNotifications();
       return;
     }
-    this.notifications = list;
-    this.page = 0;
-    this.pages = Constants.getPageCount(list.length, notificationsPageSize());
+    this.notifications.fill(list);
     this.showPage();
   }
 
   private showPage(): void {
-    const slice = Constants.getPage(this.notifications, this.page, this.pages, notificationsPageSize());
-    this.view.setNotifications(slice, this.page, this.pages);
+    const { page, pages } = this.notifications;
+    this.view.setNotifications(this.notifications.slice(), page, pages);
   }
 
   private failNotifications(code: number): true {

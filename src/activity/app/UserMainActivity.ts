@@ -1,179 +1,56 @@
-import { controlMessages as c } from '@i18n/ControlMessages';
-import { userMainMessages as m } from '@i18n/UserMainMessages';
-import type { PositionCallback } from '../../adapter/device/DeviceAdapter';
-import type { RestCommand } from '../../adapter/rest/RestAdapter';
-import type { AnswerOf } from '../../adapter/rest/RestAnswers';
-import { Constants } from '../../common/Constants';
-import { FormatUtils } from '../../common/FormatUtils';
-import { PlatformUtils } from '../../common/PlatformUtils';
-import { Settings } from '../../common/Settings';
-import { HeaderMenuMode } from '../../event/HeaderMenuMode';
-import { MenuCode } from '../../event/MenuCode';
+import type { PositionCallback } from '../../common/PositionCallback';
 import { OnBackEvent } from '../../event/OnBackEvent';
 import { OnHtml5MessageReceivedEvent } from '../../event/OnHtml5MessageReceivedEvent';
 import { OnMenuItemClickEvent } from '../../event/OnMenuItemClickEvent';
-import { SetHeaderEvent } from '../../event/SetHeaderEvent';
 import type { ClientFactory } from '../../factory/ClientFactory';
-import { ResponseMessageEntity } from '../../model/map/ResponseMessageEntity';
-import { CityEntity } from '../../model/rest/CityEntity';
 import type { FriendEntity } from '../../model/rest/FriendEntity';
-import type { PlaceEntity } from '../../model/rest/PlaceEntity';
-import type { UserEntity } from '../../model/rest/UserEntity';
-import { Friend } from '../../model/view/Friend';
-import { EditProfilePlace } from '../../place/EditProfilePlace';
-import { FriendDetailPlace } from '../../place/FriendDetailPlace';
-import { HomePlace } from '../../place/HomePlace';
-import { LocationDetailPlace } from '../../place/LocationDetailPlace';
-import { LocationEditPlace } from '../../place/LocationEditPlace';
+import type { ClientSession } from '../../mvp/ClientSession';
 import { UserPlace } from '../../place/UserPlace';
-import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { AcceptsOneWidget } from '../../platform/toolkit/AcceptsOneWidget';
 import type { EventBus } from '../../platform/toolkit/EventBus';
-import { AppLinkUtils, SocialNetwork } from '../../util/AppLinkUtils';
-import { ProviderUtils } from '../../util/ProviderUtils';
-import type { DialogCallback } from '../../view/dialog/DialogCallback';
-import { localName } from '../../view/dialog/UserDetailsRows';
 import {
   CurrentUserMode,
-  type DetailsItem,
   ListType,
   type UserMainPresenter,
   type UserMainView,
 } from '../../view/UserMainView';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
-import type { ClientSession } from '../ClientSession';
-import { ErrorCode, KEEPS_TYPED, type SendCommand, TolvaroActivity } from '../TolvaroActivity';
-
-const NOTHING: DialogCallback = { onClose: () => {} };
-
-/** What `desktop` uploads for "gallery": the server may refuse it, as it would a broken picture. */
-const DESKTOP_GALLERY_TEXT = 'blablabla';
-
-type ContactCode =
-  | typeof MenuCode.CONTACT_FACEBOOK
-  | typeof MenuCode.CONTACT_TWITTER
-  | typeof MenuCode.CONTACT_LINKEDIN
-  | typeof MenuCode.CONTACT_GOOGLE_PLUS;
-
-/** The maker's page each entry of the info tab's contact menu opens. */
-const CONTACT_NETWORK = {
-  [MenuCode.CONTACT_FACEBOOK]: SocialNetwork.FACEBOOK,
-  [MenuCode.CONTACT_TWITTER]: SocialNetwork.TWITTER,
-  [MenuCode.CONTACT_LINKEDIN]: SocialNetwork.LINKEDIN,
-  [MenuCode.CONTACT_GOOGLE_PLUS]: SocialNetwork.GOOGLE_PLUS,
-} as const satisfies Record<ContactCode, SocialNetwork>;
-
-const modern = (): boolean => PlatformUtils.isModernPlatform();
-const placesPageSize = (): number => (modern() ? 25 : 20);
-const friendsPageSize = (): number => (modern() ? 50 : 20);
-const choicesPageSize = (): number => (modern() ? 50 : 4);
-
-/** A client-paged list: its rows, the page shown and the page count, all from 0. */
-class Paged<T> {
-  rows: readonly T[] | undefined;
-  page = 0;
-  pages = 0;
-
-  constructor(private readonly size: () => number) {}
-
-  /** Kept rows from the first page, or from `page` when it still exists. */
-  fill(rows: readonly T[], page = 0): void {
-    this.rows = rows;
-    this.pages = Constants.getPageCount(rows.length, this.size());
-    // A page kept from an earlier, longer list comes back as the new last page.
-    this.page = Math.max(0, Math.min(page, this.pages - 1));
-  }
-
-  slice(): readonly T[] {
-    return Constants.getPage(this.rows ?? [], this.page, this.pages, this.size());
-  }
-
-  /** One page on when there is one; false when nothing moved. */
-  next(): boolean {
-    if (this.page >= this.pages - 1) return false;
-    this.page++;
-    return true;
-  }
-
-  previous(): boolean {
-    if (this.page <= 0) return false;
-    this.page--;
-    return true;
-  }
-
-  reset(): void {
-    this.rows = undefined;
-    this.page = 0;
-    this.pages = 0;
-  }
-}
-
-/** Rows whose texts start with the typed text, in lower case; all rows without a text. */
-function startingWith<T>(
-  rows: readonly T[],
-  text: string | undefined,
-  texts: (row: T) => (string | undefined)[],
-) {
-  if (text === undefined || text === '') return rows;
-  const typed = text.toLowerCase();
-  return rows.filter((row) => texts(row).some((t) => t?.toLowerCase().startsWith(typed) === true));
-}
-
-/** The "who" row of a user: names as given, picture from the first media. */
-function friendRow(id: number, user: UserEntity | undefined, names?: string): Friend {
-  const row = new Friend();
-  row.id = id;
-  row.username = names ?? user?.username;
-  row.firstname = names ?? user?.firstname;
-  row.lastname = names ?? user?.lastname;
-  const picture = user?.media?.[0];
-  if (picture !== undefined) {
-    row.imageId = picture.id ?? 0;
-    row.imageWidth = picture.width ?? 0;
-    row.imageHeight = picture.height ?? 0;
-  }
-  return row;
-}
-
-function byFriendName(friendships: readonly FriendEntity[]): FriendEntity[] {
-  return [...friendships].sort((a, b) => a.compareTo(b));
-}
+import type { MapFrame } from '../../view/widget/map/MapFrame';
+import { TolvaroActivity } from '../TolvaroActivity';
+import { AroundPart } from './userMain/AroundPart';
+import { ChoosersPart } from './userMain/ChoosersPart';
+import { FriendsPart } from './userMain/FriendsPart';
+import { MenusPart } from './userMain/MenusPart';
+import { PlacesPart } from './userMain/PlacesPart';
+import { ProfilePart } from './userMain/ProfilePart';
+import type { UserMainContext } from './userMain/UserMainContext';
 
 /**
  * The user main screen: the places by category with their filters and pages, the choosers, the
  * around search, the friends, the profile with its lists, the account changes, the menus, the
- * profile picture and the logout. A new one is made for every entry; the view keeps what lasts.
+ * profile picture and the logout, each in a part of its own that answers through this screen's
+ * gate. A new one is made for every entry; the view keeps what lasts.
  */
 export class UserMainActivity extends TolvaroActivity implements UserMainPresenter {
   private readonly view: UserMainView;
-
-  private categoryFilter = Constants.FILTER_CATEGORY_ALL;
-  private friendFilter = Constants.FILTER_FRIEND_ALL;
-  private cityFilter = Constants.FILTER_CITY_ALL;
-  private placesPage = 1;
-  private placesPages = 0;
-  private aroundWho = Constants.WHO_YOU_AND_FRIENDS;
-  private aroundWhere = Constants.WHERE_CURRENT_LOCATION;
-  private aroundWhat = Constants.CATEGORY_ALL;
-  private aroundAddress: string | undefined;
-
-  private readonly friendships = new Paged<FriendEntity>(friendsPageSize);
-  private readonly whoRows = new Paged<Friend>(choicesPageSize);
-  private allWhoRows: readonly Friend[] | undefined;
-  private readonly whereRows = new Paged<CityEntity>(choicesPageSize);
-  private allWhereRows: readonly CityEntity[] | undefined;
-  private readonly details: readonly Paged<DetailsItem>[] = [
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_PLACES)),
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_FRIENDS)),
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_CITIES)),
-    new Paged<DetailsItem>(() => Constants.getPageSize(Constants.LIST_COUNTRIES)),
-  ];
-  private friendsPage = 0;
+  /** What the parts take from this screen. */
+  private readonly screen: UserMainContext;
+  private readonly places: PlacesPart;
+  private readonly choosers: ChoosersPart;
+  private readonly around: AroundPart;
+  private readonly friends: FriendsPart;
+  private readonly profile: ProfilePart;
+  private readonly menus: MenusPart;
 
   constructor(clientFactory: ClientFactory) {
     super(clientFactory);
-    this.resetLists();
     this.view = clientFactory.getUserMainView();
+    this.screen = this.context();
+    this.places = new PlacesPart(this.screen);
+    this.choosers = new ChoosersPart(this.screen);
+    this.around = new AroundPart(this.screen);
+    this.friends = new FriendsPart(this.screen);
+    this.profile = new ProfilePart(this.screen);
+    this.menus = new MenusPart(this.screen);
     this.on(OnBackEvent.TYPE, { onBack: () => this.onBack() });
     this.on(OnMenuItemClickEvent.TYPE, { onMenuItemClick: (e) => this.onMenuItemClick(e) });
     this.on(OnHtml5MessageReceivedEvent.TYPE, {
@@ -181,15 +58,40 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     });
   }
 
-  private resetLists(): void {
-    this.friendships.reset();
-    this.whoRows.reset();
-    this.allWhoRows = undefined;
-    this.whereRows.reset();
-    this.allWhereRows = undefined;
-    for (const list of this.details) list.reset();
-    this.placesPage = 1;
-    this.placesPages = 0;
+  /** The parts reach the gate and the dialogs through this screen, as they stand when called. */
+  private context(): UserMainContext {
+    return {
+      view: this.view,
+      rest: this.rest,
+      device: this.device,
+      databaseAdapter: this.databaseAdapter,
+      clientSession: this.clientSession,
+      placeController: this.placeController,
+      eventBus: this.eventBus,
+      mapFrame: this.mapFrame,
+      links: this.links,
+      latest: (list, command, send, onValue, onError) =>
+        this.request(command, send, onValue, {
+          kind: list,
+          onError: (code) => {
+            onError?.(code);
+            return false;
+          },
+        }),
+      request: (command, send, onValue, options) => this.request(command, send, onValue, options),
+      answers: (callback, options) => this.answers(callback, options),
+      geocode: (address, callback, options) => this.geocode(address, callback, options),
+      dropAnswers: (kind) => this.dropAnswers(kind),
+      showError: (code, restart) => this.showError(code, restart),
+      goTo: (place) => this.goTo(place),
+      goToLikeIn: (id) => this.goToLikeIn(id),
+      call: (number) => this.call(number),
+      openPage: (url) => this.openPage(url),
+      openProviderPlaceUrl: (place) => this.openProviderPlaceUrl(place),
+      confirm: (title, message, yes, no, callback) => this.confirm(title, message, yes, no, callback),
+      alert: (title, message, button, callback) => this.alert(title, message, button, callback),
+      showMessage: (title, message, callback) => this.showMessage(title, message, callback),
+    };
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
@@ -211,7 +113,7 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
     return this.clientSession;
   }
 
-  getMapFrame(): MapSimpleIFrame {
+  getMapFrame(): MapFrame {
     return this.mapFrame;
   }
 
@@ -220,114 +122,16 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   restoreFilters(categoryId: number, friendId: number, cityId: number): void {
-    this.categoryFilter = categoryId;
-    this.friendFilter = friendId;
-    this.cityFilter = cityId;
+    this.places.restoreFilters(categoryId, friendId, cityId);
   }
 
   restoreAroundParameters(who: number, where: number, what: number): void {
-    this.aroundWho = who;
-    this.aroundWhere = where;
-    this.aroundWhat = what;
+    this.around.restoreAroundParameters(who, where, what);
   }
 
   restorePaging(placesPage: number, placesPages: number, friendsPage: number): void {
-    this.placesPage = placesPage;
-    this.placesPages = placesPages;
-    this.friendsPage = friendsPage;
-  }
-
-  /**
-   * A request of one of the screen's lists: only the answer to its newest request is shown, and
-   * only while this screen is. `onError` tidies the list's dialog before the error routine.
-   */
-  private latest<C extends RestCommand>(
-    list: string,
-    command: C,
-    send: SendCommand,
-    onValue: (value: AnswerOf<C>) => void,
-    onError?: (code: number) => void,
-  ): void {
-    this.request(command, send, onValue, {
-      kind: list,
-      onError: (code) => {
-        onError?.(code);
-        return false;
-      },
-    });
-  }
-
-  // places tab
-
-  loadCategoryCounters(): void {
-    if (this.clientSession.getUser() === undefined) return;
-    const friendId = this.friendFilter;
-    const cityId = this.cityFilter;
-    // The categories and a page of places replace each other: the newest of either wins.
-    this.latest(
-      'places',
-      'getLocationCounters',
-      (u, p, cb) => this.rest.getLocationCounters(u, p, friendId, cityId, cb),
-      (counters) => {
-        if (counters === undefined) return;
-        const counts = [
-          counters.favouriteCount,
-          counters.eatDrinkCount,
-          counters.sleepCount,
-          counters.viewCount,
-          counters.enjoyCount,
-          counters.buyCount,
-          counters.serviceCount,
-          counters.wellnessCount,
-        ];
-        counts.forEach((count, row) => {
-          this.view.setCategoryCount(row, count ?? 0);
-        });
-      },
-    );
-  }
-
-  selectCategory(categoryId: number): void {
-    this.categoryFilter = categoryId;
-    this.placesPage = 1;
-    this.view.setCategory(categoryId);
-  }
-
-  loadPlaces(): void {
-    const size = placesPageSize();
-    // Every way to the list starts at page 1; a page of 0 was never shown.
-    const page = Math.max(1, this.placesPage);
-    this.placesPage = page;
-    const { categoryFilter, friendFilter, cityFilter } = this;
-    this.latest(
-      'places',
-      'getPlacesList',
-      (u, p, cb) =>
-        this.rest.getPlacesList(
-          u,
-          p,
-          Constants.PROVIDER_OWN,
-          categoryFilter,
-          friendFilter,
-          cityFilter,
-          undefined,
-          undefined,
-          page,
-          size,
-          cb,
-        ),
-      (list) => {
-        // A blank answer is an empty page, not a spinner for ever.
-        const places = list?.places ?? [];
-        if (places.length === 0 && this.placesPage > 1) {
-          this.placesPages--;
-          this.previousPage(ListType.PLACES);
-          return;
-        }
-        this.placesPages = Constants.getPageCount(list?.count ?? 0, size);
-        this.view.setPlaces(places, this.placesPage, this.placesPages);
-      },
-    );
+    this.places.restorePaging(placesPage, placesPages);
+    this.friends.restorePaging(friendsPage);
   }
 
   nextPage(listType: ListType): void {
@@ -341,596 +145,155 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   private turnPage(listType: ListType, forward: boolean): void {
     switch (listType) {
       case ListType.WHO:
-        if (forward ? this.whoRows.next() : this.whoRows.previous())
-          this.view.setWhoList(this.whoRows.slice(), this.whoRows.page, this.whoRows.pages);
+        this.choosers.turnWhoPage(forward);
         return;
       case ListType.WHERE:
-        if (forward ? this.whereRows.next() : this.whereRows.previous())
-          this.view.setWhereList(this.whereRows.slice(), this.whereRows.page, this.whereRows.pages);
+        this.choosers.turnWherePage(forward);
         return;
       case ListType.FRIENDS:
-        if (!(forward ? this.friendships.next() : this.friendships.previous())) return;
-        this.friendsPage = this.friendships.page;
-        this.view.resetFriendsScroll();
-        this.view.setFriends(this.friendships.slice(), this.friendships.page, this.friendships.pages);
+        this.friends.turnPage(forward);
         return;
       case ListType.PLACES:
-        if (forward ? this.placesPage >= this.placesPages : this.placesPage <= 1) return;
-        this.placesPage += forward ? 1 : -1;
-        this.view.resetPlacesScroll();
-        this.loadPlaces();
+        this.places.turnPage(forward);
         return;
     }
   }
 
-  /** The chooser's name is asked first: the list reloads once, under the label it will show. */
-  selectFriend(friendId: number): void {
-    // The newest choice wins: a name still on its way for an earlier one is dropped.
-    this.dropAnswers('friendFilter');
-    if (friendId === this.friendFilter) return;
-    if (friendId === Constants.FILTER_FRIEND_ALL) {
-      this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
-      return;
-    }
-    this.latest(
-      'friendFilter',
-      'getUsername',
-      (u, p, cb) => this.rest.getUsername(u, p, friendId, cb),
-      (name) => {
-        if (name === undefined || name.trim() === '')
-          this.applyFriendFilter(Constants.FILTER_FRIEND_ALL, c.who);
-        else this.applyFriendFilter(friendId, name.toLowerCase());
-      },
-    );
+  // places tab
+
+  loadCategoryCounters(): void {
+    this.places.loadCategoryCounters();
   }
 
-  private applyFriendFilter(friendId: number, label: string): void {
-    this.friendFilter = friendId;
-    this.placesPage = 1;
-    this.view.setFriendFilter(friendId, label);
-    this.view.reloadPlaces();
+  selectCategory(categoryId: number): void {
+    this.places.selectCategory(categoryId);
+  }
+
+  loadPlaces(): void {
+    this.places.loadPlaces();
+  }
+
+  selectFriend(friendId: number): void {
+    this.places.selectFriend(friendId);
   }
 
   selectCity(cityId: number): void {
-    this.dropAnswers('cityFilter');
-    if (cityId === this.cityFilter) return;
-    if (cityId === Constants.FILTER_CITY_ALL) {
-      this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
-      return;
-    }
-    this.latest(
-      'cityFilter',
-      'getCity',
-      (u, p, cb) => this.rest.getCity(u, p, cityId, cb),
-      (city) => {
-        if (city === undefined) this.applyCityFilter(Constants.FILTER_CITY_ALL, c.where);
-        else this.applyCityFilter(cityId, localName(city).toLowerCase());
-      },
-    );
-  }
-
-  private applyCityFilter(cityId: number, label: string): void {
-    this.cityFilter = cityId;
-    this.placesPage = 1;
-    this.view.setCityFilter(cityId, label);
-    this.view.reloadPlaces();
+    this.places.selectCity(cityId);
   }
 
   openPlace(locationId: number): void {
-    this.view.cachePlacesScroll();
-    this.goTo(new LocationDetailPlace(String(locationId)));
+    this.places.openPlace(locationId);
   }
 
   // choosers
 
   loadFriendChoices(): void {
-    this.loadCurrentUser(CurrentUserMode.WHO_CHOICES);
-  }
-
-  loadEnabledFriends(user: UserEntity): void {
-    this.latest(
-      'who',
-      'enabled',
-      (u, p, cb) => this.rest.enabled(u, p, cb),
-      (list) => {
-        const rows = [
-          friendRow(Constants.FILTER_FRIEND_ALL, undefined, c.youAndFriends),
-          friendRow(user.id ?? 0, user, m.you),
-          ...byFriendName(list?.friendList ?? []).map((f) => Friend.of(f)),
-        ];
-        this.allWhoRows = rows;
-        this.whoRows.fill(rows);
-        this.view.setWhoList(this.whoRows.slice(), 0, this.whoRows.pages);
-      },
-      () => this.view.hideWhoDialog(),
-    );
+    this.choosers.loadFriendChoices();
   }
 
   filterFriendChoices(text: string | undefined): void {
-    // Asked before the rows arrived, the filter runs over no rows.
-    const rows = startingWith(this.allWhoRows ?? [], text, (r) => [r.username, r.firstname, r.lastname]);
-    this.whoRows.fill(rows);
-    this.view.setWhoList(this.whoRows.slice(), 0, this.whoRows.pages);
+    this.choosers.filterFriendChoices(text);
   }
 
   loadCityChoices(): void {
-    this.latest(
-      'where',
-      'cities',
-      (u, p, cb) => this.rest.cities(u, p, cb),
-      (list) => {
-        const all = Object.assign(new CityEntity(), {
-          id: Constants.FILTER_CITY_ALL,
-          name: m.allCities,
-          nameIT: m.allCities,
-          nameEN: m.allCities,
-          nameES: m.allCities,
-        });
-        const rows = [all, ...(list?.cityList ?? [])];
-        this.allWhereRows = rows;
-        this.whereRows.fill(rows);
-        this.view.setWhereList(this.whereRows.slice(), 0, this.whereRows.pages);
-      },
-      () => this.view.hideWhereDialog(),
-    );
+    this.choosers.loadCityChoices();
   }
 
   filterCityChoices(text: string | undefined): void {
-    const rows = startingWith(this.allWhereRows ?? [], text, (c) => [c.nameIT, c.nameEN, c.nameES, c.name]);
-    this.whereRows.fill(rows);
-    this.view.setWhereList(this.whereRows.slice(), 0, this.whereRows.pages);
+    this.choosers.filterCityChoices(text);
   }
 
   // around tab
 
   setAroundParameters(who: number, where: number, what: number, address: string | undefined): void {
-    this.aroundWho = who;
-    this.aroundWhere = where;
-    this.aroundWhat = what;
-    this.aroundAddress = address;
-    this.view.searchAround(who, where, what, address);
+    this.around.setAroundParameters(who, where, what, address);
   }
 
   newAroundPositionCallback(): PositionCallback {
-    return {
-      onFailure: () => this.onAroundPositionError(),
-      onSuccess: (latitude, longitude) => this.onAroundPosition(latitude, longitude),
-    };
+    return this.around.newAroundPositionCallback();
   }
 
   getCurrentPosition(callback: PositionCallback): void {
-    this.device.getCurrentPosition(this.answers(callback, { kind: 'position' }));
-  }
-
-  private onAroundPositionError(): void {
-    this.view.showAroundFormPage();
-    this.alert(m.warning, m.noPosition, m.ok, NOTHING);
-  }
-
-  private onAroundPosition(latitude: number, longitude: number): void {
-    this.searchAround(latitude, longitude, undefined);
+    this.around.getCurrentPosition(callback);
   }
 
   searchAroundAddress(address: string | undefined): void {
-    if (address === undefined || address === '') {
-      this.view.showAroundFormPage();
-      this.view.showAroundError(m.addressNotValid);
-      return;
-    }
-    this.geocode(
-      address,
-      {
-        onFailure: () => this.view.showAroundError(m.addressNotFound),
-        onRequestFailed: () => this.view.showAroundFormPage(),
-        onSuccess: (found, latitude, longitude) => {
-          this.searchAround(latitude, longitude, found);
-          this.view.showAroundLoading();
-        },
-      },
-      { kind: 'geocode' },
-    );
+    this.around.searchAroundAddress(address);
   }
 
   searchAround(latitude: number, longitude: number, address: string | undefined): void {
-    const who = this.aroundWho;
-    const what = this.aroundWhat;
-    const size = placesPageSize();
-    this.latest(
-      'around',
-      'getPlacesList',
-      (u, p, cb) => this.rest.getPlacesList(u, p, who, what, 0, 0, latitude, longitude, 1, size, cb),
-      (list) => {
-        // A blank answer is a search that found nothing, not a spinner for ever.
-        const places: readonly PlaceEntity[] = list?.places ?? [];
-        this.view.setAroundResults(latitude, longitude, places, address);
-        if (places.length === 0) this.noPlacesAround(latitude, longitude);
-      },
-    );
-  }
-
-  noPlacesAround(latitude: number, longitude: number): void {
-    if (this.aroundWho === Constants.WHO_YOU_AND_FRIENDS) {
-      this.confirm(m.searchAround, m.askProvider, m.ok, m.cancel, {
-        onClose: (ok) => {
-          if (!ok) return;
-          this.aroundWho = Constants.WHO_PROVIDER_PLACES;
-          this.view.setAroundParams(this.aroundWho, this.aroundWhere, this.aroundWhat, this.aroundAddress);
-          this.searchAround(latitude, longitude, undefined);
-        },
-      });
-      return;
-    }
-    this.showMessage(m.searchAround, m.noPlacesAround, NOTHING);
+    this.around.searchAround(latitude, longitude, address);
   }
 
   loadProviderPlace(providerId: number, providerPlaceId: string): void {
-    this.lookUpProviderPlace(providerId, providerPlaceId, undefined);
-  }
-
-  /** With `map`, the details go only to the frame's map that asked for them, if it is still shown. */
-  private lookUpProviderPlace(providerId: number, providerPlaceId: string, map: number | undefined): void {
-    this.latest(
-      'provider',
-      'getProviderPlace',
-      (u, p, cb) => this.rest.getProviderPlace(u, p, providerId, providerPlaceId, cb),
-      (place) => {
-        if (map !== undefined && !this.mapFrame.isShowing(map)) return;
-        if (place !== undefined) this.view.setProviderPlaceDetails(place);
-      },
-    );
+    this.around.loadProviderPlace(providerId, providerPlaceId);
   }
 
   onHtml5MessageReceived(event: OnHtml5MessageReceivedEvent): void {
-    let message: ResponseMessageEntity | undefined;
-    try {
-      message = ResponseMessageEntity.reader.read(event.message);
-    } catch (error) {
-      // Another page's message, or one that is no JSON at all: not ours to act on.
-      if (error instanceof JsonReadError) return;
-      throw error;
-    }
-    if (message === undefined) return;
-    const target = message.targetId;
-    switch (message.type) {
-      case 0:
-        if (target > 0) this.goTo(new LocationDetailPlace(String(target)));
-        return;
-      case 1:
-        if (target > 0) this.goTo(new LocationEditPlace(String(target), '-1'));
-        return;
-      case 2:
-        if (target > 0) this.goToLikeIn(target);
-        return;
-      case 3:
-        if (message.telephone !== undefined && message.telephone !== '') this.call(message.telephone);
-        return;
-      case 4:
-        // Only the frame of Firefox OS has a map page to ask; its map may change before the answer.
-        if (ProviderUtils.isOutside(message.providerId) && (message.providerPlaceId ?? '') !== '')
-          this.lookUpProviderPlace(
-            message.providerId,
-            message.providerPlaceId as string,
-            PlatformUtils.isFirefox() ? this.mapFrame.currentMap() : undefined,
-          );
-        return;
-      case 5:
-        if (message.targetProviderPlace !== undefined)
-          this.goTo(new LocationEditPlace(message.targetProviderPlace));
-        return;
-      case 6:
-        if (message.targetProviderPlace !== undefined)
-          TolvaroActivity.openProviderPlaceUrl(message.targetProviderPlace);
-        return;
-    }
+    this.around.onHtml5MessageReceived(event);
   }
 
   // friends tab
 
   loadFriends(): void {
-    this.latest(
-      'friends',
-      'all',
-      (u, p, cb) => this.rest.all(u, p, cb),
-      (list) => {
-        if (list === undefined) {
-          this.showError(ErrorCode.UNREADABLE_ANSWER, true);
-          return;
-        }
-        this.friendships.fill(byFriendName(list.friendList ?? []), this.friendsPage);
-        this.friendsPage = this.friendships.page;
-        this.view.setFriends(this.friendships.slice(), this.friendships.page, this.friendships.pages);
-        this.placeController.hideLoading();
-        this.loadIncomingRequests();
-      },
-    );
+    this.friends.loadFriends();
   }
 
   loadIncomingRequests(): void {
-    this.latest(
-      'incoming',
-      'incoming',
-      (u, p, cb) => this.rest.incoming(u, p, cb),
-      (list) => {
-        const requests = list?.friendList ?? [];
-        if (requests.length > 0) this.view.askAcceptFriendRequests(requests);
-      },
-    );
+    this.friends.loadIncomingRequests();
   }
 
   acceptAllRequests(requests: readonly FriendEntity[]): void {
-    if (requests.length === 0) return;
-    this.placeController.showLoading(0);
-    this.request(
-      'acceptAll',
-      (u, p, cb) => this.rest.acceptAll(u, p, cb),
-      () => {
-        this.eventBus.fireEvent(new SetHeaderEvent(false, HeaderMenuMode.FRIENDS));
-        this.loadFriends();
-      },
-    );
+    this.friends.acceptAllRequests(requests);
   }
 
   openFriend(friendId: number): void {
-    this.view.cacheFriendsScroll();
-    this.goTo(new FriendDetailPlace(String(friendId)));
+    this.friends.openFriend(friendId);
   }
 
   // profile tab
 
   loadCurrentUser(mode: CurrentUserMode): void {
-    const list =
-      mode === CurrentUserMode.WHO_CHOICES ? 'who' : mode === CurrentUserMode.EMAIL ? 'email' : 'profile';
-    this.latest(
-      list,
-      'getCurrentUser',
-      (u, p, cb) => this.rest.getCurrentUser(u, p, cb),
-      (user) => {
-        if (user === undefined) return;
-        if (mode === CurrentUserMode.PROFILE) this.loadProfileMap(user);
-        else if (mode === CurrentUserMode.WHO_CHOICES) this.loadEnabledFriends(user);
-        else if (mode === CurrentUserMode.EMAIL) this.view.setCurrentEmail(user.email);
-      },
-      // A dialog waiting for this user would stay open over the restart.
-      mode === CurrentUserMode.WHO_CHOICES
-        ? () => this.view.hideWhoDialog()
-        : mode === CurrentUserMode.EMAIL
-          ? () => this.view.hideChangeEmailDialog()
-          : undefined,
-    );
-  }
-
-  loadProfileMap(user: UserEntity): void {
-    this.latest(
-      'profile',
-      'listUserLocationsForProfileMapByUserId',
-      (u, p, cb) => this.rest.listUserLocationsForProfileMapByUserId(u, p, user.id ?? Constants.ID_NONE, cb),
-      // A user without places has an empty map, and an empty answer says just that.
-      (list) => this.view.setProfile(user, list?.userLocationList ?? []),
-    );
+    if (mode === CurrentUserMode.WHO_CHOICES) this.choosers.loadFriendChoices();
+    else this.profile.loadCurrentUser(mode);
   }
 
   loadUserPlaces(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_PLACES,
-      'listUserLocationsByUserId',
-      (u, p, cb) => this.rest.listUserLocationsByUserId(u, p, userId, cb),
-      (answer) => answer?.userLocationList,
-    );
+    this.profile.loadUserPlaces(userId);
   }
 
   loadUserFriends(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_FRIENDS,
-      'listUserFriendsByUserId',
-      (u, p, cb) => this.rest.listUserFriendsByUserId(u, p, userId, cb),
-      (answer) =>
-        answer?.friendList === undefined ? undefined : byFriendName(answer.friendList).map(Friend.of),
-    );
+    this.profile.loadUserFriends(userId);
   }
 
   loadUserCities(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_CITIES,
-      'listUserCitiesByUserId',
-      (u, p, cb) => this.rest.listUserCitiesByUserId(u, p, userId, cb),
-      (answer) => answer?.cityList,
-    );
+    this.profile.loadUserCities(userId);
   }
 
   loadUserStates(userId: number): void {
-    this.loadDetails(
-      Constants.LIST_COUNTRIES,
-      'listUserStatesByUserId',
-      (u, p, cb) => this.rest.listUserStatesByUserId(u, p, userId, cb),
-      (answer) => answer?.stateList,
-    );
-  }
-
-  private loadDetails<C extends RestCommand>(
-    listType: number,
-    command: C,
-    send: SendCommand,
-    rows: (answer: AnswerOf<C>) => readonly DetailsItem[] | undefined,
-  ): void {
-    this.latest(
-      'details',
-      command,
-      send,
-      (answer) => {
-        const found = rows(answer);
-        const list = this.details[listType];
-        if (found === undefined || found.length === 0 || list === undefined) {
-          this.view.showDetailsEmpty();
-          return;
-        }
-        list.fill(found);
-        this.view.setDetailsList(list.slice(), listType, 0, list.pages);
-      },
-      () => this.view.closeDetailsDialog(),
-    );
+    this.profile.loadUserStates(userId);
   }
 
   nextDetailsPage(listType: number): void {
-    this.turnDetailsPage(listType, true);
+    this.profile.turnDetailsPage(listType, true);
   }
 
   previousDetailsPage(listType: number): void {
-    this.turnDetailsPage(listType, false);
+    this.profile.turnDetailsPage(listType, false);
   }
 
-  private turnDetailsPage(listType: number, forward: boolean): void {
-    const list = this.details[listType];
-    if (list === undefined || !(forward ? list.next() : list.previous())) return;
-    this.view.setDetailsList(list.slice(), listType, list.page, list.pages);
-  }
-
-  /** A new e-mail or password the server took is stored even when the answer comes after leaving. */
   changeEmail(email: string): void {
-    this.request(
-      'putEmail',
-      (u, p, cb) => this.rest.putEmail(u, p, email, cb),
-      (errors, left) => {
-        const first = (errors?.errors?.size ?? 0) > 0 ? errors?.errors?.values().next().value : undefined;
-        if (first !== undefined) {
-          if (!left) this.view.showChangeEmailError(first.customError ?? '');
-          return;
-        }
-        this.storeEmail(email, left);
-      },
-      {
-        ...KEEPS_TYPED,
-        afterLeaving: true,
-        onError: (_code, left) => {
-          if (!left) this.view.stopChangeEmail();
-          return false;
-        },
-      },
-    );
-  }
-
-  private storeEmail(email: string, left: boolean): void {
-    const user = this.clientSession.getUser();
-    if (user === undefined) return;
-    user.email = email;
-    this.databaseAdapter.saveLoggedUser(user, {
-      onFailure: () => {
-        if (!left) this.view.hideChangeEmailDialog();
-        this.showError(ErrorCode.DATA, !left);
-      },
-      onSuccess: () => {
-        if (left) return;
-        this.view.hideChangeEmailDialog();
-        this.view.showEmailChanged();
-      },
-    });
+    this.profile.changeEmail(email);
   }
 
   changePassword(newPassword: string): void {
-    this.request(
-      'putPassword',
-      (u, p, cb) => this.rest.putPassword(u, p, newPassword, cb),
-      (_answer, left) => this.storePassword(newPassword, left),
-      {
-        ...KEEPS_TYPED,
-        afterLeaving: true,
-        onError: (_code, left) => {
-          if (!left) this.view.stopChangePassword();
-          return false;
-        },
-      },
-    );
-  }
-
-  private storePassword(newPassword: string, left: boolean): void {
-    const user = this.clientSession.getUser();
-    if (user === undefined) return;
-    user.password = newPassword;
-    this.databaseAdapter.saveLoggedUser(user, {
-      onFailure: () => {
-        if (!left) this.view.hideChangePasswordDialog();
-        this.showError(ErrorCode.DATA, !left);
-      },
-      onSuccess: () => {
-        if (left) return;
-        this.view.hideChangePasswordDialog();
-        this.view.showPasswordChanged();
-      },
-    });
+    this.profile.changePassword(newPassword);
   }
 
   // menus, picture, logout
 
   onMenuItemClick(event: OnMenuItemClickEvent): void {
-    switch (event.menuItem) {
-      case MenuCode.PROFILE_OPTIONS:
-        this.view.showOptionsMenu();
-        return;
-      case MenuCode.EDIT_PROFILE:
-        this.goTo(new EditProfilePlace());
-        return;
-      case MenuCode.CHANGE_EMAIL:
-        this.view.openChangeEmailDialog();
-        return;
-      case MenuCode.CHANGE_PASSWORD:
-        this.view.openChangePasswordDialog();
-        return;
-      case MenuCode.LOGOUT:
-        this.confirm(m.logout, m.askLogout, m.ok, m.cancel, {
-          onClose: (ok) => {
-            if (ok) this.logout();
-          },
-        });
-        return;
-      case MenuCode.ADD:
-        this.view.add();
-        return;
-      case MenuCode.SEARCH:
-        this.showMessage(m.searchTitle, m.comingSoon, NOTHING);
-        return;
-      case MenuCode.AROUND_SEARCH:
-        this.view.showAroundForm();
-        return;
-      case MenuCode.CAMERA:
-        if (PlatformUtils.isPhonePlatform())
-          this.device.getPicture(true, this.answers(this.cameraCallback()));
-        else {
-          this.placeController.showLoadingNow();
-          this.uploadPicture(Constants.SAMPLE_PICTURE);
-        }
-        return;
-      case MenuCode.GALLERY:
-        if (PlatformUtils.isPhonePlatform())
-          this.device.getPicture(false, this.answers(this.galleryCallback()));
-        else this.uploadPicture(FormatUtils.encodeBase64(DESKTOP_GALLERY_TEXT));
-        return;
-      case MenuCode.CONTACT_FACEBOOK:
-      case MenuCode.CONTACT_TWITTER:
-      case MenuCode.CONTACT_LINKEDIN:
-      case MenuCode.CONTACT_GOOGLE_PLUS:
-        AppLinkUtils.openSocialPage(CONTACT_NETWORK[event.menuItem]);
-        return;
-      case MenuCode.CONTACT_EMAIL:
-        // The app's own link to the mail app: the address is a checked build setting.
-        AppLinkUtils.openAppLink('mailto:' + Settings.links().contactEmail);
-        return;
-    }
-  }
-
-  private cameraCallback() {
-    return {
-      onFailure: () => {
-        this.placeController.hideLoading();
-        this.view.hideAddImageMenu();
-      },
-      onSuccess: (data: string) => this.uploadPicture(data),
-    };
-  }
-
-  private galleryCallback() {
-    return {
-      onFailure: () => this.view.hideAddImageMenu(),
-      onSuccess: (data: string) => this.uploadPicture(data),
-    };
+    this.menus.onMenuItemClick(event);
   }
 
   showAddImageMenu(): void {
@@ -938,57 +301,18 @@ export class UserMainActivity extends TolvaroActivity implements UserMainPresent
   }
 
   takeProfilePicture(): void {
-    this.placeController.showLoading(0);
-    if (PlatformUtils.isPhonePlatform()) {
-      this.device.getPicture(true, this.answers(this.cameraCallback()));
-      return;
-    }
-    this.placeController.showLoadingNow();
-    this.uploadPicture(Constants.SAMPLE_PICTURE);
+    this.menus.takeProfilePicture();
   }
 
   uploadPicture(data: string): void {
-    this.placeController.showLoadingNow();
-    this.request(
-      'updateImage',
-      (u, p, cb) => this.rest.updateImage(u, p, data, cb),
-      (media, left) => {
-        // Nothing came back: the pictures stay as they were and nothing is said to be saved.
-        if (media === undefined) {
-          this.showError(ErrorCode.UNEXPECTED_ANSWER, false);
-          return;
-        }
-        const first = (media.errors?.size ?? 0) > 0 ? media.errors?.values().next().value : undefined;
-        if (first === undefined) {
-          const user = this.clientSession.getUser();
-          if (user !== undefined) user.media = [media];
-        }
-        this.placeController.hideLoading();
-        // The profile tab and its messages belong to this screen only.
-        if (left) return;
-        if (first !== undefined) this.view.showPictureError(first.customError ?? '');
-        else this.view.showPictureSaved(media);
-      },
-      { afterLeaving: true },
-    );
+    this.menus.uploadPicture(data);
   }
 
   logout(): void {
-    this.placeController.showLoadingNow();
-    const next = () => this.logoutOnServer();
-    this.databaseAdapter.init(true, { onSuccess: next, onFailure: next });
-  }
-
-  logoutOnServer(): void {
-    const user = this.clientSession.getUser();
-    const done = () => this.loggedOut();
-    this.rest.logout(user?.username, user?.password, { onSuccess: done, onFailure: done });
+    this.menus.logout();
   }
 
   loggedOut(): void {
-    this.placeController.hideLoading();
-    this.view.reset();
-    this.clientSession.setUser(undefined);
-    this.goTo(new HomePlace());
+    this.menus.loggedOut();
   }
 }

@@ -1,12 +1,15 @@
 // Fakes shared by the screen activities' unit tests.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { DatabaseAdapter, DatabaseCallback } from '../../adapter/database/DatabaseAdapter';
+import type { AppLinks } from '../../adapter/device/AppLinks';
+import { type RecordingLinks, recordingLinks } from '../../adapter/device/AppLinksTestKit';
 import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../../adapter/device/wrapper/Facebook';
 import type { RestAdapter, RestCommand } from '../../adapter/rest/RestAdapter';
 import type { RestCallback } from '../../adapter/rest/RestCallback';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
+import { type ClientSession, MemoryClientSession } from '../../mvp/ClientSession';
 import type { PlaceControllerDialogs } from '../../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
@@ -16,8 +19,7 @@ import { FakeClock } from '../../platform/toolkit/FakeClock';
 import type { Place } from '../../platform/toolkit/Place';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import { USER_AGENTS } from '../../util/UserAgents';
-import type { MapSimpleIFrame } from '../../view/widget/map/MapSimpleIFrame';
-import { ClientSession } from '../ClientSession';
+import type { MapFrame } from '../../view/widget/map/MapFrame';
 
 /** One command the activity sent, with its callback kept for the test to answer. */
 export interface SentCommand {
@@ -154,7 +156,8 @@ export interface FakeFactoryParts {
   rest?: () => RestAdapter;
   device?: DeviceAdapter;
   facebook?: FacebookPlugin;
-  mapFrame?: MapSimpleIFrame;
+  links?: AppLinks;
+  mapFrame?: MapFrame;
   views?: FakeViews;
 }
 
@@ -173,9 +176,10 @@ function unused<T extends object>(what: string): T {
  */
 export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
   const bus = parts.bus ?? new SimpleEventBus();
-  const session = parts.session ?? new ClientSession();
+  const session = parts.session ?? new MemoryClientSession();
   const database = parts.database ?? new FakeStore();
   const device = parts.device ?? fakeDevice();
+  const links = parts.links ?? recordingLinks(device);
   const views = parts.views ?? {};
   const view = <V>(name: keyof FakeViews): V => (views[name] as V | undefined) ?? absent(`the ${name} view`);
   return {
@@ -185,7 +189,8 @@ export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
     getRestAdapter: () => parts.rest?.() ?? unused<RestAdapter>('the server'),
     getDeviceAdapter: () => device,
     getFacebookAdapter: () => parts.facebook ?? unused<FacebookPlugin>('the Facebook plugin'),
-    getMapFrame: () => parts.mapFrame ?? unused<MapSimpleIFrame>('the map frame'),
+    getAppLinks: () => links,
+    getMapFrame: () => parts.mapFrame ?? unused<MapFrame>('the map frame'),
     getPlaceController: () => parts.controller,
     getStartView: () => view('start'),
     getHomeView: () => view('home'),
@@ -206,6 +211,7 @@ export interface Frame {
   store: FakeStore;
   controller: TolvaroPlaceController;
   device: DeviceAdapter;
+  links: RecordingLinks;
   /** The server of the activities made from now on; replace it to record a new run apart. */
   rest: FakeRest;
   /** Places entered, in order, after the test's own first place. */
@@ -213,11 +219,12 @@ export interface Frame {
 }
 
 /** A client factory around the given views, with a real place controller on a real bus. */
-export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame?: MapSimpleIFrame): Frame {
+export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame?: MapFrame): Frame {
   const bus = new SimpleEventBus();
-  const session = new ClientSession();
+  const session = new MemoryClientSession();
   const store = new FakeStore();
   const controller = new TolvaroPlaceController(bus, device, fakeDialogs());
+  const links = recordingLinks(device);
   const visited: Place[] = [];
   const goTo = controller.goTo.bind(controller);
   vi.spyOn(controller, 'goTo').mockImplementation((place) => {
@@ -234,11 +241,13 @@ export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame
       rest: () => frame.rest.adapter,
       views,
       mapFrame,
+      links,
     }),
     session,
     store,
     controller,
     device,
+    links,
     rest: new FakeRest(),
     visited,
   };

@@ -23,6 +23,19 @@ export interface DatabaseCallback<T> {
 }
 
 /**
+ * Runs a store operation and answers `callback` always after the call returns, and on a failure
+ * with `failure` only, never with a text that could hold a password.
+ */
+export function answerLater<T>(callback: DatabaseCallback<T>, failure: string, work: () => Promise<T>): void {
+  Promise.resolve()
+    .then(work)
+    .then(
+      (result) => callback.onSuccess(result),
+      () => callback.onFailure(failure),
+    );
+}
+
+/**
  * The local store of the logged-in user. Every operation completes asynchronously; the store holds
  * no user or exactly one, with its password fields protected at rest.
  */

@@ -1,7 +1,12 @@
 import { UserEntity } from '../../model/rest/UserEntity';
 import type { DeviceAdapter } from '../device/DeviceAdapter';
-import { DeviceAdapterImpl } from '../device/DeviceAdapterImpl';
-import { type DatabaseAdapter, type DatabaseCallback, isLoggedUser, NO_KEY_STORE } from './DatabaseAdapter';
+import {
+  answerLater,
+  type DatabaseAdapter,
+  type DatabaseCallback,
+  isLoggedUser,
+  NO_KEY_STORE,
+} from './DatabaseAdapter';
 import { NoKeyStoreError, PasswordProtector } from './PasswordProtector';
 
 const KEY = 'loggedUser';
@@ -21,13 +26,13 @@ function defaultStorage(): Pick<Storage, 'getItem'> | undefined {
 /** The local store on the web view's local storage: one key, "loggedUser", with the user's JSON. */
 export class DatabaseAdapterLocalStorageImpl implements DatabaseAdapter {
   constructor(
-    private readonly device: LocalStorageAccess = DeviceAdapterImpl,
+    private readonly device: LocalStorageAccess,
     private readonly storage: () => Pick<Storage, 'getItem'> | undefined = defaultStorage,
     private readonly protector = PasswordProtector.forWebView(),
   ) {}
 
   init(reset: boolean, callback: DatabaseCallback<void>): void {
-    this.run(callback, NOT_AVAILABLE, async () => {
+    answerLater(callback, NOT_AVAILABLE, async () => {
       if (reset) this.device.clearLocalStorage();
     });
   }
@@ -38,7 +43,7 @@ export class DatabaseAdapterLocalStorageImpl implements DatabaseAdapter {
 
   /** The stored user with its plain passwords; "user not found" when there is none it can read. */
   readLoggedUser(callback: DatabaseCallback<UserEntity>): void {
-    this.run(callback, NOT_FOUND, async () => {
+    answerLater(callback, NOT_FOUND, async () => {
       const text = this.storage()?.getItem(KEY);
       if (!text) throw new Error(NOT_FOUND);
       const user = UserEntity.reader.read(text);
@@ -70,18 +75,8 @@ export class DatabaseAdapterLocalStorageImpl implements DatabaseAdapter {
   }
 
   clear(callback: DatabaseCallback<void>): void {
-    this.run(callback, NOT_AVAILABLE, async () => {
+    answerLater(callback, NOT_AVAILABLE, async () => {
       this.device.clearLocalStorage();
     });
-  }
-
-  /** Always answers after the call returns, and never with a text that could hold a password. */
-  private run<T>(callback: DatabaseCallback<T>, failure: string, work: () => Promise<T>): void {
-    Promise.resolve()
-      .then(work)
-      .then(
-        (result) => callback.onSuccess(result),
-        () => callback.onFailure(failure),
-      );
   }
 }

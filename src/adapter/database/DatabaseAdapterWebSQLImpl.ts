@@ -8,7 +8,13 @@ import type { UserMediaEntityPersistable } from '../../model/persistence/UserMed
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { ObjectStore } from '../../platform/store/ObjectStore';
 import { type OpenDatabase, webViewOpenDatabase } from '../../platform/store/WebDatabase';
-import { type DatabaseAdapter, type DatabaseCallback, isLoggedUser, NO_KEY_STORE } from './DatabaseAdapter';
+import {
+  answerLater,
+  type DatabaseAdapter,
+  type DatabaseCallback,
+  isLoggedUser,
+  NO_KEY_STORE,
+} from './DatabaseAdapter';
 import { DatabaseAdapterWebSQLUtil } from './DatabaseAdapterWebSQLUtil';
 import { NoKeyStoreError, PasswordProtector } from './PasswordProtector';
 
@@ -39,7 +45,7 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
   }
 
   init(reset: boolean, callback: DatabaseCallback<void>): void {
-    this.run(callback, NOT_OPENED, async () => {
+    answerLater(callback, NOT_OPENED, async () => {
       this.configure();
       if (reset) await this.store.reset();
       await this.store.schemaSync();
@@ -47,7 +53,7 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
   }
 
   clear(callback: DatabaseCallback<void>): void {
-    this.run(callback, NOT_OPENED, async () => {
+    answerLater(callback, NOT_OPENED, async () => {
       this.configure();
       await this.store.reset();
       await this.store.schemaSync();
@@ -55,7 +61,7 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
   }
 
   loadLoggedUser(callback: DatabaseCallback<UserEntity>): void {
-    this.run(callback, NOT_FOUND, () => this.onUsersListed());
+    answerLater(callback, NOT_FOUND, () => this.onUsersListed());
   }
 
   /**
@@ -72,7 +78,7 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
       await this.store.flush();
     })();
     saved.then(
-      () => this.run(callback, NOT_FOUND, () => this.onUsersListed()),
+      () => answerLater(callback, NOT_FOUND, () => this.onUsersListed()),
       (e: unknown) => {
         // The kit keeps failed changes for the next flush, which would then write two users.
         this.store.discardPending();
@@ -124,15 +130,5 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
     this.store.config(open, DATABASE_NAME, DATABASE_DESCRIPTION, DATABASE_SIZE);
     this.store.autoAdd = true;
     this.configured = true;
-  }
-
-  /** Always answers after the call returns, and never with a text that could hold a password. */
-  private run<T>(callback: DatabaseCallback<T>, failure: string, work: () => Promise<T>): void {
-    Promise.resolve()
-      .then(work)
-      .then(
-        (result) => callback.onSuccess(result),
-        () => callback.onFailure(failure),
-      );
   }
 }

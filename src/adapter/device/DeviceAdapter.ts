@@ -1,3 +1,4 @@
+import type { PositionCallback } from '../../common/PositionCallback';
 import type { PhoneContact } from '../../model/view/PhoneContact';
 
 /** The answer of one phone request; exactly one of the two is called. */
@@ -29,12 +30,6 @@ export interface ContactsReceiver {
 export interface ContactPickReceiver {
   onContactPicked(email: string | undefined): void;
   onPickContactError(error: string): void;
-}
-
-/** Answer of a current-position request. */
-export interface PositionCallback {
-  onSuccess(latitude: number, longitude: number): void;
-  onFailure(code: number, message: string): void;
 }
 
 /** Every way the app reaches the phone. */

@@ -1,3 +1,4 @@
+import type { PositionCallback } from '../../common/PositionCallback';
 import { Settings } from '../../common/Settings';
 import { PhoneContact } from '../../model/view/PhoneContact';
 import { Bridge } from '../../platform/bridge/PhoneBridge';
@@ -10,7 +11,6 @@ import type {
   DeviceAdapter,
   DeviceCallback,
   DeviceEventListener,
-  PositionCallback,
 } from './DeviceAdapter';
 import { Camera } from './wrapper/Camera';
 import { type Contact, Contacts } from './wrapper/Contacts';

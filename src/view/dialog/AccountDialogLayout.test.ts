@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
-import { ClientSession } from '../../activity/ClientSession';
 import { OnBackEvent } from '../../event/OnBackEvent';
+import { MemoryClientSession } from '../../mvp/ClientSession';
 import type { PopupOwner } from '../../mvp/PopupRegistry';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
@@ -22,7 +22,7 @@ const DIALOGS: [string, Open][] = [
       ChangePasswordDialog.getInstance({
         ...owner,
         changePassword: vi.fn(),
-        getClientSession: () => new ClientSession(),
+        getClientSession: () => new MemoryClientSession(),
       }),
   ],
 ];

@@ -1,5 +1,5 @@
+import type { DialogCallback } from '../../mvp/DialogCallback';
 import type { PlaceControllerDialogs } from '../../mvp/PlaceControllerDialogs';
-import type { DialogCallback } from './DialogCallback';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
 

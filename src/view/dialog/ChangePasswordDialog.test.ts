@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeDevice, fakeDialogs } from '../../activity/app/testFixtures';
-import { ClientSession } from '../../activity/ClientSession';
 import { UserEntity } from '../../model/rest/UserEntity';
+import { MemoryClientSession } from '../../mvp/ClientSession';
 import { TolvaroPlaceController } from '../../mvp/TolvaroPlaceController';
 import { SimpleEventBus } from '../../platform/toolkit/SimpleEventBus';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -13,7 +13,7 @@ let controller: TolvaroPlaceController;
 let changePassword: ReturnType<typeof vi.fn<(password: string) => void>>;
 
 function opened(): ChangePasswordDialog {
-  const session = new ClientSession();
+  const session = new MemoryClientSession();
   const user = new UserEntity();
   user.password = SESSION_PASSWORD;
   session.setUser(user);

@@ -1,4 +1,4 @@
-import type { ClientSession } from '../../activity/ClientSession';
+import type { ClientSession } from '../../mvp/ClientSession';
 import type { PopupOwner } from '../../mvp/PopupRegistry';
 
 /** What the change-password dialog asks of the user main screen. */

@@ -1,4 +1,5 @@
 import { accountDialogMessages as m } from '@i18n/AccountDialogMessages';
+import { AppPages } from '../../common/AppPages';
 import { el, listen } from '../../platform/toolkit/dom';
 import { CheckBox } from '../../platform/toolkit/widget/CheckBox';
 import { Composite } from '../../platform/toolkit/widget/Composite';
@@ -6,7 +7,6 @@ import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { ToolkitStyles } from '../../platform/toolkit/widget/ToolkitStyles';
 import { UIObject } from '../../platform/toolkit/widget/UIObject';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 
 function legalText(text: string): Label {
   const label = new Label(text);
@@ -15,7 +15,7 @@ function legalText(text: string): Label {
 }
 
 /** A link that opens an information page of the web host in the app, never leaving the page. */
-function pageLink(text: string, page: () => string): UIObject {
+function pageLink(text: string, page: () => string, open: (url: string) => void): UIObject {
   const anchor = el('a', {
     className: ToolkitStyles.anchor,
     tabIndex: 0,
@@ -24,7 +24,7 @@ function pageLink(text: string, page: () => string): UIObject {
   });
   listen(anchor, 'click', (event) => {
     event.preventDefault();
-    AppLinkUtils.openWebPage(page());
+    open(page());
   });
   return new UIObject(anchor);
 }
@@ -33,7 +33,8 @@ function pageLink(text: string, page: () => string): UIObject {
 export class LegalAcceptRow extends Composite {
   readonly checkBox = new CheckBox();
 
-  constructor() {
+  /** `open` opens a page: the presenter's business. */
+  constructor(open: (url: string) => void) {
     const row = new HorizontalPanel();
     super(row.element);
     row.setVerticalAlignment('middle');
@@ -52,9 +53,9 @@ export class LegalAcceptRow extends Composite {
     for (const part of [
       this.checkBox,
       accept,
-      pageLink(m.legalTerms, AppLinkUtils.termsPage),
+      pageLink(m.legalTerms, AppPages.termsPage, open),
       and,
-      pageLink(m.legalPrivacy, AppLinkUtils.privacyPage),
+      pageLink(m.legalPrivacy, AppPages.privacyPage, open),
       policy,
     ]) {
       row.add(part);

@@ -7,7 +7,7 @@ import { USER_AGENTS } from '../../util/UserAgents';
 import { LegalDialog } from './LegalDialog';
 
 function opened(acceptLegal = vi.fn()): { dialog: LegalDialog; acceptLegal: typeof acceptLegal } {
-  const dialog = LegalDialog.getInstance({ acceptLegal });
+  const dialog = LegalDialog.getInstance({ acceptLegal, openPage: vi.fn() });
   dialog.show();
   dialog.center();
   return { dialog, acceptLegal };
@@ -28,7 +28,7 @@ function spinner(dialog: LegalDialog): HTMLImageElement {
 const shown = (node: HTMLElement) => node.style.display !== 'none';
 
 afterEach(() => {
-  LegalDialog.getInstance({ acceptLegal: () => {} }).close();
+  LegalDialog.getInstance({ acceptLegal: () => {}, openPage: () => {} }).close();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -101,13 +101,12 @@ describe('the links', () => {
   test.each([
     ['terms', 'http://127.0.0.1:8080/blog/terms/?lang=en'],
     ['privacy', 'http://127.0.0.1:8080/blog/privacy/?lang=en'],
-  ])('"%s" opens %s in the app', (text, url) => {
-    // No bridge here: the in-app browser is the web view's own window.
-    const open = vi.fn();
-    vi.stubGlobal('open', open);
-    const { dialog } = opened();
+  ])('"%s" asks the presenter to open %s', (text, url) => {
+    const openPage = vi.fn();
+    const dialog = LegalDialog.getInstance({ acceptLegal: vi.fn(), openPage });
+    dialog.show();
     const link = [...dialog.element.querySelectorAll('a')].find((a) => a.textContent === text);
     link?.click();
-    expect(open).toHaveBeenCalledWith(url, '_blank', expect.any(String));
+    expect(openPage).toHaveBeenCalledWith(url);
   });
 });

@@ -18,7 +18,7 @@ export class LegalDialog extends DialogBox {
   private static instance: LegalDialog | undefined;
 
   private presenter: LegalPresenter;
-  private readonly acceptRow = new LegalAcceptRow();
+  private readonly acceptRow = new LegalAcceptRow((url) => this.presenter.openPage(url));
   private readonly checkBox = this.acceptRow.checkBox;
   private readonly error = new Label(m.legalRequired);
   private readonly spinner = new Image(Constants.IMG_LOADER);

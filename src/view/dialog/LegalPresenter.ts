@@ -1,4 +1,5 @@
+import type { PageOpener } from '../PageOpener';
 /** What the terms dialog asks of the start screen. */
-export interface LegalPresenter {
+export interface LegalPresenter extends PageOpener {
   acceptLegal(): void;
 }

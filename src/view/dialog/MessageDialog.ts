@@ -1,10 +1,10 @@
 import { dialogMessages } from '@i18n/DialogMessages';
+import type { DialogCallback } from '../../mvp/DialogCallback';
 import { DialogBox } from '../../platform/toolkit/widget/DialogBox';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { CustomButton } from '../widget/CustomButton';
-import type { DialogCallback } from './DialogCallback';
 
 /** 1: one button "close"; 2: ok and cancel; 3: one button with its own label. */
 export type MessageDialogKind = 1 | 2 | 3;

@@ -1,5 +1,6 @@
 import { headerMessages as m } from '@i18n/HeaderMessages';
 import { Constants } from '../../common/Constants';
+import { PagePosition } from '../../common/Paged';
 import { PlatformUtils } from '../../common/PlatformUtils';
 import { NotificationEntity } from '../../model/rest/NotificationEntity';
 import type { UserEntity } from '../../model/rest/UserEntity';
@@ -53,8 +54,7 @@ export class NotificationsDialog extends DialogBox {
 
   private presenter: NotificationsPresenter;
   private user: UserEntity | undefined;
-  private page = 0;
-  private pages = 0;
+  private readonly position = new PagePosition();
   private readonly list = new CellList<NotificationEntity>((n) => this.renderRow(n), m.updates);
   private readonly provider = new ListDataProvider<NotificationEntity>();
   private readonly previous = new BodyActionWidget();
@@ -153,8 +153,7 @@ export class NotificationsDialog extends DialogBox {
   }
 
   setNotifications(slice: readonly NotificationEntity[], page: number, pages: number): void {
-    this.page = page;
-    this.pages = pages;
+    this.position.set(page, pages);
     // A new model each time, so the row chosen last time can be chosen again.
     const model = new SingleSelectionModel<NotificationEntity>();
     model.addSelectionChangeHandler(() => {
@@ -166,19 +165,19 @@ export class NotificationsDialog extends DialogBox {
     this.list.setSelectionModel(model);
     this.provider.setList(slice);
     this.showPage('list');
-    NotificationsDialog.offer(this.next, page < pages - 1);
-    NotificationsDialog.offer(this.previous, page > 0);
+    NotificationsDialog.offer(this.next, this.position.hasNext());
+    NotificationsDialog.offer(this.previous, this.position.hasPrevious());
     this.listPage.setVerticalScrollPosition(0);
   }
 
   nextPage(): void {
-    if (this.page >= this.pages - 1) return;
+    if (!this.position.hasNext()) return;
     this.showPage('spinner');
     this.presenter.nextNotificationsPage();
   }
 
   previousPage(): void {
-    if (this.page <= 0) return;
+    if (!this.position.hasPrevious()) return;
     this.showPage('spinner');
     this.presenter.previousNotificationsPage();
   }
@@ -201,11 +200,11 @@ export class NotificationsDialog extends DialogBox {
   }
 
   getPage(): number {
-    return this.page;
+    return this.position.page;
   }
 
   getPageCount(): number {
-    return this.pages;
+    return this.position.pages;
   }
 
   getList(): CellList<NotificationEntity> {

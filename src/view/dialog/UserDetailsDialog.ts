@@ -16,6 +16,7 @@ import { BodyActionWidget } from '../widget/BodyActionWidget';
 import { CustomButton } from '../widget/CustomButton';
 import { CustomScrollPanel } from '../widget/scroll/CustomScrollPanel';
 import type {
+  DetailsItem,
   FriendDetailsPresenter,
   UserDetailsPresenter,
   UserMainDetailsPresenter,
@@ -24,9 +25,6 @@ import { DetailsRowList } from './DetailsRowList';
 import { UserDetailsRows } from './UserDetailsRows';
 
 type Page = 'list' | 'empty' | 'notEnabled' | 'spinner';
-
-/** A row of one of the four lists. */
-export type DetailsListItem = UserLocationEntity | Friend | CityEntity | StateEntity;
 
 /** Exactly one of the two screens owns the dialog at a time. */
 type Owner = { friend: FriendDetailsPresenter } | { main: UserMainDetailsPresenter };
@@ -178,7 +176,7 @@ export class UserDetailsDialog extends DialogBox {
   }
 
   /** One page of the shown list, with "previous" and "next" as far as there are pages. */
-  setList(slice: readonly DetailsListItem[], type: number, page: number, pageCount: number): void {
+  setList(slice: readonly DetailsItem[], type: number, page: number, pageCount: number): void {
     this.page = page;
     this.pageCount = pageCount;
     switch (type) {

@@ -14,7 +14,7 @@ function favourite(): { control: CustomCheckBox; text: HTMLElement; input: HTMLI
 }
 
 function legal(): { control: LegalAcceptRow; text: HTMLElement; input: HTMLInputElement } {
-  const control = new LegalAcceptRow();
+  const control = new LegalAcceptRow(() => {});
   const text = Array.from(control.element.querySelectorAll<HTMLElement>('.legalText')).find(
     (t) => t.textContent === 'I accept the',
   );

@@ -30,14 +30,16 @@ export class CustomFullTextBox extends ClearableTextBox {
     // The placeholder is no name: the label in front is.
     this.label.element.id = `fullTextBoxLabel-${nextLabelId++}`;
     this.input.element.setAttribute('aria-labelledby', this.label.element.id);
-    const labelFrame = el('div', { className: 'inputPanel', style: { width: '70px' } }, [this.label]);
     const row = el(
       'table',
       { cellSpacing: '0', cellPadding: '0', style: { width: '250px', height: '35px' } },
       [
         el('tbody', {}, [
           el('tr', {}, [
-            el('td', { style: { width: '70px', verticalAlign: 'middle' } }, [labelFrame]),
+            // The cell itself is the label's frame: its white fills the row around one line or two.
+            el('td', { className: 'inputPanel', style: { width: '70px', verticalAlign: 'middle' } }, [
+              this.label,
+            ]),
             el('td', {}, [this.frame]),
           ]),
         ]),

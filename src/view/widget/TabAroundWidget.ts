@@ -104,7 +104,11 @@ export class TabAroundWidget extends Composite {
     const column = new VerticalPanel();
     column.setWidth('100%');
     column.setHorizontalAlignment('center');
-    for (const page of this.pages()) column.add(page);
+    // The cell's centring moves only inline content: the 10 px narrower pages keep 5 px on either side.
+    for (const page of this.pages()) {
+      page.element.style.margin = '0 auto';
+      column.add(page);
+    }
     this.element.appendChild(column.element);
     this.addStyleName('tabAround');
     this.cancel.setEnabled(false);

@@ -1,5 +1,6 @@
 import { commonMessages } from '@i18n/CommonMessages';
 import { userMainMessages as m } from '@i18n/UserMainMessages';
+import { AppPages } from '../../common/AppPages';
 import { MenuCode } from '../../event/MenuCode';
 import { AddFriendPlace } from '../../place/AddFriendPlace';
 import { el } from '../../platform/toolkit/dom';
@@ -8,7 +9,6 @@ import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { Image } from '../../platform/toolkit/widget/Image';
 import { Label } from '../../platform/toolkit/widget/Label';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
-import { AppLinkUtils } from '../../util/AppLinkUtils';
 import { LocaleFormats } from '../../util/LocaleFormats';
 import type { UserMainPresenter } from '../UserMainView';
 import { CustomButton } from './CustomButton';
@@ -60,11 +60,11 @@ export class TabInfoWidget extends Composite {
     const links = el('table', { style: { height: '30px', margin: '0 auto' } }, [
       el('tbody', {}, [
         el('tr', {}, [
-          link(m.privacy, () => AppLinkUtils.openWebPage(AppLinkUtils.privacyPage())),
+          link(m.privacy, () => this.presenter.openPage(AppPages.privacyPage())),
           bar(),
-          link(m.legalNotice, () => AppLinkUtils.openWebPage(AppLinkUtils.legalPage())),
+          link(m.legalNotice, () => this.presenter.openPage(AppPages.legalPage())),
           bar(),
-          link(m.terms, () => AppLinkUtils.openWebPage(AppLinkUtils.termsPage())),
+          link(m.terms, () => this.presenter.openPage(AppPages.termsPage())),
         ]),
       ]),
     ]);

@@ -3,8 +3,9 @@ import type { UserEntity } from '../../model/rest/UserEntity';
 import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
-import type { DetailsItem, UserMainPresenter } from '../UserMainView';
+import type { UserMainPresenter } from '../UserMainView';
 import { TabPanels } from './TabPanels';
+import type { DetailsItem } from './UserDetailsPresenter';
 import { UserDetailsWidget } from './UserDetailsWidget';
 
 const MARGIN = 62;

@@ -1,6 +1,13 @@
+import type { CityEntity } from '../../model/rest/CityEntity';
+import type { StateEntity } from '../../model/rest/StateEntity';
+import type { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import type { Friend } from '../../model/view/Friend';
 import type { PopupOwner } from '../../mvp/PopupRegistry';
+import type { MapFrame } from './map/MapFrame';
 import type { MapPresenter } from './map/MapPresenter';
-import type { MapSimpleIFrame } from './map/MapSimpleIFrame';
+
+/** A row of a profile's lists dialog: places, friends, cities or countries. */
+export type DetailsItem = UserLocationEntity | Friend | CityEntity | StateEntity;
 
 /** What a profile panel and its lists dialog ask of the screen that shows them. */
 export interface UserDetailsPresenter extends PopupOwner, MapPresenter {
@@ -13,7 +20,7 @@ export interface UserDetailsPresenter extends PopupOwner, MapPresenter {
   nextDetailsPage(listType: number): void;
   previousDetailsPage(listType: number): void;
   /** The one map frame of the run, for Firefox OS. */
-  getMapFrame(): MapSimpleIFrame;
+  getMapFrame(): MapFrame;
 }
 
 /** A friend's profile: rows ask before they act. */

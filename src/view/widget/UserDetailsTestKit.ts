@@ -29,6 +29,7 @@ function presenterBase(registry: FakeDialogRegistry) {
     getMapFrame: () => frame,
     goTo: vi.fn(),
     goToLikeIn: vi.fn<(id: number) => void>(),
+    openPage: vi.fn<(url: string) => void>(),
     call: vi.fn<(number: string) => void>(),
     loadUserPlaces: vi.fn<(id: number) => void>(),
     loadUserFriends: vi.fn<(id: number) => void>(),

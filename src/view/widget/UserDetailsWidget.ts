@@ -13,9 +13,10 @@ import { SimplePanel } from '../../platform/toolkit/widget/SimplePanel';
 import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import { LocaleFormats } from '../../util/LocaleFormats';
 import { ServerPicture } from '../../util/ServerPicture';
-import { type DetailsListItem, UserDetailsDialog } from '../dialog/UserDetailsDialog';
+import { UserDetailsDialog } from '../dialog/UserDetailsDialog';
 import { newProfileMap, type PlacesMap, type PlacesMapFactory } from './ProfileMap';
 import type {
+  DetailsItem,
   FriendDetailsPresenter,
   UserDetailsPresenter,
   UserMainDetailsPresenter,
@@ -192,7 +193,7 @@ export class UserDetailsWidget extends Composite {
     loads[type]?.();
   }
 
-  setList(slice: readonly DetailsListItem[], type: number, page: number, pageCount: number): void {
+  setList(slice: readonly DetailsItem[], type: number, page: number, pageCount: number): void {
     this.dialog?.setList(slice, type, page, pageCount);
   }
 

@@ -2,6 +2,7 @@ import { PlatformUtils } from '../../../common/PlatformUtils';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { Timers } from '../../../platform/toolkit/Clock';
 import { el, type Widget } from '../../../platform/toolkit/dom';
+import type { MapFrame } from '../map/MapFrame';
 import type { MapPresenter } from '../map/MapPresenter';
 import { MapSimpleIFrame } from '../map/MapSimpleIFrame';
 import { MapSimplePanel } from '../map/MapSimplePanel';
@@ -9,7 +10,7 @@ import { MapSimplePanel } from '../map/MapSimplePanel';
 const REFRESH_DELAY_MS = 100;
 
 export interface MapTabPresenter extends MapPresenter {
-  getMapFrame(): MapSimpleIFrame;
+  getMapFrame(): MapFrame;
 }
 
 /** The map tab: the place on a map of the provider, or on the web host's map page on Firefox OS. */

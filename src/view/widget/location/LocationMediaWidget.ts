@@ -7,11 +7,11 @@ import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { ServerPicture } from '../../../util/ServerPicture';
 import { EditMediaDialog, type EditMediaPresenter } from '../../dialog/EditMediaDialog';
 import type { LocationDetailMainPresenter } from '../../LocationDetailMainView';
-import { showMenu } from '../../LocationDetailMainViewImpl';
 import { CustomButton } from '../CustomButton';
 import { CustomButtonImage } from '../CustomButtonImage';
 import { MenuPopUpEntry } from '../MenuPopUpEntry';
 import { CustomScrollPanel } from '../scroll/CustomScrollPanel';
+import { showMenu } from './PlaceMenu';
 
 const COLUMNS = 3;
 

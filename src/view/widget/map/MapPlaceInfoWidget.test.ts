@@ -3,7 +3,6 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import type { LocationDetailPlace } from '../../../place/LocationDetailPlace';
 import { LocationEditPlace } from '../../../place/LocationEditPlace';
-import { AppLinkUtils } from '../../../util/AppLinkUtils';
 import { MapPlaceInfoWidget } from './MapPlaceInfoWidget';
 import { ourPlace, providerPlace, recordingPresenter } from './MapTestKit';
 
@@ -153,8 +152,8 @@ describe('taps', () => {
   });
 
   test('a provider place, once its details are in: details opens its page, like-in adds it', () => {
-    const open = vi.spyOn(AppLinkUtils, 'openWebPage').mockImplementation(() => {});
     const { widget, presenter, buttons } = shown();
+    const open = presenter.openPage;
     widget.setPlace(providerPlace('prov-1'), true);
     buttons()[1]!.click();
     buttons()[0]!.click();

@@ -8,7 +8,6 @@ import { LocationEditPlace } from '../../../place/LocationEditPlace';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
 import { Image } from '../../../platform/toolkit/widget/Image';
 import { Label } from '../../../platform/toolkit/widget/Label';
-import { AppLinkUtils } from '../../../util/AppLinkUtils';
 import { ProviderUtils } from '../../../util/ProviderUtils';
 import { CustomButtonSmall } from '../CustomButtonSmall';
 import type { MapPresenter } from './MapPresenter';
@@ -171,7 +170,7 @@ export class MapPlaceInfoWidget implements Widget {
       return;
     }
     const url = this.providerPlace?.url;
-    if (url !== undefined) AppLinkUtils.openWebPage(url);
+    if (url !== undefined) this.presenter.openPage(url);
   }
 
   private onFirstButton(): void {

@@ -6,7 +6,8 @@ import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
 import { PlaceEntityList } from '../../../model/rest/PlaceEntityList';
 import type { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import { type Timer, Timers } from '../../../platform/toolkit/Clock';
-import { el, listen, type Widget } from '../../../platform/toolkit/dom';
+import { el, listen } from '../../../platform/toolkit/dom';
+import type { MapFrame } from './MapFrame';
 import { PlaceTexts } from './PlaceTexts';
 
 const PAGE_PATH = '/maps/maps.html';
@@ -34,7 +35,7 @@ function placesPage(places: PlaceEntity[]): PlaceEntityList {
 }
 
 /** Firefox OS: the web host's map page in a frame, told what to draw by window messages. */
-export class MapSimpleIFrame implements Widget {
+export class MapSimpleIFrame implements MapFrame {
   /** One flag for the one frame of the run: set by each load of the page, cleared by the callers. */
   static loaded = false;
 

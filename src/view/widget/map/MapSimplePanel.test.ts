@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import { FakeMapsApi } from '../../../platform/maps/FakeMapsApi';
 import type { MapsLatLng } from '../../../platform/maps/MapsApi';
-import { AppLinkUtils } from '../../../util/AppLinkUtils';
 import { MapSimplePanel } from './MapSimplePanel';
 import { ourPlace, providerPlace, recordingPresenter } from './MapTestKit';
 
@@ -217,7 +216,7 @@ describe('links of the provider inside the map', () => {
   }
 
   test('a tap on an https link opens it outside the app once, even after three maps', () => {
-    const open = vi.spyOn(AppLinkUtils, 'openWebPage').mockImplementation(() => {});
+    const open = presenter.openPage;
     panel.showPlaces([ourPlace(1, 40.4, -3.7)]);
     panel.showPlace(ourPlace(2, 40.4, -3.7));
     panel.showPlacesAround(40.4, -3.7, []);
@@ -233,7 +232,7 @@ describe('links of the provider inside the map', () => {
     ['a page anchor', '#map'],
     ['a mail link', 'mailto:maps@example.com'],
   ])('%s is left to the provider', (_what, href) => {
-    const open = vi.spyOn(AppLinkUtils, 'openWebPage').mockImplementation(() => {});
+    const open = presenter.openPage;
     panel.showPlace(ourPlace(1, 40.4, -3.7));
     const link = providerLinkIn(lastMap().container, href);
     let prevented: boolean | undefined;
@@ -249,7 +248,7 @@ describe('links of the provider inside the map', () => {
   });
 
   test("the app's own buttons and links outside the map are never taken over", () => {
-    const open = vi.spyOn(AppLinkUtils, 'openWebPage').mockImplementation(() => {});
+    const open = presenter.openPage;
     panel.showPlace(ourPlace(1, 40.4, -3.7));
     tap(0);
     const content = openWindows()[0]!.content!;

@@ -5,7 +5,6 @@ import { LocationCategory } from '../../../model/view/LocationCategory';
 import type { MapsApi, MapsIcon, MapsLatLng, MapsMap, MapsMapOptions } from '../../../platform/maps/MapsApi';
 import { ScriptMapsApi } from '../../../platform/maps/ScriptMapsApi';
 import { el, listen, type Widget } from '../../../platform/toolkit/dom';
-import { AppLinkUtils } from '../../../util/AppLinkUtils';
 import { ProviderUtils } from '../../../util/ProviderUtils';
 import { MapInfoWindow } from './MapInfoWindow';
 import { MapPlaceInfoWidget } from './MapPlaceInfoWidget';
@@ -59,7 +58,7 @@ export class MapSimplePanel implements Widget {
       const url = providerLink(event, this.element);
       if (url === undefined) return;
       event.preventDefault();
-      AppLinkUtils.openWebPage(url.href);
+      this.presenter.openPage(url.href);
     });
   }
 

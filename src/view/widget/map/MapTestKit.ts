@@ -40,6 +40,7 @@ export function recordingPresenter(withLookup = true) {
   const presenter = {
     goTo: vi.fn<(place: Place) => void>(),
     goToLikeIn: vi.fn<(id: number) => void>(),
+    openPage: vi.fn<(url: string) => void>(),
     call: vi.fn<(telephone: string) => void>(),
     loadProviderPlace: withLookup ? vi.fn<(providerId: number, id: string) => void>() : undefined,
   };

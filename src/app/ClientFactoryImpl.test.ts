@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeRest, FakeStore, fakeDevice } from '../activity/app/testFixtures';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import type { FacebookPlugin } from '../adapter/device/wrapper/Facebook';
-import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import { USER_AGENTS } from '../util/UserAgents';
+import { AFTER_LOGIN } from './AfterLoginChunk';
 import { ClientFactoryImpl, databaseKind } from './ClientFactoryImpl';
 
 // The screens after the login are in, as they are once the app has entered one of them.

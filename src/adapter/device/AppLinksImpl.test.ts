@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { readLinkSettings } from '../../buildSettings';
-import { Settings } from '../common/Settings';
-import { type FakeBridge, installFakeBridge } from '../platform/bridge/FakeBridge';
-import { Bridge } from '../platform/bridge/PhoneBridge';
-import { AppLinkUtils, type ShareApp, type SocialNetwork } from './AppLinkUtils';
-import { type AgentName, USER_AGENTS } from './UserAgents';
+import { readLinkSettings } from '../../../buildSettings';
+import { AppPages } from '../../common/AppPages';
+import { Settings } from '../../common/Settings';
+import { type FakeBridge, installFakeBridge } from '../../platform/bridge/FakeBridge';
+import { Bridge } from '../../platform/bridge/PhoneBridge';
+import { type AgentName, USER_AGENTS } from '../../util/UserAgents';
+import type { ShareApp, SocialNetwork } from './AppLinks';
+import { AppLinksImpl } from './AppLinksImpl';
+import { DeviceAdapterImpl } from './DeviceAdapterImpl';
 
 let fake: FakeBridge;
+const appLinks = new AppLinksImpl(DeviceAdapterImpl);
 let windowOpen: ReturnType<typeof vi.fn>;
 
 function on(platform: AgentName, installedApps: string[] = []): void {
@@ -40,7 +44,7 @@ afterEach(() => {
 const TEXT = 'Café & Bar #1!';
 const ENCODED = 'Caf%C3%A9%20%26%20Bar%20%231%21';
 
-describe('AppLinkUtils.shareByApp', () => {
+describe('appLinks.shareByApp', () => {
   test.each<[AgentName, ShareApp, string, string]>([
     ['iphone', 1, 'twitter://', `twitter://post?message=${ENCODED}`],
     ['iphone', 4, 'whatsapp://', `whatsapp://send?text=${ENCODED}`],
@@ -50,7 +54,7 @@ describe('AppLinkUtils.shareByApp', () => {
     on(platform, [check]);
     const context = shareContext();
     const loading = { hideLoading: vi.fn() };
-    AppLinkUtils.shareByApp(app, TEXT, context, loading);
+    appLinks.shareByApp(app, TEXT, context, loading);
     await fake.settle();
     expect(fake.callsOf('appAvailability.check')).toEqual([[check]]);
     expect(opened()).toEqual([[link, '_system', '']]);
@@ -68,7 +72,7 @@ describe('AppLinkUtils.shareByApp', () => {
     on(platform, []);
     const context = shareContext();
     const loading = { hideLoading: vi.fn() };
-    AppLinkUtils.shareByApp(app, TEXT, context, loading);
+    appLinks.shareByApp(app, TEXT, context, loading);
     await fake.settle();
     expect(context.onShareAppMissing).toHaveBeenCalledOnce();
     expect(context.onShareFallback).not.toHaveBeenCalled();
@@ -79,7 +83,7 @@ describe('AppLinkUtils.shareByApp', () => {
     on('firefoxOs');
     const context = shareContext();
     const loading = { hideLoading: vi.fn() };
-    AppLinkUtils.shareByApp(1, TEXT, context, loading);
+    appLinks.shareByApp(1, TEXT, context, loading);
     expect(fake.callsOf('startActivity')).toEqual([
       [{ name: 'view', data: { type: 'url', url: `https://twitter.com/intent/tweet?text=${ENCODED}` } }],
     ]);
@@ -99,7 +103,7 @@ describe('AppLinkUtils.shareByApp', () => {
   ])('on %s app %i only falls back: nothing is checked or opened', async (platform, app) => {
     on(platform, ['twitter://', 'whatsapp://', 'com.twitter.android', 'com.whatsapp']);
     const context = shareContext();
-    AppLinkUtils.shareByApp(app, TEXT, context, { hideLoading: vi.fn() });
+    appLinks.shareByApp(app, TEXT, context, { hideLoading: vi.fn() });
     await fake.settle();
     expect(context.onShareFallback).toHaveBeenCalledOnce();
     expect(fake.calls.map((c) => c.call)).toEqual([]);
@@ -107,7 +111,7 @@ describe('AppLinkUtils.shareByApp', () => {
   });
 });
 
-describe('AppLinkUtils.openSocialPage', () => {
+describe('appLinks.openSocialPage', () => {
   const FACEBOOK = 'https://www.facebook.com/tolvaro';
   const TWITTER = 'https://twitter.com/tolvaro';
   const LINKEDIN = 'https://www.linkedin.com/company/tolvaro';
@@ -124,7 +128,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     'on %s network %i with its app installed opens %s app link outside the app',
     async (platform, network, check, link) => {
       on(platform, [check]);
-      AppLinkUtils.openSocialPage(network);
+      appLinks.openSocialPage(network);
       await fake.settle();
       expect(fake.callsOf('appAvailability.check')).toEqual([[check]]);
       expect(opened()).toEqual([[link, '_system', '']]);
@@ -139,7 +143,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     'on %s network %i without its app opens the web page in the in-app browser',
     async (platform, network, page) => {
       on(platform, []);
-      AppLinkUtils.openSocialPage(network);
+      appLinks.openSocialPage(network);
       await fake.settle();
       expect(opened()).toEqual([[page, '_blank', 'location=no']]);
     },
@@ -149,7 +153,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     'on %s LinkedIn opens the web page even with the app installed',
     async (platform) => {
       on(platform, ['linkedin://', 'com.linkedin.android']);
-      AppLinkUtils.openSocialPage(2);
+      appLinks.openSocialPage(2);
       await fake.settle();
       expect(fake.callsOf('appAvailability.check')).toEqual([]);
       expect(opened()).toEqual([[LINKEDIN, '_blank', 'location=no']]);
@@ -164,7 +168,7 @@ describe('AppLinkUtils.openSocialPage', () => {
     });
     Settings.use({ ...__TOLVARO_SETTINGS__, links });
     on('android44', ['com.facebook.katana', 'com.twitter.android']);
-    for (const network of [0, 1, 2] as const) AppLinkUtils.openSocialPage(network);
+    for (const network of [0, 1, 2] as const) appLinks.openSocialPage(network);
     await fake.settle();
     expect(opened()).toEqual([
       ['https://www.linkedin.com/company/tolvaro-es', '_blank', 'location=no'],
@@ -175,7 +179,7 @@ describe('AppLinkUtils.openSocialPage', () => {
 
   test('on Firefox OS the web page opens in a plain window, without a check', async () => {
     on('firefoxOs', ['fb://']);
-    AppLinkUtils.openSocialPage(0);
+    appLinks.openSocialPage(0);
     await fake.settle();
     expect(fake.callsOf('appAvailability.check')).toEqual([]);
     expect(opened()).toEqual([[FACEBOOK, '_blank', 'noopener']]);
@@ -185,13 +189,13 @@ describe('AppLinkUtils.openSocialPage', () => {
     'on %s the web page opens in the in-app browser',
     (platform) => {
       on(platform, ['twitter://']);
-      AppLinkUtils.openSocialPage(1);
+      appLinks.openSocialPage(1);
       expect(opened()).toEqual([[TWITTER, '_blank', 'location=no']]);
     },
   );
 });
 
-describe('AppLinkUtils.openNavigation', () => {
+describe('appLinks.openNavigation', () => {
   test.each<[AgentName, unknown[][]]>([
     ['iphone', [['maps:daddr=41.3851,2.1734&saddr=40.4168,-3.7038', '_system', '']]],
     ['android44', [['google.navigation:q=41.3851,2.1734', '_system', '']]],
@@ -201,12 +205,12 @@ describe('AppLinkUtils.openNavigation', () => {
     ['desktop', []],
   ])('on %s', (platform, expected) => {
     on(platform);
-    AppLinkUtils.openNavigation(40.4168, -3.7038, 41.3851, 2.1734);
+    appLinks.openNavigation(40.4168, -3.7038, 41.3851, 2.1734);
     expect(opened()).toEqual(expected);
   });
 });
 
-describe('AppLinkUtils.pickContact', () => {
+describe('appLinks.pickContact', () => {
   test.each<[string, { result: unknown } | { error: true }, string]>([
     ['a result with an e-mail', { result: { email: 'ana@example.org' } }, 'success ana@example.org'],
     ['no result', { result: undefined }, 'failure'],
@@ -215,7 +219,7 @@ describe('AppLinkUtils.pickContact', () => {
     on('firefoxOs');
     fake.update({ activities: { pick: answer } });
     const outcome: string[] = [];
-    AppLinkUtils.pickContact('webcontacts/email', {
+    appLinks.pickContact('webcontacts/email', {
       onSuccess: (email) => outcome.push(`success ${email}`),
       onFailure: () => outcome.push('failure'),
     });
@@ -244,23 +248,23 @@ describe('opening a URL', () => {
     'about:blank',
   ])('never opens %j, in any of the three ways', (url) => {
     on('desktop');
-    AppLinkUtils.openExternal(url);
-    AppLinkUtils.openInAppBrowser(url);
-    AppLinkUtils.openWindow(url);
+    appLinks.openExternal(url);
+    appLinks.openInAppBrowser(url);
+    appLinks.openWindow(url);
     expect(opened()).toEqual([]);
   });
 
   test('a relative link is refused on a page loaded from the device', () => {
     vi.stubGlobal('document', { baseURI: 'file:///android_asset/www/index.html' });
-    expect(AppLinkUtils.isSafeUrl('settings/store.db')).toBe(false);
-    expect(AppLinkUtils.isSafeUrl('https://tolvaro.example/blog/mobile/')).toBe(true);
+    expect(AppPages.isSafeUrl('settings/store.db')).toBe(false);
+    expect(AppPages.isSafeUrl('https://tolvaro.example/blog/mobile/')).toBe(true);
   });
 
   test.each(['https://tolvaro.example/blog/mobile/?lang=en', 'HTTP://tolvaro.example/blog/'])(
     'opens %s outside the app',
     (url) => {
       on('desktop');
-      AppLinkUtils.openExternal(url);
+      appLinks.openExternal(url);
       expect(opened()).toEqual([[url, '_system', '']]);
     },
   );
@@ -273,7 +277,7 @@ describe('opening a URL', () => {
     'google.navigation:q=41.3851,2.1734',
   ])('the app own link %s keeps its scheme', (link) => {
     on('desktop');
-    AppLinkUtils.openAppLink(link);
+    appLinks.openAppLink(link);
     expect(opened()).toEqual([[link, '_system', '']]);
   });
 
@@ -283,7 +287,7 @@ describe('opening a URL', () => {
     ['desktop', ['https://tolvaro.example/p', '_blank', 'location=no']],
   ])('a web page on %s', (platform, expected) => {
     on(platform);
-    AppLinkUtils.openWebPage('https://tolvaro.example/p');
+    appLinks.openWebPage('https://tolvaro.example/p');
     expect(opened()).toEqual([expected]);
   });
 });
@@ -296,12 +300,12 @@ describe('a page opened in the web view itself', () => {
   test.each<[string, () => void, unknown[]]>([
     [
       'the in-app browser without a bridge',
-      () => AppLinkUtils.openInAppBrowser('https://tolvaro.example/p'),
+      () => appLinks.openInAppBrowser('https://tolvaro.example/p'),
       ['https://tolvaro.example/p', '_blank', 'location=no,noopener'],
     ],
     [
       'a plain window',
-      () => AppLinkUtils.openWindow('https://tolvaro.example/p'),
+      () => appLinks.openWindow('https://tolvaro.example/p'),
       ['https://tolvaro.example/p', '_blank', 'noopener'],
     ],
   ])('%s opens with noopener', (_way, open, expected) => {
@@ -316,7 +320,7 @@ describe('a page opened in the web view itself', () => {
     on('desktop');
     const win = openedWindow();
     windowOpen.mockReturnValue(win);
-    AppLinkUtils.openExternal('https://store.example/tolvaro');
+    appLinks.openExternal('https://store.example/tolvaro');
     expect(windowOpen.mock.calls).toEqual([['https://store.example/tolvaro', '_system', '']]);
     expect(win.opener).toBeNull();
   });
@@ -325,11 +329,11 @@ describe('a page opened in the web view itself', () => {
 describe('link forms on the web host', () => {
   test('share and information pages of the default build', () => {
     expect([
-      AppLinkUtils.sharePage(12, 345),
-      AppLinkUtils.legalPage(),
-      AppLinkUtils.privacyPage(),
-      AppLinkUtils.termsPage(),
-      AppLinkUtils.mobilePage(),
+      AppPages.sharePage(12, 345),
+      AppPages.legalPage(),
+      AppPages.privacyPage(),
+      AppPages.termsPage(),
+      AppPages.mobilePage(),
     ]).toEqual([
       'http://127.0.0.1:8080/share/12/345',
       'http://127.0.0.1:8080/blog/legal/?lang=en',

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { FakeHttpRequest } from './adapter/rest/client/FakeHttpRequest';
-import { HttpConnection } from './adapter/rest/client/HttpConnection';
-import { AFTER_LOGIN } from './app/AfterLoginChunk';
-import type { ClientFactory } from './factory/ClientFactory';
-import { ClientFactoryImpl } from './factory/ClientFactoryImpl';
-import { UserEntity } from './model/rest/UserEntity';
-import { LocationDetailPlace } from './place/LocationDetailPlace';
-import { StartPlace } from './place/StartPlace';
-import { UserPlace } from './place/UserPlace';
-import type { HandlerRegistration } from './platform/toolkit/dom';
-import type { Historian } from './platform/toolkit/HashHistorian';
-import { RootClientSize } from './platform/toolkit/RootClientSize';
-import { TolvaroResourceBundle } from './resources/TolvaroResourceBundle';
+import { FakeHttpRequest } from '../adapter/rest/client/FakeHttpRequest';
+import { HttpConnection } from '../adapter/rest/client/HttpConnection';
+import type { ClientFactory } from '../factory/ClientFactory';
+import { UserEntity } from '../model/rest/UserEntity';
+import { LocationDetailPlace } from '../place/LocationDetailPlace';
+import { StartPlace } from '../place/StartPlace';
+import { UserPlace } from '../place/UserPlace';
+import type { HandlerRegistration } from '../platform/toolkit/dom';
+import type { Historian } from '../platform/toolkit/HashHistorian';
+import { RootClientSize } from '../platform/toolkit/RootClientSize';
+import { TolvaroResourceBundle } from '../resources/TolvaroResourceBundle';
+import { USER_AGENTS } from '../util/UserAgents';
+import { AFTER_LOGIN } from './AfterLoginChunk';
+import { ClientFactoryImpl } from './ClientFactoryImpl';
 import { TolvaroMobile } from './TolvaroMobile';
-import { USER_AGENTS } from './util/UserAgents';
 
 // The screens after the login are in, as they are once the app has entered one of them.
 beforeAll(() => AFTER_LOGIN.load());

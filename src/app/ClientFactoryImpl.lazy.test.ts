@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AFTER_LOGIN } from '../app/AfterLoginChunk';
+import { AFTER_LOGIN } from './AfterLoginChunk';
 import { ClientFactoryImpl } from './ClientFactoryImpl';
 
 // The screens after the login are in, as they are once the app has entered one of them.

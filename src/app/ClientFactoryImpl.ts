@@ -1,13 +1,16 @@
-import { ClientSession } from '../activity/ClientSession';
 import type { DatabaseAdapter } from '../adapter/database/DatabaseAdapter';
 import { DatabaseAdapterLocalStorageImpl } from '../adapter/database/DatabaseAdapterLocalStorageImpl';
 import { LazyDatabaseAdapter } from '../adapter/database/LazyDatabaseAdapter';
+import type { AppLinks } from '../adapter/device/AppLinks';
+import { AppLinksImpl } from '../adapter/device/AppLinksImpl';
 import type { DeviceAdapter } from '../adapter/device/DeviceAdapter';
 import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
 import { PlatformUtils } from '../common/PlatformUtils';
+import type { ClientFactory } from '../factory/ClientFactory';
+import { type ClientSession, MemoryClientSession } from '../mvp/ClientSession';
 import type { PlaceControllerDialogs } from '../mvp/PlaceControllerDialogs';
 import { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import type { EventBus } from '../platform/toolkit/EventBus';
@@ -26,7 +29,6 @@ import type { SyncMainViewImpl } from '../view/SyncMainViewImpl';
 import type { UserHeaderViewImpl } from '../view/UserHeaderViewImpl';
 import type { UserMainViewImpl } from '../view/UserMainViewImpl';
 import { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
-import type { ClientFactory } from './ClientFactory';
 
 /** Which local store the platform gets: the SQL store on iOS, Android and Tizen mobile, local storage elsewhere. */
 export type DatabaseKind = 'webSql' | 'localStorage';
@@ -37,7 +39,7 @@ export function databaseKind(): DatabaseKind {
     : 'localStorage';
 }
 
-function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
+function createDatabaseAdapter(kind: DatabaseKind, device: DeviceAdapter): DatabaseAdapter {
   switch (kind) {
     case 'webSql':
       // The SQL store's code comes only to the platforms that use it, fetched at once: the start
@@ -48,7 +50,7 @@ function createDatabaseAdapter(kind: DatabaseKind): DatabaseAdapter {
         ),
       ).prefetch();
     case 'localStorage':
-      return new DatabaseAdapterLocalStorageImpl();
+      return new DatabaseAdapterLocalStorageImpl(device);
   }
 }
 
@@ -70,6 +72,7 @@ export interface ClientFactoryParts {
   rest?: RestAdapter;
   device?: DeviceAdapter;
   facebook?: FacebookPlugin;
+  links?: AppLinks;
   database?: DatabaseAdapter;
   dialogs?: PlaceControllerDialogs;
   /** The chunk of the screens after the login, whose views this factory makes. */
@@ -85,10 +88,11 @@ export interface ClientFactoryParts {
  */
 export class ClientFactoryImpl implements ClientFactory {
   private readonly eventBus: EventBus = new SimpleEventBus();
-  private readonly clientSession = new ClientSession();
+  private readonly clientSession = new MemoryClientSession();
   private readonly restAdapter: RestAdapter;
   private readonly deviceAdapter: DeviceAdapter;
   private readonly facebookAdapter: FacebookPlugin;
+  private readonly links: AppLinks;
   private readonly databaseAdapter: DatabaseAdapter;
   private readonly mapFrame: MapSimpleIFrame;
   private readonly placeController: TolvaroPlaceController;
@@ -110,7 +114,8 @@ export class ClientFactoryImpl implements ClientFactory {
     this.restAdapter = parts.rest ?? RestAdapterImpl;
     this.deviceAdapter = parts.device ?? DeviceAdapterImpl;
     this.facebookAdapter = parts.facebook ?? Facebook;
-    this.databaseAdapter = parts.database ?? createDatabaseAdapter(databaseKind());
+    this.links = parts.links ?? new AppLinksImpl(this.deviceAdapter);
+    this.databaseAdapter = parts.database ?? createDatabaseAdapter(databaseKind(), this.deviceAdapter);
     this.mapFrame = new MapSimpleIFrame();
     this.placeController = new TolvaroPlaceController(
       this.eventBus,
@@ -141,6 +146,10 @@ export class ClientFactoryImpl implements ClientFactory {
 
   getFacebookAdapter(): FacebookPlugin {
     return this.facebookAdapter;
+  }
+
+  getAppLinks(): AppLinks {
+    return this.links;
   }
 
   getMapFrame(): MapSimpleIFrame {

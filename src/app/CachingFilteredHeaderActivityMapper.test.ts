@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { fakeFactory } from '../activity/app/testFixtures';
-import { AFTER_LOGIN } from '../app/AfterLoginChunk';
+import type { TolvaroPlaceController } from '../mvp/TolvaroPlaceController';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
 import { FriendDetailPlace } from '../place/FriendDetailPlace';
@@ -14,9 +14,9 @@ import { UserPlace } from '../place/UserPlace';
 import type { Activity } from '../platform/toolkit/Activity';
 import type { Place } from '../platform/toolkit/Place';
 import type { MapSimpleIFrame } from '../view/widget/map/MapSimpleIFrame';
+import { AFTER_LOGIN } from './AfterLoginChunk';
 import { CachingFilteredHeaderActivityMapper } from './CachingFilteredHeaderActivityMapper';
 import { HeaderActivityMapper } from './HeaderActivityMapper';
-import type { TolvaroPlaceController } from './TolvaroPlaceController';
 
 // The screens after the login are in, as they are once the app has entered one of them.
 beforeAll(() => AFTER_LOGIN.load());

@@ -5,9 +5,7 @@ import { HomeMainActivity } from '../activity/app/HomeMainActivity';
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { StartActivity } from '../activity/app/StartActivity';
 import { makeFrame, recordingView } from '../activity/app/testFixtures';
-import { AFTER_LOGIN } from '../app/AfterLoginChunk';
 import type { ClientFactory } from '../factory/ClientFactory';
-import { ClientFactoryImpl } from '../factory/ClientFactoryImpl';
 import { AddFriendPlace } from '../place/AddFriendPlace';
 import { EditProfilePlace } from '../place/EditProfilePlace';
 import { FriendDetailPlace } from '../place/FriendDetailPlace';
@@ -26,6 +24,8 @@ import type { EventBus } from '../platform/toolkit/EventBus';
 import { FakeClock } from '../platform/toolkit/FakeClock';
 import type { Place } from '../platform/toolkit/Place';
 import { useAgent } from '../view/widget/WidgetTestKit';
+import { AFTER_LOGIN } from './AfterLoginChunk';
+import { ClientFactoryImpl } from './ClientFactoryImpl';
 import { MainActivityMapper } from './MainActivityMapper';
 
 // The screens after the login are in, as they are once the app has entered one of them.
@@ -148,7 +148,7 @@ describe('entering and leaving screens', () => {
     useAgent('desktop');
     const listeners = countWindowListeners();
     const register = recordingView();
-    const home = recordingView({ noOpCallback: { onClose: () => {} } });
+    const home = recordingView();
     const frame = makeFrame({ register, home });
     const manager = new ActivityManager(
       new MainActivityMapper(frame.factory, AFTER_LOGIN),
@@ -198,7 +198,7 @@ describe('every screen', () => {
   test.each(screens)('%s lets go of its bus handlers and window listeners once it stops', (place) => {
     useAgent('desktop');
     const windowListeners = countWindowListeners();
-    const views = recordingView({ noOpCallback: { onClose: () => {} } });
+    const views = recordingView();
     const frame = makeFrame({
       start: views,
       home: views,

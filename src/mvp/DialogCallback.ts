@@ -2,3 +2,6 @@
 export interface DialogCallback {
   onClose(answer: boolean): void;
 }
+
+/** For a message whose closing starts nothing. */
+export const NO_ANSWER: DialogCallback = { onClose: () => {} };

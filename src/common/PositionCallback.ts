@@ -1,0 +1,5 @@
+/** Answer of a current-position request. */
+export interface PositionCallback {
+  onSuccess(latitude: number, longitude: number): void;
+  onFailure(code: number, message: string): void;
+}
