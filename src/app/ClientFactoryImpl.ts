@@ -8,6 +8,7 @@ import { DeviceAdapterImpl } from '../adapter/device/DeviceAdapterImpl';
 import { Facebook, type FacebookPlugin } from '../adapter/device/wrapper/Facebook';
 import type { RestAdapter } from '../adapter/rest/RestAdapter';
 import { RestAdapterImpl } from '../adapter/rest/RestAdapterImpl';
+import { Constants } from '../common/Constants';
 import { PlatformUtils } from '../common/PlatformUtils';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { type ClientSession, MemoryClientSession } from '../mvp/ClientSession';
@@ -146,6 +147,10 @@ export class ClientFactoryImpl implements ClientFactory {
 
   getFacebookAdapter(): FacebookPlugin {
     return this.facebookAdapter;
+  }
+
+  getLanguage(): string {
+    return Constants.getLanguage();
   }
 
   getAppLinks(): AppLinks {

@@ -145,14 +145,18 @@ describe('start-up', () => {
           }
         })(),
     );
-    const original = ClientFactoryImpl.prototype.getHomeView;
-    vi.spyOn(ClientFactoryImpl.prototype, 'getHomeView').mockImplementation(function (
-      this: ClientFactoryImpl,
-    ) {
-      events.push('login view');
-      return original.call(this);
-    });
-    const made = vi.spyOn(ClientFactoryImpl.prototype, 'getUserMainView');
+    let mainViews = 0;
+    // The factory the start code is handed, telling when it makes the two views.
+    class WatchedFactory extends ClientFactoryImpl {
+      override getHomeView() {
+        events.push('login view');
+        return super.getHomeView();
+      }
+      override getUserMainView() {
+        mainViews += 1;
+        return super.getUserMainView();
+      }
+    }
     vi.stubGlobal('navigator', { userAgent: USER_AGENTS.desktop });
     vi.spyOn(TolvaroResourceBundle, 'ensureInjected').mockImplementation(() => {
       events.push('style sheet');
@@ -162,7 +166,7 @@ describe('start-up', () => {
       new TolvaroMobile({
         createFactory: (rest) => {
           events.push('factory');
-          return new ClientFactoryImpl({ rest });
+          return new WatchedFactory({ rest });
         },
         historian: new FakeHistorian(''),
       }).onModuleLoad();
@@ -170,7 +174,7 @@ describe('start-up', () => {
       HttpConnection.useFactory(undefined);
     }
     expect(events).toEqual(['sent checkVersionExpired', 'style sheet', 'factory', 'login view']);
-    expect(made).not.toHaveBeenCalled();
+    expect(mainViews).toBe(0);
   });
 
   test('keeps the root client size from one window resize to the next', () => {

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { BuildSettings } from '../../buildSettings';
-import { Bridge } from '../platform/bridge/PhoneBridge';
-import { Timers } from '../platform/toolkit/Clock';
-import { FakeClock } from '../platform/toolkit/FakeClock';
 import { USER_AGENTS } from '../util/UserAgents';
 import { Constants } from './Constants';
 import { Settings } from './Settings';
@@ -74,33 +71,5 @@ describe('Constants.getFacebookPassword', () => {
   test('is the Base64 of the Facebook id followed by the server id', () => {
     // "1000123" + "42" -> Base64 of "100012342"
     expect(Constants.getFacebookPassword(42, '1000123')).toBe('MTAwMDEyMzQy');
-  });
-});
-
-describe('Constants.hideSplashScreen', () => {
-  const browserClock = Timers.clock();
-  afterEach(() => {
-    Timers.useClock(browserClock);
-    Bridge.reset();
-  });
-
-  test('hides the splash screen once the delay has passed', () => {
-    const clock = new FakeClock();
-    Timers.useClock(clock);
-    const hide = vi.fn();
-    Bridge.use({ splashScreen: { hide } });
-    Constants.hideSplashScreen(750);
-    clock.advance(749);
-    expect(hide).not.toHaveBeenCalled();
-    clock.advance(1);
-    expect(hide).toHaveBeenCalledTimes(1);
-  });
-
-  test('does nothing without a bridge', () => {
-    const clock = new FakeClock();
-    Timers.useClock(clock);
-    Bridge.use(undefined);
-    Constants.hideSplashScreen(750);
-    expect(() => clock.advance(750)).not.toThrow();
   });
 });

@@ -1,5 +1,3 @@
-import { Bridge } from '../platform/bridge/PhoneBridge';
-import { Timers } from '../platform/toolkit/Clock';
 import { FormatUtils } from './FormatUtils';
 import { PlatformUtils } from './PlatformUtils';
 import { SAMPLE_PICTURE_BASE64 } from './SamplePicture';
@@ -87,11 +85,6 @@ export class Constants {
       width = Math.trunc((box.height * image.width) / image.height);
     }
     return new Size(width, height);
-  }
-
-  static hideSplashScreen(delayMs: number): void {
-    // The bridge is looked up when the timer fires; a desktop browser has none.
-    Timers.schedule(delayMs, () => Bridge.current()?.splashScreen?.hide());
   }
 
   /** Login password of an account linked to Facebook: the server expects exactly this form. */

@@ -24,6 +24,8 @@ import type { MapFrame } from '../view/widget/map/MapFrame';
  */
 export interface ClientFactory {
   getEventBus(): EventBus;
+  /** Two-letter code of the build's catalogue. */
+  getLanguage(): string;
   getClientSession(): ClientSession;
   getDatabaseAdapter(): DatabaseAdapter;
   getRestAdapter(): RestAdapter;

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Constants } from '../../common/Constants';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { HomePlace } from '../../place/HomePlace';
 import { LocationDetailPlace } from '../../place/LocationDetailPlace';
@@ -120,9 +119,8 @@ describe('the start sequence', () => {
     [USER_AGENTS.desktop, undefined],
   ])('hides the splash screen later on phones (%s)', (agent, args) => {
     useAgent(agent);
-    const hide = vi.spyOn(Constants, 'hideSplashScreen').mockImplementation(() => {});
-    startOn();
-    expect(hide.mock.calls[0]).toEqual(args);
+    const run = startOn();
+    expect(vi.mocked(run.frame.device.hideSplashScreen).mock.calls[0]).toEqual(args);
   });
 });
 
@@ -268,8 +266,9 @@ describe('maps script', () => {
     ['markup and query characters', '<k&y=1 #>', 'en', 'key=%3Ck%26y%3D1%20%23%3E&language=en'],
     ['a language with query characters', 'KEY', 'e&n=1', 'key=KEY&language=e%26n%3D1'],
   ])('key and language go into the address percent-encoded: %s', (_name, key, language, query) => {
-    vi.spyOn(Constants, 'getLanguage').mockReturnValue(language);
-    const run = startOn();
+    const frame = makeFrame({ start: fakeView() });
+    frame.language = language;
+    const run = startOn(new StartPlace(), { frame });
     run.rest.answer('checkVersionExpired', 'false');
     run.rest.answer('mapsKey', key);
     expect(run.scripts[0]?.url).toBe(`http://127.0.0.1:8080/maps/api/js?sensor=false&${query}`);

@@ -40,6 +40,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   private panel: AcceptsOneWidget | undefined;
   private viewShown = false;
   private viewDue: CancelFrame | undefined;
+  private readonly language: string;
 
   constructor(
     clientFactory: ClientFactory,
@@ -47,6 +48,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   ) {
     super(clientFactory);
     this.view = clientFactory.getStartView();
+    this.language = clientFactory.getLanguage();
     const root = RootClientSize.get();
     this.view.resize(root.width, root.height);
   }
@@ -59,7 +61,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
     // that goes on to the login at once costs no frame of its own.
     this.panel = panel;
     if (PlatformUtils.isIos() || PlatformUtils.isAndroid() || PlatformUtils.isFirefox()) {
-      Constants.hideSplashScreen(SPLASH_SCREEN_DELAY_MS);
+      this.device.hideSplashScreen(SPLASH_SCREEN_DELAY_MS);
     }
     this.checkVersion();
   }
@@ -181,7 +183,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   private loadMapsScript(key: string): void {
     let url: string;
     try {
-      url = StartActivity.mapsScriptUrl(key);
+      url = StartActivity.mapsScriptUrl(key, this.language);
     } catch {
       // A maps endpoint the build refuses to use loads nothing.
       this.showError(ErrorCode.MAPS, true);
@@ -197,13 +199,13 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   }
 
   /** The key comes from the server: it is encoded like the language, never pasted in as it is. */
-  static mapsScriptUrl(key: string): string {
+  static mapsScriptUrl(key: string, language = Constants.getLanguage()): string {
     return (
       Settings.mapsEndpoint() +
       '/maps/api/js?sensor=false&key=' +
       PercentEncoder.encode(key) +
       '&language=' +
-      PercentEncoder.encode(Constants.getLanguage())
+      PercentEncoder.encode(language)
     );
   }
 

@@ -7,6 +7,7 @@ import type { DeviceAdapter } from '../../adapter/device/DeviceAdapter';
 import type { FacebookPlugin } from '../../adapter/device/wrapper/Facebook';
 import type { RestAdapter, RestCommand } from '../../adapter/rest/RestAdapter';
 import type { RestCallback } from '../../adapter/rest/RestCallback';
+import { Constants } from '../../common/Constants';
 import type { ClientFactory } from '../../factory/ClientFactory';
 import type { UserEntity } from '../../model/rest/UserEntity';
 import { type ClientSession, MemoryClientSession } from '../../mvp/ClientSession';
@@ -117,6 +118,7 @@ export function fakeDevice(overrides: Partial<DeviceAdapter> = {}): DeviceAdapte
     alert: vi.fn(),
     confirm: vi.fn(),
     exitApp: vi.fn(() => false),
+    hideSplashScreen: vi.fn(),
     facebookRegister: vi.fn(),
   };
   return { ...base, ...overrides } as DeviceAdapter;
@@ -157,6 +159,7 @@ export interface FakeFactoryParts {
   device?: DeviceAdapter;
   facebook?: FacebookPlugin;
   links?: AppLinks;
+  language?: () => string;
   mapFrame?: MapFrame;
   views?: FakeViews;
 }
@@ -190,6 +193,7 @@ export function fakeFactory(parts: FakeFactoryParts): ClientFactory {
     getDeviceAdapter: () => device,
     getFacebookAdapter: () => parts.facebook ?? unused<FacebookPlugin>('the Facebook plugin'),
     getAppLinks: () => links,
+    getLanguage: () => parts.language?.() ?? Constants.getLanguage(),
     getMapFrame: () => parts.mapFrame ?? unused<MapFrame>('the map frame'),
     getPlaceController: () => parts.controller,
     getStartView: () => view('start'),
@@ -212,6 +216,8 @@ export interface Frame {
   controller: TolvaroPlaceController;
   device: DeviceAdapter;
   links: RecordingLinks;
+  /** The build's language, as the activities made from now on take it. */
+  language: string;
   /** The server of the activities made from now on; replace it to record a new run apart. */
   rest: FakeRest;
   /** Places entered, in order, after the test's own first place. */
@@ -242,12 +248,14 @@ export function makeFrame(views: FakeViews = {}, device = fakeDevice(), mapFrame
       views,
       mapFrame,
       links,
+      language: () => frame.language,
     }),
     session,
     store,
     controller,
     device,
     links,
+    language: Constants.getLanguage(),
     rest: new FakeRest(),
     visited,
   };

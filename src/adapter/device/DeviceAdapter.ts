@@ -58,6 +58,8 @@ export interface DeviceAdapter {
   checkAppAvailability(app: string, callback: DeviceCallback<unknown>): void;
   /** Asks the bridge to exit the app; false when the bridge has no exit to call. */
   exitApp(): boolean;
+  /** Hides the phone's splash screen after `delayMs`; nothing where there is none. */
+  hideSplashScreen(delayMs: number): void;
 
   /** Answer: the JSON text of a `RegisterResponse`. */
   facebookRegister(callback: DeviceCallback<string | undefined>): void;

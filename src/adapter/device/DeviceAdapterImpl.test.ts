@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { BuildSettings } from '../../../buildSettings';
 import { Settings } from '../../common/Settings';
 import { type FakeBridge, type FakeBridgeScript, installFakeBridge } from '../../platform/bridge/FakeBridge';
-import type { RawContact } from '../../platform/bridge/PhoneBridge';
+import { Bridge, type RawContact } from '../../platform/bridge/PhoneBridge';
 import { BrowserClock, Timers } from '../../platform/toolkit/Clock';
 import { FakeClock } from '../../platform/toolkit/FakeClock';
 import { USER_AGENTS } from '../../util/UserAgents';
@@ -375,5 +375,33 @@ describe('local storage', () => {
     expect(localStorage.getItem('loggedUser')).toBe('{}');
     DeviceAdapterImpl.clearLocalStorage();
     expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('hideSplashScreen', () => {
+  const browserClock = Timers.clock();
+  afterEach(() => {
+    Timers.useClock(browserClock);
+    Bridge.reset();
+  });
+
+  it('hides the splash screen once the delay has passed', () => {
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    const hide = vi.fn();
+    Bridge.use({ splashScreen: { hide } });
+    DeviceAdapterImpl.hideSplashScreen(750);
+    clock.advance(749);
+    expect(hide).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a bridge', () => {
+    const clock = new FakeClock();
+    Timers.useClock(clock);
+    Bridge.use(undefined);
+    DeviceAdapterImpl.hideSplashScreen(750);
+    expect(() => clock.advance(750)).not.toThrow();
   });
 });

@@ -266,6 +266,11 @@ export const DeviceAdapterImpl = {
     return true;
   },
 
+  hideSplashScreen(delayMs: number): void {
+    // The bridge is looked up when the timer fires; a desktop browser has none.
+    Timers.schedule(delayMs, () => Bridge.current()?.splashScreen?.hide());
+  },
+
   facebookRegister(callback: DeviceCallback<string | undefined>): void {
     Facebook.FBRegister(...facebookCallback(callback));
   },
