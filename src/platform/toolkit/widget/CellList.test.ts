@@ -58,20 +58,34 @@ describe('CellList', () => {
     expect(texts(list)).toEqual(['a', 'x']);
   });
 
-  test('the chosen row is marked, for the eye and for assistive technology', () => {
-    const list = namedList();
-    list.setRowData(0, rows('a', 'b'));
-    list.setSelectionModel(new SingleSelectionModel());
-    (list.element.children[1] as HTMLElement).click();
-    const marks = Array.from(list.element.children, (child) => [
-      child.classList.contains(ToolkitStyles.cellListSelectedItem),
-      child.getAttribute('aria-selected'),
-    ]);
-    expect(marks).toEqual([
-      [false, 'false'],
-      [true, 'true'],
-    ]);
-  });
+  test.each([
+    { after: 'the second row is chosen', step: () => {}, marks: [false, true] },
+    {
+      after: 'a new model follows',
+      step: (l: CellList<Row>) => l.setSelectionModel(new SingleSelectionModel()),
+      marks: [false, false],
+    },
+    { after: 'the rows are drawn again', step: (l: CellList<Row>) => l.redraw(), marks: [false, true] },
+    {
+      after: 'the first row is chosen',
+      step: (l: CellList<Row>) => (l.element.children[0] as HTMLElement).click(),
+      marks: [true, false],
+    },
+  ])(
+    'the chosen row is marked, for the eye and for assistive technology, after $after',
+    ({ step, marks }) => {
+      const list = namedList();
+      list.setRowData(0, rows('a', 'b'));
+      list.setSelectionModel(new SingleSelectionModel());
+      (list.element.children[1] as HTMLElement).click();
+      step(list);
+      const shown = Array.from(list.element.children, (child) => [
+        child.classList.contains(ToolkitStyles.cellListSelectedItem),
+        child.getAttribute('aria-selected'),
+      ]);
+      expect(shown).toEqual(marks.map((mark) => [mark, String(mark)]));
+    },
+  );
 
   test('the same row chosen again reports again only after a new model is set', () => {
     const list = namedList();

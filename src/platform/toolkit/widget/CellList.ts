@@ -16,7 +16,9 @@ const DEFAULT_PAGE_SIZE = 25;
  */
 export class CellList<T> extends UIObject implements HasData<T> {
   private values: T[] = [];
-  private rows: { value: T; element: HTMLElement }[] = [];
+  private rows: { value: T; element: HTMLElement; selected: boolean }[] = [];
+  // Every row starts as a copy of this one, unchosen: a copy is cheaper than setting each property.
+  private readonly rowSkeleton = el('div', { className: ToolkitStyles.cellListItem, tabIndex: -1 });
   private pageSize = DEFAULT_PAGE_SIZE;
   private selectionModel: SingleSelectionModel<T> | undefined;
   private selectionRegistration: HandlerRegistration | undefined;
@@ -26,6 +28,8 @@ export class CellList<T> extends UIObject implements HasData<T> {
     accessibleName?: string,
   ) {
     super(el('div', { className: ToolkitStyles.cellList }));
+    this.rowSkeleton.setAttribute('role', 'option');
+    this.rowSkeleton.setAttribute('aria-selected', 'false');
     this.element.setAttribute('role', 'listbox');
     if (accessibleName !== undefined) this.element.setAttribute('aria-label', accessibleName);
     listen(this.element, 'click', (event) => this.choose(event.target));
@@ -80,14 +84,16 @@ export class CellList<T> extends UIObject implements HasData<T> {
   redraw(): void {
     this.rows = [];
     const elements: HTMLElement[] = [];
-    this.values.slice(0, this.pageSize).forEach((value, index) => {
+    const shown = Math.min(this.values.length, this.pageSize);
+    for (let index = 0; index < shown; index++) {
+      const value = this.values[index] as T;
       const content = this.renderer(value, index);
-      if (content === undefined) return;
-      const element = el('div', { className: ToolkitStyles.cellListItem, tabIndex: -1 }, [content]);
-      element.setAttribute('role', 'option');
-      this.rows.push({ value, element });
+      if (content === undefined) continue;
+      const element = this.rowSkeleton.cloneNode(false) as HTMLElement;
+      element.appendChild(content);
+      this.rows.push({ value, element, selected: false });
       elements.push(element);
-    });
+    }
     // The first row takes the tab key's focus; arrow keys are not offered.
     if (elements[0]) elements[0].tabIndex = 0;
     this.element.replaceChildren(...elements);
@@ -100,9 +106,12 @@ export class CellList<T> extends UIObject implements HasData<T> {
     if (row) this.selectionModel?.setSelected(row.value, true);
   }
 
+  // Only rows whose mark changes are touched: a new page or a new model mostly changes none.
   private showSelection(): void {
     for (const row of this.rows) {
       const selected = this.selectionModel?.isSelected(row.value) ?? false;
+      if (selected === row.selected) continue;
+      row.selected = selected;
       row.element.classList.toggle(ToolkitStyles.cellListSelectedItem, selected);
       row.element.setAttribute('aria-selected', String(selected));
     }
