@@ -47,3 +47,26 @@ describe('a list shown at a position', () => {
     expect([p.set, p.widget.getLastScroll()]).toEqual([sets, at]);
   });
 });
+
+describe('a panel filled again', () => {
+  test('holds "previous", the list and "next" in that order, the list never taken out once in place', async () => {
+    const list = { element: el('div') };
+    const widget = new PagedListPanel(
+      list,
+      () => {},
+      () => {},
+    );
+    const texts = () => {
+      const column = widget.getContainerElement().firstElementChild as HTMLTableElement;
+      return Array.from(column.tBodies[0]?.rows ?? [], (row) => row.textContent);
+    };
+    const before = texts();
+    const moved: Node[] = [];
+    new MutationObserver((records) => {
+      for (const record of records) moved.push(...record.removedNodes);
+    }).observe(widget.element, { childList: true, subtree: true });
+    widget.refill();
+    await Promise.resolve();
+    expect([before, texts(), moved]).toEqual([['previous', '', 'next'], ['previous', '', 'next'], []]);
+  });
+});

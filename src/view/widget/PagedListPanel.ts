@@ -37,6 +37,10 @@ export class PagedListPanel extends CustomScrollPanel {
 
   /** The panel is filled again with "previous", the list and "next". */
   refill(): void {
+    // Already so after the first page: taking the list out and back in touches each of its rows.
+    const order = [this.previous, this.list, this.next];
+    const count = this.column.getWidgetCount();
+    if (count === order.length && order.every((widget, i) => this.column.getWidget(i) === widget)) return;
     this.column.clear();
     this.column.add(this.previous);
     this.column.add(this.list);
