@@ -39,6 +39,8 @@ export function filterLabel(text: string): string {
  */
 export class TabPlacesWidget extends Composite {
   private categoriesShown = true;
+  /** Pages of places shown so far. */
+  private pagesShown = 0;
   private categories: LocationCategory[] = [];
   private rowLook = placeRowLook();
   private whoDialog: ChooserDialog<Friend> | undefined;
@@ -139,6 +141,7 @@ export class TabPlacesWidget extends Composite {
 
   setPlaces(places: readonly PlaceEntity[], scroll: number, page: number, pages: number): void {
     this.setCategoryMode(false);
+    this.pagesShown++;
     if (places.length === 0) {
       this.show(this.emptyPanel);
       return;
@@ -212,13 +215,19 @@ export class TabPlacesWidget extends Composite {
   }
 
   previousPage(): void {
-    this.leavePage();
-    this.presenter.previousPage(ListType.PLACES);
+    this.turnPage(() => this.presenter.previousPage(ListType.PLACES));
   }
 
   nextPage(): void {
-    this.leavePage();
-    this.presenter.nextPage(ListType.PLACES);
+    this.turnPage(() => this.presenter.nextPage(ListType.PLACES));
+  }
+
+  // The page is asked for first, so its request travels while the list is hidden; an answer that
+  // came at once has shown its page already.
+  private turnPage(ask: () => void): void {
+    const shown = this.pagesShown;
+    ask();
+    if (this.pagesShown === shown) this.leavePage();
   }
 
   // The list goes to its top while it is still laid out from the last frame, so the new page can
