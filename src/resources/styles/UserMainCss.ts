@@ -1,3 +1,11 @@
+import { LocationCategory } from '../../model/view/LocationCategory';
+
+// A place row's category icon is a background of the sheet, not a picture element: every picture
+// element of a new page starts a load of its own, a background is shared by the rows of the rule.
+const PLACE_ICONS = LocationCategory.SMALL_ICONS.map(
+  (url, id) => `.placeIcon${id} { background-image: url(${url}); }`,
+).join('\n');
+
 // The user main screen's rows, count badges and info links.
 export const USER_MAIN_CSS = `
 .categoryRow, .placeRow { display: flex; gap: 6px; padding: 2px 3px; text-align: left; }
@@ -6,6 +14,8 @@ export const USER_MAIN_CSS = `
 .placeRowText { flex: 1 1 auto; min-width: 0; }
 .placeTitleLine { display: flex; align-items: center; }
 .placeStar { flex: 0 0 30px; }
+.placeIcon { flex: 0 0 34px; height: 34px; background: no-repeat 0 0 / 34px 34px; }
+${PLACE_ICONS}
 .userMainList .detailsRow { text-align: left; }
 .tabFriends .detailsRowPicture { flex-basis: 70px; }
 .tabFriends .detailsRowEnd { flex-basis: 30px; text-align: center; }

@@ -2,9 +2,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Settings } from '../../common/Settings';
 import { FriendEntity } from '../../model/rest/FriendEntity';
+import { InternationalizedEntity } from '../../model/rest/InternationalizedEntity';
 import { PlaceEntity } from '../../model/rest/PlaceEntity';
 import { UserEntity } from '../../model/rest/UserEntity';
 import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
+import { LocationCategory } from '../../model/view/LocationCategory';
+import { USER_MAIN_CSS } from '../../resources/styles/UserMainCss';
 import { keeperNote, placeRow } from './PlaceRows';
 import { friendshipIcon, requestNames } from './TabFriendsWidget';
 import { filterLabel } from './TabPlacesWidget';
@@ -81,6 +84,23 @@ describe('a place row', () => {
     useAgent('desktop');
     const row = placeRow(Object.assign(place(true, [entry(ME, 'tomas', 'x')]), { isFavourite: true }), ME);
     expect((row as HTMLElement).querySelectorAll('[style]')).toHaveLength(0);
+  });
+
+  test.each([
+    [3, 3],
+    [7, 7],
+    [99, 0],
+    [undefined, 0],
+  ])("a place of category %s shows that category's small icon (%i's), drawn by the sheet", (id, shown) => {
+    useAgent('desktop');
+    const category = id === undefined ? undefined : Object.assign(new InternationalizedEntity(), { id });
+    const row = placeRow(Object.assign(place(true, []), { category }), ME) as HTMLElement;
+    const icon = row.querySelector('.placeIcon');
+    const rule = new RegExp(`\\.placeIcon${shown} \\{ background-image: url\\(([^)]*)\\); \\}`);
+    expect([icon?.className, USER_MAIN_CSS.match(rule)?.[1]]).toEqual([
+      `placeIcon placeIcon${shown}`,
+      LocationCategory.SMALL_ICONS[shown],
+    ]);
   });
 
   test('old Android shows no notes, and wraps the row for its touch', () => {

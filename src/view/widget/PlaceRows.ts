@@ -72,7 +72,7 @@ export function placeRow(
   look: PlaceRowLook = placeRowLook(),
 ): Node {
   placeSkeleton ??= el('div', { className: 'placeRow' }, [
-    rowImage('', 34, 34),
+    el('div', { className: 'placeIcon' }),
     el('div', { className: 'placeRowText' }, [
       el('div', { className: 'placeTitleLine' }, [
         el('div', { className: 'rowText placeTitle' }, ['']),
@@ -82,11 +82,11 @@ export function placeRow(
     ]),
   ]);
   const row = copy(placeSkeleton);
-  const icon = row.firstChild as HTMLImageElement;
+  const icon = row.firstChild as HTMLElement;
   const text = row.lastChild as HTMLElement;
   const titleLine = text.firstChild as HTMLElement;
   const categoryId = place.category?.id ?? 0;
-  icon.src = LocationCategory.SMALL_ICONS[categoryId] ?? LocationCategory.SMALL_ICONS[0] ?? '';
+  icon.className = `placeIcon placeIcon${LocationCategory.SMALL_ICONS[categoryId] === undefined ? 0 : categoryId}`;
   titleLine.firstChild!.firstChild!.nodeValue = place.title ?? '';
   if (place.isFavourite === true) {
     starSkeleton ??= rowImage(Constants.IMG_FAVOURITE, 20, 20);
