@@ -36,6 +36,21 @@ describe('FadeInAnimation', () => {
     expect(seen[3]).toBeCloseTo(0.85355, 5);
     expect(seen[4]).toBe(1);
   });
+
+  test('a widget taken out of the page ends fully opaque at its next frame and is faded no more', () => {
+    const w = widget();
+    document.body.appendChild(w.element);
+    new FadeInAnimation(w).run(1600);
+    clock.advance(400);
+    w.element.remove();
+    clock.advance(16);
+    const left = w.element.style.opacity;
+    // Shown again, it is not taken back into the fade.
+    document.body.appendChild(w.element);
+    clock.advance(400);
+    expect([left, w.element.style.opacity]).toEqual(['1', '1']);
+    w.element.remove();
+  });
 });
 
 describe('ErrorBlinkAnimation', () => {
