@@ -39,6 +39,19 @@ describe('Settings', () => {
     expect(() => Settings.webHost()).toThrow(Error);
   });
 
+  test('an origin is checked again for new settings, and one refused is refused each time', () => {
+    Settings.use(build('https://tolvaro.example'));
+    Settings.webHost();
+    Settings.use(build('http://tolvaro.example'));
+    expect(() => Settings.webHost()).toThrow(Error);
+    expect(() => Settings.webHost()).toThrow(Error);
+    Settings.use(build('https://other.example/'));
+    expect([Settings.webHost(), Settings.webHost()]).toEqual([
+      'https://other.example',
+      'https://other.example',
+    ]);
+  });
+
   test('checks the maps endpoint the same way', () => {
     Settings.use(build('https://tolvaro.example', 'http://maps.example'));
     expect(() => Settings.mapsEndpoint()).toThrow(Error);

@@ -8,6 +8,17 @@ import {
 } from '../../buildSettings';
 
 let override: BuildSettings | undefined;
+// An origin once accepted is not parsed again: every request asks for the web host, some twice.
+const accepted = new Map<string, string>();
+
+function checked(value: string, name: string): string {
+  let origin = accepted.get(value);
+  if (origin === undefined) {
+    origin = checkOrigin(value, name);
+    accepted.set(value, origin);
+  }
+  return origin;
+}
 
 function current(): BuildSettings {
   return override ?? __TOLVARO_SETTINGS__;
@@ -21,12 +32,12 @@ function current(): BuildSettings {
 export class Settings {
   /** Origin of the one web host (REST services, pictures, map page, share and information pages). */
   static webHost(): string {
-    return checkOrigin(current().webHost, 'web host');
+    return checked(current().webHost, 'web host');
   }
 
   /** Origin of the maps provider's public endpoint. */
   static mapsEndpoint(): string {
-    return checkOrigin(current().mapsEndpoint, 'maps endpoint');
+    return checked(current().mapsEndpoint, 'maps endpoint');
   }
 
   /** Addresses of the links to other apps; a build made without them gets the maker's own pages. */
