@@ -51,6 +51,7 @@ export function makeConfig(settings: BuildSettings, outDir = `dist/${settings.lo
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
       environment: 'node',
       env: { TZ: 'UTC' },
+      setupFiles: ['./vitest.setup.ts'],
       maxWorkers: process.env.CI ? undefined : 4,
     },
   };

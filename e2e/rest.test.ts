@@ -14,7 +14,12 @@ const ORIGIN = process.env.TOLVARO_E2E_ORIGIN ?? '';
 const MARTA = ['marta.rossi', 'marta-pass1'] as const;
 const JORGE = ['jorge_luis', 'contraseña'] as const;
 
+// Every command is read here, those of the screens after the login too: their records go in as
+// loading that chunk puts them.
 const COMMANDS = `
+import { AFTER_LOGIN_RECORD_CLASSES } from ${srcModule('model/AfterLoginRecordClasses.ts')};
+import { AfterLoginRecords } from ${srcModule('model/AfterLoginRecords.ts')};
+AfterLoginRecords.install(AFTER_LOGIN_RECORD_CLASSES);
 export { RestAdapterImpl } from ${srcModule('adapter/rest/RestAdapterImpl.ts')};
 export { RestAnswers } from ${srcModule('adapter/rest/RestAnswers.ts')};
 `;

@@ -9,6 +9,8 @@ import type { RestCallback } from '../../src/adapter/rest/RestCallback';
 import { Constants } from '../../src/common/Constants';
 import { PlatformUtils } from '../../src/common/PlatformUtils';
 import { OnHtml5MessageReceivedEvent } from '../../src/event/OnHtml5MessageReceivedEvent';
+import { AFTER_LOGIN_RECORD_CLASSES } from '../../src/model/AfterLoginRecordClasses';
+import { AfterLoginRecords } from '../../src/model/AfterLoginRecords';
 import { ResponseMessageEntity } from '../../src/model/map/ResponseMessageEntity';
 import type { PlaceEntity } from '../../src/model/rest/PlaceEntity';
 import { PlaceEntityList } from '../../src/model/rest/PlaceEntityList';
@@ -31,6 +33,9 @@ interface Account {
   username: string;
   password: string;
 }
+
+// The maps are drawn as the screens after the login draw them, with the records their chunk brings.
+AfterLoginRecords.install(AFTER_LOGIN_RECORD_CLASSES);
 
 const bus = new SimpleEventBus();
 // Registers the device events, the map page's window messages among them, on the phone platforms.

@@ -8,6 +8,7 @@ import { LocationEditFastMainActivity } from '../activity/app/LocationEditFastMa
 import { RegisterMainActivity } from '../activity/app/RegisterMainActivity';
 import { UserHeaderActivity } from '../activity/app/UserHeaderActivity';
 import { UserMainActivity } from '../activity/app/UserMainActivity';
+import { AFTER_LOGIN_RECORD_CLASSES } from '../model/AfterLoginRecordClasses';
 import { AddFriendMainViewImpl } from '../view/AddFriendMainViewImpl';
 import { EditProfileMainViewImpl } from '../view/EditProfileMainViewImpl';
 import { FriendDetailMainViewImpl } from '../view/FriendDetailMainViewImpl';
@@ -43,6 +44,6 @@ const views: AfterLoginViews = {
   sync: () => new SyncMainViewImpl(),
 };
 
-export const AfterLoginScreens = { activities, views };
+export const AfterLoginScreens = { activities, views, records: AFTER_LOGIN_RECORD_CLASSES };
 
 export type AfterLoginScreens = typeof AfterLoginScreens;

@@ -1,8 +1,8 @@
 import { Constants } from '../../common/Constants';
 import { FormatUtils } from '../../common/FormatUtils';
 import { Settings } from '../../common/Settings';
+import { AfterLoginRecords } from '../../model/AfterLoginRecords';
 import { UserEntity } from '../../model/rest/UserEntity';
-import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
 import type { JsonWriter } from '../../platform/json/JsonMapping';
 import type { Request } from './client/Request';
 import { Method, RequestBuilder } from './client/RequestBuilder';
@@ -369,7 +369,7 @@ export const RestAdapterImpl: RestAdapter = {
       p,
       PUT,
       () => query(undefined, ['likeinId', likeinId], lang()),
-      () => json(UserLocationEntity.writer, userLocation),
+      () => json(AfterLoginRecords.get().UserLocationEntity.writer, userLocation),
       cb,
     );
   },

@@ -1,22 +1,7 @@
-import { CityEntity } from '../../model/rest/CityEntity';
-import { CityEntityList } from '../../model/rest/CityEntityList';
-import { FacebookShareEntity } from '../../model/rest/FacebookShareEntity';
-import { FacebookShareEntityList } from '../../model/rest/FacebookShareEntityList';
-import { FriendEntity } from '../../model/rest/FriendEntity';
-import { FriendEntityList } from '../../model/rest/FriendEntityList';
+import { AfterLoginRecords } from '../../model/AfterLoginRecords';
 import { MediaEntity } from '../../model/rest/MediaEntity';
-import { NotificationEntityList } from '../../model/rest/NotificationEntityList';
-import { PlaceEntity } from '../../model/rest/PlaceEntity';
-import { PlaceEntityList } from '../../model/rest/PlaceEntityList';
-import { ProviderPlaceEntity } from '../../model/rest/ProviderPlaceEntity';
 import { ServerValidationErrorEntityList } from '../../model/rest/ServerValidationErrorEntityList';
-import { StateEntityList } from '../../model/rest/StateEntityList';
-import { TagEntityList } from '../../model/rest/TagEntityList';
 import { UserEntity } from '../../model/rest/UserEntity';
-import { UserEntityList } from '../../model/rest/UserEntityList';
-import { UserLocationEntity } from '../../model/rest/UserLocationEntity';
-import { UserLocationEntityList } from '../../model/rest/UserLocationEntityList';
-import { UserLocationsCounterBean } from '../../model/rest/UserLocationsCounterBean';
 import type { JsonReader } from '../../platform/json/JsonMapping';
 import { JsonReadError } from '../../platform/json/JsonReadError';
 import type { RestCommand } from './RestAdapter';
@@ -188,12 +173,14 @@ export const AnswerKinds = {
 };
 
 const K = AnswerKinds;
+// The records only the screens after the login read come with their chunk.
+const later = AfterLoginRecords.get;
 const user = () => UserEntity.reader;
 const media = () => MediaEntity.reader;
-const friends = () => FriendEntityList.reader;
-const userLocations = () => UserLocationEntityList.reader;
-const cities = () => CityEntityList.reader;
-const states = () => StateEntityList.reader;
+const friends = () => later().FriendEntityList.reader;
+const userLocations = () => later().UserLocationEntityList.reader;
+const cities = () => later().CityEntityList.reader;
+const states = () => later().StateEntityList.reader;
 
 const ANSWERS = {
   // users
@@ -204,7 +191,7 @@ const ANSWERS = {
   mobile: K.record(user, UNEXPECTED_ANSWER),
   mapsKey: K.text(),
   acceptLegal: K.ignored(),
-  getNotifications: K.list('notificationList', () => NotificationEntityList.reader),
+  getNotifications: K.list('notificationList', () => later().NotificationEntityList.reader),
   getNotificationsCount: K.long(),
   notifications: K.trueInAnyCase(UNEXPECTED_ANSWER),
   inviteAllowed: K.short(),
@@ -216,7 +203,7 @@ const ANSWERS = {
   usernameByEmail: K.text(),
   usernameByFacebookId: K.text(),
   getUsersCountByKey: K.int(),
-  getUsersByKey: K.list('userList', () => UserEntityList.reader),
+  getUsersByKey: K.list('userList', () => later().UserEntityList.reader),
   listUserCitiesByUserId: K.list('cityList', cities),
   listUserFriendsByUserId: K.list('friendList', friends),
   listUserLocationsByUserId: K.list('userLocationList', userLocations),
@@ -231,17 +218,17 @@ const ANSWERS = {
   checkVersionExpired: K.trueInAnyCase(),
   getUpdateUrl: K.text(),
   // locations
-  tags: K.list('tagList', () => TagEntityList.reader),
+  tags: K.list('tagList', () => later().TagEntityList.reader),
   geocode: K.text(),
-  getUserLocation: K.record(() => UserLocationEntity.reader),
+  getUserLocation: K.record(() => later().UserLocationEntity.reader),
   cities: K.list('cityList', cities),
-  getCity: K.record(() => CityEntity.reader),
+  getCity: K.record(() => later().CityEntity.reader),
   countries: K.list('stateList', states),
-  getPlace: K.record(() => PlaceEntity.reader),
-  getPlacesList: K.record(() => PlaceEntityList.reader),
-  getProviderPlace: K.record(() => ProviderPlaceEntity.reader),
-  getLocationCounters: K.record(() => UserLocationsCounterBean.reader),
-  putLikein: K.record(() => UserLocationEntity.reader, UNEXPECTED_ANSWER),
+  getPlace: K.record(() => later().PlaceEntity.reader),
+  getPlacesList: K.record(() => later().PlaceEntityList.reader),
+  getProviderPlace: K.record(() => later().ProviderPlaceEntity.reader),
+  getLocationCounters: K.record(() => later().UserLocationsCounterBean.reader),
+  putLikein: K.record(() => later().UserLocationEntity.reader, UNEXPECTED_ANSWER),
   removeLocation: K.trueInAnyCase(UNEXPECTED_ANSWER),
   restoreLocation: K.exactTrue(UNEXPECTED_ANSWER),
   isRemovedLocation: K.exactTrue(),
@@ -250,9 +237,9 @@ const ANSWERS = {
   addImage: K.record(media),
   saveImage: K.ignored(),
   removeImage: K.ignored(),
-  share: K.record(() => FacebookShareEntity.reader),
+  share: K.record(() => later().FacebookShareEntity.reader),
   setFacebookSharePostId: K.ignored(),
-  getFacebookShares: K.list('facebookShareList', () => FacebookShareEntityList.reader),
+  getFacebookShares: K.list('facebookShareList', () => later().FacebookShareEntityList.reader),
   removeFacebookShare: K.ignored(),
   // friendships
   all: K.list('friendList', friends),
@@ -265,7 +252,7 @@ const ANSWERS = {
   enable: K.exactTrue(UNEXPECTED_ANSWER),
   disable: K.exactTrue(UNEXPECTED_ANSWER),
   remove: K.exactTrue(UNEXPECTED_ANSWER),
-  getFriend: K.record(() => FriendEntity.reader, UNEXPECTED_ANSWER),
+  getFriend: K.record(() => later().FriendEntity.reader, UNEXPECTED_ANSWER),
   getUsername: K.text(),
   inviteFriend: K.trueOrErrors(false),
   facebookInvite: K.ignored(),

@@ -1,9 +1,10 @@
 import { mapMessages } from '@i18n/MapMessages';
 import { modelMessages } from '@i18n/ModelMessages';
 import { Settings } from '../../../common/Settings';
-import { MessageEntity } from '../../../model/map/MessageEntity';
+import { AfterLoginRecords } from '../../../model/AfterLoginRecords';
+import type { MessageEntity } from '../../../model/map/MessageEntity';
 import type { PlaceEntity } from '../../../model/rest/PlaceEntity';
-import { PlaceEntityList } from '../../../model/rest/PlaceEntityList';
+import type { PlaceEntityList } from '../../../model/rest/PlaceEntityList';
 import type { ProviderPlaceEntity } from '../../../model/rest/ProviderPlaceEntity';
 import { type Timer, Timers } from '../../../platform/toolkit/Clock';
 import { el, listen } from '../../../platform/toolkit/dom';
@@ -27,7 +28,7 @@ function webHost(): string | undefined {
 }
 
 function placesPage(places: PlaceEntity[]): PlaceEntityList {
-  const list = new PlaceEntityList();
+  const list = new (AfterLoginRecords.get().PlaceEntityList)();
   list.count = places.length;
   list.pageCount = 1;
   list.places = places;
@@ -157,14 +158,15 @@ export class MapSimpleIFrame implements MapFrame {
   }
 
   private send(message: MessageEntity): void {
-    const text = MessageEntity.writer.toJson(message);
+    const text = AfterLoginRecords.get().MessageEntity.writer.toJson(message);
     if (text !== undefined) this.postWhenLoaded(text, message.type);
   }
 
   /** A message with the button labels, its places given their subtitles. */
   private static message(type: number, places: readonly PlaceEntity[]): MessageEntity {
     for (const place of places) place.subtitle = PlaceTexts.subtitle(place);
-    const message = new MessageEntity(modelMessages);
+    // Only the screens after the login draw on the map: the messages' records come with their chunk.
+    const message = new (AfterLoginRecords.get().MessageEntity)(modelMessages);
     message.type = type;
     return message;
   }
