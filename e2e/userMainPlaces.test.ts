@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { from, hashOf, names } from './mainRoadSupport';
 import { expect, test } from './support/platforms';
-import { categoryRow, logInToMain, rows, SOFIA, seriousFaults, TOMAS, tab } from './userMainSupport';
+import { setNextAnswer } from './support/testControl';
+import { categoryRow, logInToMain, rows, SOFIA, seriousFaults, TOMAS, tab, VITO } from './userMainSupport';
 
 const COUNTS: [string, string][] = [
   ['favourite', '2'],
@@ -112,6 +113,52 @@ test.describe('the places tab', () => {
     await tab(page, 'places').click();
     await expect(list).toHaveCount(25);
     await expect.poll(() => scroller.first().evaluate((e) => e.scrollTop)).toBe(300);
+  });
+
+  test('a slow page: the spinner stands where the rows were, and the rows are out of reach until it comes', async ({
+    desktop,
+  }) => {
+    const page = await desktop();
+    await logInToMain(page, VITO);
+    await categoryRow(page, 'sleep').click();
+    const list = rows(page, 'places');
+    await expect(list).toHaveCount(25);
+    const first = await titles(page);
+    const spinner = page.locator('.tabPlaces img[src$="ajax-loader.gif"]').filter({ visible: true });
+    const next = page.locator('.tabPlaces').getByText('next', { exact: true });
+    await expect(spinner).toHaveCount(0);
+    await setNextAnswer('locations.getPlacesList', { delayMs: 1500, user: VITO.username });
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('getPlacesList') && r.url().includes('page=2'),
+    );
+
+    await next.click();
+    await expect(spinner).toHaveCount(1);
+    await expect(list).toHaveCount(0);
+    // The covered rows are let go while the page travels, not when it comes.
+    await expect(page.locator('.tabPlaces [aria-label="places"] [role="option"]')).toHaveCount(0);
+    await expect(next).toBeHidden();
+    // Neither the browser's accessibility tree nor a click reaches the rows under the spinner.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    await cdp.detach();
+    const options = nodes.filter((n) => !n.ignored && n.role?.value === 'option');
+    expect(options.map((n) => n.name?.value).filter((name) => name?.includes('Vito place'))).toEqual([]);
+    const hit = await page.evaluate(() => {
+      const box = document.querySelector('.tabPlaces .placesListPanel')?.getBoundingClientRect();
+      const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + 60);
+      return at?.closest('[role="option"]') === null;
+    });
+    expect(hit).toBe(true);
+    await answered;
+
+    await expect(list).toHaveCount(1);
+    await expect(spinner).toHaveCount(0);
+    await expect.poll(() => titles(page)).not.toEqual(first);
+    await expect(list.first()).toBeInViewport();
+    expect(await seriousFaults(page)).toEqual([]);
   });
 
   test('an empty category offers "add place", its icon level with the button', async ({ desktop }) => {

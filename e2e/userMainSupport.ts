@@ -17,6 +17,8 @@ export const QUIM = { username: 'quim.second', password: 'quim-pass11', id: 3011
 export const RITA = { username: 'rita.road', password: 'rita-pass12', id: 3012 };
 /** Edits the profile. */
 export const SAUL = { username: 'saul.profile', password: 'saul-pass13', id: 3013 };
+/** 26 places in "sleep": two pages, the second of which a test may slow down for this user alone. */
+export const VITO = { username: 'vito.waits', password: 'vito-pass15', id: 3146 };
 /** Searches around and logs out. */
 export const URSULA = { username: 'ursula.around', password: 'ursula-pass14', id: 3014 };
 

@@ -8,6 +8,11 @@ const PLACE_ICONS = LocationCategory.SMALL_ICONS.map(
 
 // The user main screen's rows, count badges and info links.
 export const USER_MAIN_CSS = `
+.placesColumn { text-align: center; }
+.placesColumn > * { width: 98%; }
+.pagedListColumn { text-align: left; }
+/* The place list's changes, its cover included, stay inside it: the tab is not laid out again. */
+.placesListPanel { contain: strict; }
 .categoryRow, .placeRow { display: flex; gap: 6px; padding: 2px 3px; text-align: left; }
 .categoryRow { align-items: center; }
 .placeRow { align-items: flex-start; }

@@ -57,8 +57,8 @@ describe('a panel filled again', () => {
       () => {},
     );
     const texts = () => {
-      const column = widget.getContainerElement().firstElementChild as HTMLTableElement;
-      return Array.from(column.tBodies[0]?.rows ?? [], (row) => row.textContent);
+      const column = widget.getContainerElement().firstElementChild as HTMLElement;
+      return Array.from(column.children, (child) => child.textContent);
     };
     const before = texts();
     const moved: Node[] = [];
@@ -68,5 +68,24 @@ describe('a panel filled again', () => {
     widget.refill();
     await Promise.resolve();
     expect([before, texts(), moved]).toEqual([['previous', '', 'next'], ['previous', '', 'next'], []]);
+  });
+});
+
+describe('a covered list', () => {
+  test('shows its cover in its place, and the scroll it gives up meanwhile is not its own', () => {
+    const p = panel();
+    const cover = { element: el('div') };
+    p.widget.setCover(cover);
+    p.userScrolls(120);
+    const column = p.widget.getContainerElement().firstElementChild as HTMLElement;
+    const seen = () => [cover.element.style.display, column.style.display];
+    const before = seen();
+    p.widget.setCovered(true);
+    const covered = seen();
+    // A list taken out leaves nothing to scroll: the offset falls to 0 meanwhile.
+    p.userScrolls(0);
+    const kept = p.widget.getLastScroll();
+    p.widget.setCovered(false);
+    expect([before, covered, kept, seen()]).toEqual([['none', ''], ['', 'none'], 120, ['none', '']]);
   });
 });

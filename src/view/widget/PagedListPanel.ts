@@ -1,18 +1,19 @@
 import { userMainMessages as m } from '@i18n/UserMainMessages';
-import type { Widget } from '../../platform/toolkit/dom';
-import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
+import { el, type Widget } from '../../platform/toolkit/dom';
 import { BodyActionWidget } from './BodyActionWidget';
 import { CustomScrollPanel } from './scroll/CustomScrollPanel';
 
 /** A scrolling list between "previous" and "next", which remembers where it was scrolled to. */
 export class PagedListPanel extends CustomScrollPanel {
-  private readonly column = new VerticalPanel();
+  private readonly column = el('div', { className: 'pagedListColumn' });
   private readonly previous = new BodyActionWidget();
   private readonly next = new BodyActionWidget();
   private lastScroll = 0;
   // Known to be scrolled to the top: by its own scroll to 0, or its last scroll seen while shown.
   // A hidden panel keeps its offset for when it is shown again.
   private atTop = true;
+  private covered = false;
+  private cover: Widget | undefined;
 
   constructor(
     private readonly list: Widget,
@@ -22,12 +23,11 @@ export class PagedListPanel extends CustomScrollPanel {
     super();
     this.previous.setText(m.previous);
     this.next.setText(m.next);
-    this.column.setWidth('100%');
-    this.setWidget(this.column);
+    this.setWidget({ element: this.column });
     this.refill();
     this.showPaging(false, false);
     this.addScrollHandler(() => {
-      if (!this.isVisible()) return;
+      if (!this.isVisible() || this.covered) return;
       this.lastScroll = this.getVerticalScrollPosition();
       this.atTop = this.lastScroll === 0;
     });
@@ -38,13 +38,33 @@ export class PagedListPanel extends CustomScrollPanel {
   /** The panel is filled again with "previous", the list and "next". */
   refill(): void {
     // Already so after the first page: taking the list out and back in touches each of its rows.
-    const order = [this.previous, this.list, this.next];
-    const count = this.column.getWidgetCount();
-    if (count === order.length && order.every((widget, i) => this.column.getWidget(i) === widget)) return;
-    this.column.clear();
-    this.column.add(this.previous);
-    this.column.add(this.list);
-    this.column.add(this.next);
+    const order = [this.previous, this.list, this.next].map((widget) => widget.element);
+    const children = this.column.children;
+    if (children.length === order.length && order.every((element, i) => children[i] === element)) return;
+    this.column.replaceChildren(...order);
+  }
+
+  /** What `setCovered` shows in the list's place. */
+  setCover(cover: Widget): void {
+    this.cover?.element.remove();
+    this.cover = cover;
+    cover.element.style.display = this.covered ? '' : 'none';
+    this.getContainerElement().appendChild(cover.element);
+  }
+
+  /**
+   * The cover stands in the list's place inside the panel, which keeps its size: nothing outside
+   * the panel is laid out again, neither now nor when the list comes back.
+   */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    this.column.style.display = covered ? 'none' : '';
+    if (this.cover) this.cover.element.style.display = covered ? '' : 'none';
+  }
+
+  isCovered(): boolean {
+    return this.covered;
   }
 
   showPaging(previous: boolean, next: boolean): void {

@@ -9,11 +9,11 @@ import type { Friend } from '../../model/view/Friend';
 import { LocationCategory } from '../../model/view/LocationCategory';
 import { LocationEditPlace } from '../../place/LocationEditPlace';
 import { Timers } from '../../platform/toolkit/Clock';
+import { el } from '../../platform/toolkit/dom';
 import { CellList } from '../../platform/toolkit/widget/CellList';
 import { Composite } from '../../platform/toolkit/widget/Composite';
 import { HorizontalPanel } from '../../platform/toolkit/widget/HorizontalPanel';
 import { SingleSelectionModel } from '../../platform/toolkit/widget/SingleSelectionModel';
-import { VerticalPanel } from '../../platform/toolkit/widget/VerticalPanel';
 import type { ChooserDialog } from '../dialog/ChooserDialog';
 import { WhereDialog } from '../dialog/WhereDialog';
 import { WhoDialog } from '../dialog/WhoDialog';
@@ -81,15 +81,14 @@ export class TabPlacesWidget extends Composite {
       () => this.nextPage(),
     );
 
-    const column = new VerticalPanel();
-    column.setWidth('100%');
-    column.setHorizontalAlignment('center');
-    column.add(buttons);
-    for (const panel of this.panels()) {
-      panel.setWidth('98%');
-      column.add(panel);
-    }
-    this.element.appendChild(column.element);
+    this.listPanel.addStyleName('placesListPanel');
+    this.listPanel.setCover(TabPanels.loading());
+    this.element.appendChild(
+      el('div', { className: 'placesColumn' }, [
+        buttons.element,
+        ...this.panels().map((panel) => panel.element),
+      ]),
+    );
     this.addStyleName('tabPlaces');
 
     const root = document.documentElement;
@@ -231,10 +230,11 @@ export class TabPlacesWidget extends Composite {
   }
 
   // The list goes to its top while it is still laid out from the last frame, so the new page can
-  // show there without a layout at once.
+  // show there without a layout at once; the covered rows go now, while the request travels.
   private leavePage(): void {
     this.listPanel.scrollTo(0);
     this.show(this.loadingPanel);
+    this.placeList.setRowData(0, []);
   }
 
   resize(width: number, height: number): void {
@@ -249,7 +249,13 @@ export class TabPlacesWidget extends Composite {
     return [this.categoryPanel, this.listPanel, this.loadingPanel, this.emptyPanel];
   }
 
+  // Over a list on show, the spinner (the loading panel's look) takes the list's place inside its
+  // panel, rather than the panel being taken down: the panel keeps its size, so neither the spinner
+  // nor the page that follows lays out the tab around it.
   private show(shown: Composite): void {
+    const covering = shown === this.loadingPanel && this.listPanel.isVisible();
+    this.listPanel.setCovered(covering);
+    if (covering) return;
     for (const panel of this.panels()) panel.setVisible(panel === shown);
   }
 }
