@@ -13,13 +13,14 @@ export const USER_MAIN_CSS = `
 .pagedListColumn { text-align: left; }
 /* The place list's changes, its cover included, stay inside it: the tab is not laid out again. */
 .placesListPanel { contain: strict; }
-.categoryRow, .placeRow { display: flex; gap: 6px; padding: 2px 3px; text-align: left; }
-.categoryRow { align-items: center; }
-.placeRow { align-items: flex-start; }
-.placeRowText { flex: 1 1 auto; min-width: 0; }
+.categoryRow { display: flex; gap: 6px; padding: 2px 3px; text-align: left; align-items: center; }
+/* A place row draws its category icon itself, in the 34 px beside its lines. */
+.placeRow {
+  min-height: 34px; padding: 2px 3px 2px 43px; text-align: left;
+  background: no-repeat 3px 2px / 34px 34px;
+}
 .placeTitleLine { display: flex; align-items: center; }
 .placeStar { flex: 0 0 30px; }
-.placeIcon { flex: 0 0 34px; height: 34px; background: no-repeat 0 0 / 34px 34px; }
 ${PLACE_ICONS}
 .userMainList .detailsRow { text-align: left; }
 .tabFriends .detailsRowPicture { flex-basis: 70px; }

@@ -95,10 +95,10 @@ describe('a place row', () => {
     useAgent('desktop');
     const category = id === undefined ? undefined : Object.assign(new InternationalizedEntity(), { id });
     const row = placeRow(Object.assign(place(true, []), { category }), ME) as HTMLElement;
-    const icon = row.querySelector('.placeIcon');
+    const icons = [...row.classList].filter((name) => name.startsWith('placeIcon'));
     const rule = new RegExp(`\\.placeIcon${shown} \\{ background-image: url\\(([^)]*)\\); \\}`);
-    expect([icon?.className, USER_MAIN_CSS.match(rule)?.[1]]).toEqual([
-      `placeIcon placeIcon${shown}`,
+    expect([icons, USER_MAIN_CSS.match(rule)?.[1]]).toEqual([
+      [`placeIcon${shown}`],
       LocationCategory.SMALL_ICONS[shown],
     ]);
   });

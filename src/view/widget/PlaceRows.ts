@@ -28,7 +28,7 @@ export function keeperNote(
 // small tree is cheaper than building it node by node, and the look is all in the style sheet.
 let categorySkeleton: HTMLElement | undefined;
 let placeSkeleton: HTMLElement | undefined;
-let starSkeleton: HTMLElement | undefined;
+let favouriteSkeleton: HTMLElement | undefined;
 let noteSkeleton: HTMLElement | undefined;
 
 function copy<T extends Node>(skeleton: T): T {
@@ -71,28 +71,25 @@ export function placeRow(
   userId: number | undefined,
   look: PlaceRowLook = placeRowLook(),
 ): Node {
+  // A favourite's title shares its line with the star; other titles stand alone.
   placeSkeleton ??= el('div', { className: 'placeRow' }, [
-    el('div', { className: 'placeIcon' }),
-    el('div', { className: 'placeRowText' }, [
-      el('div', { className: 'placeTitleLine' }, [
-        el('div', { className: 'rowText placeTitle' }, ['']),
-        el('div', { className: 'placeStar' }),
-      ]),
-      el('div', { className: 'rowText placeLikeIn' }, ['']),
-    ]),
+    el('div', { className: 'rowText placeTitle' }, ['']),
+    el('div', { className: 'rowText placeLikeIn' }, ['']),
   ]);
-  const row = copy(placeSkeleton);
-  const icon = row.firstChild as HTMLElement;
-  const text = row.lastChild as HTMLElement;
-  const titleLine = text.firstChild as HTMLElement;
+  favouriteSkeleton ??= el('div', { className: 'placeRow' }, [
+    el('div', { className: 'placeTitleLine' }, [
+      el('div', { className: 'rowText placeTitle' }, ['']),
+      el('div', { className: 'placeStar' }, [rowImage(Constants.IMG_FAVOURITE, 20, 20)]),
+    ]),
+    el('div', { className: 'rowText placeLikeIn' }, ['']),
+  ]);
+  const favourite = place.isFavourite === true;
+  const row = copy(favourite ? favouriteSkeleton : placeSkeleton);
   const categoryId = place.category?.id ?? 0;
-  icon.className = `placeIcon placeIcon${LocationCategory.SMALL_ICONS[categoryId] === undefined ? 0 : categoryId}`;
-  titleLine.firstChild!.firstChild!.nodeValue = place.title ?? '';
-  if (place.isFavourite === true) {
-    starSkeleton ??= rowImage(Constants.IMG_FAVOURITE, 20, 20);
-    titleLine.lastChild!.appendChild(copy(starSkeleton));
-  }
-  text.lastChild!.firstChild!.nodeValue = PlaceTexts.likeIn(place);
+  row.className = `placeRow placeIcon${LocationCategory.SMALL_ICONS[categoryId] === undefined ? 0 : categoryId}`;
+  const title = (favourite ? row.firstChild!.firstChild : row.firstChild) as HTMLElement;
+  title.firstChild!.nodeValue = place.title ?? '';
+  row.lastChild!.firstChild!.nodeValue = PlaceTexts.likeIn(place);
   if (look.notes) {
     noteSkeleton ??= el('div', { className: 'rowText keeperNote' }, [el('i', {}, ['']), ': ', '']);
     for (const entry of place.userLocations ?? []) {
@@ -100,7 +97,7 @@ export function placeRow(
       const line = copy(noteSkeleton);
       line.firstChild!.firstChild!.nodeValue = owner;
       line.lastChild!.nodeValue = notes;
-      text.appendChild(line);
+      row.appendChild(line);
     }
   }
   return touchable(`location${place.id ?? ''}`, row, look.wrapped);
