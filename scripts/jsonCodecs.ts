@@ -167,7 +167,7 @@ function writerSource(type: JsonRecordType<unknown>, fields: readonly JsonField[
   });
   pending.push(`'}'`);
   push();
-  lines.push('  w.flush(out);', '}');
+  lines.push('  out.flush();', '}');
   return lines;
 }
 

@@ -51,5 +51,5 @@ export function writeCityEntity(out: JsonOutput, record: CityEntity, _nested: bo
   );
   w.record(out, ',"state":', ',"state":null', record.state, writeStateEntity);
   parts.push(w.text(',"nameIT":"', ',"nameIT":null', record.nameIT), '}');
-  w.flush(out);
+  out.flush();
 }

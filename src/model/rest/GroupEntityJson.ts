@@ -42,5 +42,5 @@ export function writeGroupEntity(out: JsonOutput, record: GroupEntity, _nested: 
     w.text(',"name":"', ',"name":null', record.name),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -52,5 +52,5 @@ export function writeInternationalizedEntity(
     w.text(',"nameIT":"', ',"nameIT":null', record.nameIT),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

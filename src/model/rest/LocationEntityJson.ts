@@ -91,5 +91,5 @@ export function writeLocationEntity(out: JsonOutput, record: LocationEntity, _ne
   parts.push(w.double(',"longitude":', ',"longitude":0', record.longitude));
   w.record(out, ',"owningUser":', ',"owningUser":null', record.owningUser, writeUserEntity);
   parts.push('}');
-  w.flush(out);
+  out.flush();
 }

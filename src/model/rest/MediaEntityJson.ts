@@ -64,5 +64,5 @@ export function writeMediaEntity(out: JsonOutput, record: MediaEntity, _nested: 
   );
   w.collection(out, ',"errors":', ',"errors":null', record.errors, writeServerValidationErrorEntity);
   parts.push(w.text(',"data":"', ',"data":null', record.data), '}');
-  w.flush(out);
+  out.flush();
 }

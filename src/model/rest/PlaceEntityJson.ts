@@ -102,5 +102,5 @@ export function writePlaceEntity(out: JsonOutput, record: PlaceEntity, _nested: 
     w.text(',"title":"', ',"title":null', record.title),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -34,5 +34,5 @@ export function writePlaceEntityList(out: JsonOutput, record: PlaceEntityList, _
   parts.push(w.integer('{"count":', '{"count":0', record.count));
   w.collection(out, ',"places":', ',"places":null', record.places, writePlaceEntity);
   parts.push(w.integer(',"pageCount":', ',"pageCount":0', record.pageCount), '}');
-  w.flush(out);
+  out.flush();
 }

@@ -52,5 +52,5 @@ export function writeServerValidationErrorEntity(
     w.text(',"field":"', ',"field":null', record.field),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -51,5 +51,5 @@ export function writeStateEntity(out: JsonOutput, record: StateEntity, _nested: 
     w.text(',"countryCode":"', ',"countryCode":null', record.countryCode),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

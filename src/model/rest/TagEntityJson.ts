@@ -39,5 +39,5 @@ export function writeTagEntity(out: JsonOutput, record: TagEntity, _nested: bool
     w.text(',"name":"', ',"name":null', record.name),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -182,5 +182,5 @@ export function writeUserEntity(out: JsonOutput, record: UserEntity, nested: boo
   w.collection(out, ',"errors":', ',"errors":null', record.errors, writeServerValidationErrorEntity);
   w.record(out, ',"profession":', ',"profession":null', record.profession, writeInternationalizedEntity);
   parts.push(w.integer(',"userLocationsCount":', ',"userLocationsCount":0', record.userLocationsCount), '}');
-  w.flush(out);
+  out.flush();
 }

@@ -100,5 +100,5 @@ export function writeUserLocationEntity(out: JsonOutput, record: UserLocationEnt
     w.text(',"comment":"', ',"comment":null', record.comment),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

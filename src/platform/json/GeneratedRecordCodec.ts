@@ -1,6 +1,6 @@
 import { DatePattern } from './DatePattern';
 import type { JsonField } from './JsonField';
-import type { JsonOutput, JsonReader, JsonRecordType, JsonWriter } from './JsonMapping';
+import { JsonOutput, type JsonReader, type JsonRecordType, type JsonWriter } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { parseRecordText } from './JsonReadError';
 import { JsonText } from './JsonText';
@@ -63,8 +63,6 @@ export const JsonRead = {
  */
 export type WriteFields<R> = (out: JsonOutput, record: R, nested: boolean) => void;
 
-const CHUNK = 2048;
-
 // One key with its value as one piece: `key` is `{"name":` or `,"name":` and `absent` the key with
 // what an absent value is written as (null, 0 or false by kind). Values written as an absent one
 // would be (0, false) take the constant piece too, so most keys make no new text at all.
@@ -111,20 +109,6 @@ export const JsonWrite = {
     if (Array.isArray(v)) elements(out, key, v as R[], v.length, write);
     else if (v instanceof Set) elements(out, key, v as Set<R>, v.size, write);
     else out.parts.push(absent);
-  },
-  /**
-   * Joins the pieces so far once there are a few thousand: much cheaper than joining millions at
-   * the end, and what is joined no longer holds the pieces.
-   */
-  flush(out: JsonOutput): void {
-    if (out.parts.length < CHUNK) return;
-    out.chunks.push(out.parts.join(''));
-    out.parts.length = 0;
-  },
-  /** All the text appended to `out`. */
-  joined(out: JsonOutput): string {
-    out.chunks.push(out.parts.join(''));
-    return out.chunks.length === 1 ? out.chunks[0]! : out.chunks.join('');
   },
 };
 
@@ -205,9 +189,9 @@ export class GeneratedRecordWriter<T> implements JsonWriter<T> {
 
   toJson(record: T | null | undefined): string | undefined {
     if (record === undefined || record === null) return undefined;
-    const out: JsonOutput = { parts: [], chunks: [] };
+    const out = new JsonOutput();
     this.writeFields(out, record, false);
-    return JsonWrite.joined(out);
+    return out.finish();
   }
 
   appendNested(out: JsonOutput, record: T, close: string): void {
