@@ -74,7 +74,7 @@ function nestedName(field: JsonField): string {
 function readExpression(field: JsonField): string {
   const value = `o.${field.key}`;
   return field.type
-    ? `r.${KIND_NAMES[field.kind]}(${value}, read${nestedName(field)})`
+    ? `r.${KIND_NAMES[field.kind]}(${value}, read${nestedName(field)}, release)`
     : `r.${KIND_NAMES[field.kind]}(${value})`;
 }
 
@@ -86,7 +86,7 @@ function madeValue(name: string, key: string, value: unknown): string | undefine
   throw new Error(`${name}.${key} is made with a value the generated reader cannot make`);
 }
 
-const RESERVED = new Set(['o', 'r', 'w', 'out', 'parts', 'record', 'nested', 'Made']);
+const RESERVED = new Set(['o', 'r', 'w', 'out', 'parts', 'record', 'nested', 'release', 'Made']);
 
 function readerSource(type: JsonRecordType<unknown>, fields: readonly JsonField[]): string[] {
   const name = type.name;
@@ -96,16 +96,16 @@ function readerSource(type: JsonRecordType<unknown>, fields: readonly JsonField[
     if (!(key in made)) throw new Error(`${name}.${key} is not made by the construction`);
   }
   const lines = [
-    `let Made: (new (o: JsonObject) => ${name}) | undefined;`,
+    `let Made: (new (o: JsonObject, release: boolean) => ${name}) | undefined;`,
     '',
     `/** A ${name} read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */`,
-    `export function read${name}(o: JsonObject): ${name} {`,
+    `export function read${name}(o: JsonObject, release: boolean): ${name} {`,
     `  Made ??= recordMaker(${name}, fill);`,
-    '  return new Made(o);',
+    '  return new Made(o, release);',
     '}',
     '',
     '// The keys in their fixed order, then the fields as the construction lays them out.',
-    `function fill(this: ${name}, o: JsonObject): void {`,
+    `function fill(this: ${name}, o: JsonObject, ${fields.some((f) => f.type) ? 'release' : '_release'}: boolean): void {`,
     ...fields.map((field) => `  const ${field.key} = ${readExpression(field)};`),
   ];
   for (const [key, value] of Object.entries(made)) {
@@ -167,7 +167,7 @@ function writerSource(type: JsonRecordType<unknown>, fields: readonly JsonField[
   });
   pending.push(`'}'`);
   push();
-  lines.push('  w.flush(out);', '}');
+  lines.push('  out.flush();', '}');
   return lines;
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { FakeHttpRequest } from '../adapter/rest/client/FakeHttpRequest';
+import { FakeHttpRequest, fakeFactory } from '../adapter/rest/client/FakeHttpRequest';
 import { HttpConnection } from '../adapter/rest/client/HttpConnection';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { UserEntity } from '../model/rest/UserEntity';
@@ -10,6 +10,7 @@ import { UserPlace } from '../place/UserPlace';
 import type { HandlerRegistration } from '../platform/toolkit/dom';
 import type { Historian } from '../platform/toolkit/HashHistorian';
 import { RootClientSize } from '../platform/toolkit/RootClientSize';
+import { PopupPanel } from '../platform/toolkit/widget/PopupPanel';
 import { TolvaroResourceBundle } from '../resources/TolvaroResourceBundle';
 import { USER_AGENTS } from '../util/UserAgents';
 import { AFTER_LOGIN } from './AfterLoginChunk';
@@ -39,14 +40,18 @@ class FakeHistorian implements Historian {
 }
 
 afterEach(() => {
+  HttpConnection.useFactory(undefined);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   document.body.replaceChildren();
   document.documentElement.className = '';
 });
 
+/** Starts the app; its requests stay unanswered unless a test answers them through `made`. */
 function start(agent: string, token: string) {
   vi.stubGlobal('navigator', { userAgent: agent });
+  const { made, factory: requests } = fakeFactory();
+  HttpConnection.useFactory(requests);
   let factory: ClientFactory | undefined;
   let ready: (() => void) | undefined;
   const historian = new FakeHistorian(token);
@@ -58,6 +63,7 @@ function start(agent: string, token: string) {
   app.onModuleLoad();
   return {
     app,
+    made,
     historian,
     ready: () => ready?.(),
     factory: () => factory!,
@@ -106,20 +112,38 @@ describe('the first place', () => {
 });
 
 describe('start-up', () => {
-  test('a desktop browser builds the root layout at once: header, main and a third area', () => {
-    start(USER_AGENTS.desktop, '');
+  test('the root layout, header, main and a third area, goes in with the first view: the login screen', async () => {
+    const injected = vi.spyOn(TolvaroResourceBundle, 'ensureInjected');
+    const { made } = start(USER_AGENTS.desktop, '');
+    // Nothing is drawn of the frame while the version check is out.
+    expect(document.body.childElementCount).toBe(0);
+    expect(injected).not.toHaveBeenCalled();
+    made[0]!.reply(200, 'false');
+    await vi.waitFor(() => expect(document.body.childElementCount).toBe(1));
     const rows = document.body.querySelectorAll(':scope > div > table > tbody > tr');
     expect(rows).toHaveLength(3);
-    // The start screen draws nothing of its own before the version check is answered.
     const areas = [...rows].map((row) => row.querySelector('td > div')!);
-    expect(areas.map((a) => a.childElementCount)).toEqual([0, 0, 0]);
+    expect(areas.map((a) => a.childElementCount)).toEqual([0, 1, 0]);
+    expect(document.body.querySelector('input[type="password"]')).not.toBeNull();
+    expect(injected).toHaveBeenCalledTimes(1);
   });
 
-  test('Android builds nothing until the bridge is ready', () => {
-    const { ready } = start(USER_AGENTS.android44, '');
-    expect(document.body.childElementCount).toBe(0);
+  test('a popup shown before any view puts the frame and its style sheet in first', () => {
+    const injected = vi.spyOn(TolvaroResourceBundle, 'ensureInjected');
+    start(USER_AGENTS.desktop, '');
+    const popup = new PopupPanel();
+    popup.show();
+    expect(injected).toHaveBeenCalledTimes(1);
+    expect(document.body.firstElementChild?.querySelectorAll(':scope > table > tbody > tr')).toHaveLength(3);
+    expect(document.body.lastElementChild).toBe(popup.element);
+    popup.hide();
+  });
+
+  test('Android sends and builds nothing until the bridge is ready', () => {
+    const { ready, made } = start(USER_AGENTS.android44, '');
+    expect(made).toHaveLength(0);
     ready();
-    expect(document.body.childElementCount).toBe(1);
+    expect(made.map((r) => r.url?.split('?')[1]?.split('&')[0])).toEqual(['checkVersionExpired']);
   });
 
   test.each([
@@ -173,7 +197,8 @@ describe('start-up', () => {
     } finally {
       HttpConnection.useFactory(undefined);
     }
-    expect(events).toEqual(['sent checkVersionExpired', 'style sheet', 'factory', 'login view']);
+    // The style sheet waits for the first thing shown, so that nothing is styled while the check is out.
+    expect(events).toEqual(['sent checkVersionExpired', 'factory', 'login view']);
     expect(mainViews).toBe(0);
   });
 
@@ -194,9 +219,9 @@ describe('start-up', () => {
   });
 
   test('runs once', () => {
-    const { app } = start(USER_AGENTS.desktop, '');
+    const { app, made } = start(USER_AGENTS.desktop, '');
     app.startApp();
-    expect(document.body.childElementCount).toBe(1);
+    expect(made).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { PlatformUtils } from '../common/PlatformUtils';
 import type { ClientFactory } from '../factory/ClientFactory';
 import { AppPlaceHistoryMapper } from '../place/AppPlaceHistoryMapper';
 import { StartPlace } from '../place/StartPlace';
+import type { AcceptsOneWidget } from '../platform/toolkit/AcceptsOneWidget';
 import { ActivityManager } from '../platform/toolkit/ActivityManager';
 import { HashHistorian, type Historian } from '../platform/toolkit/HashHistorian';
 import type { Place } from '../platform/toolkit/Place';
@@ -64,7 +65,6 @@ export class TolvaroMobile {
     Log.debug(navigator.userAgent.toLowerCase());
     TolvaroMobile.setViewport();
     if (PlatformUtils.isNewAndroid()) document.documentElement.classList.add('androidScrollBar');
-    TolvaroResourceBundle.ensureInjected();
     // Before any screen listens to the window: the screens' own resize handlers find the new size.
     RootClientSize.watch();
 
@@ -94,8 +94,8 @@ export class TolvaroMobile {
     placeController.setScreenCode((place) => main.codeFor(place));
 
     // The header manager gets its area first, so it hears every place change before the main one.
-    new ActivityManager(header, eventBus).setDisplay(headerArea);
-    new ActivityManager(main, eventBus).setDisplay(mainArea);
+    new ActivityManager(header, eventBus).setDisplay(TolvaroMobile.shownIn(headerArea));
+    new ActivityManager(main, eventBus).setDisplay(TolvaroMobile.shownIn(mainArea));
 
     const history = new PlaceHistoryHandler(
       new AppPlaceHistoryMapper(),
@@ -116,11 +116,23 @@ export class TolvaroMobile {
     );
 
     if (PlatformUtils.isFirefox()) document.documentElement.style.overflowX = 'hidden';
-    RootPanel.add(root);
+    // The frame and the sheet go in with the first view or popup shown: the start screen and the
+    // login screen are built meanwhile, and until then the page's loading picture is all there is to draw.
+    RootPanel.addWhenShown(root, () => TolvaroResourceBundle.ensureInjected());
     history.handleCurrentHistory();
     // Every start enters the start screen, which waits for the version check: the login screen,
     // most often the next one, is built while the answer travels.
     factory.getHomeView();
+  }
+
+  /** An area of the frame that puts the frame into the page when a first view goes in. */
+  static shownIn(area: AcceptsOneWidget): AcceptsOneWidget {
+    return {
+      setWidget: (widget) => {
+        if (widget) RootPanel.showing();
+        area.setWidget(widget);
+      },
+    };
   }
 
   /** Lays the page out for the screen: on the phone platforms and desktop Chrome only. */

@@ -36,6 +36,25 @@ export function answerLater<T>(callback: DatabaseCallback<T>, failure: string, w
 }
 
 /**
+ * As `answerLater`, for a look-up that may find nothing: `undefined` answers `failure` without an
+ * exception, since the first one thrown costs the web view several milliseconds at start-up.
+ */
+export function findLater<T>(
+  callback: DatabaseCallback<T>,
+  failure: string,
+  work: () => Promise<T | undefined>,
+): void {
+  answerLater<T | undefined>(
+    {
+      onFailure: (message) => callback.onFailure(message),
+      onSuccess: (found) => (found === undefined ? callback.onFailure(failure) : callback.onSuccess(found)),
+    },
+    failure,
+    work,
+  );
+}
+
+/**
  * The local store of the logged-in user. Every operation completes asynchronously; the store holds
  * no user or exactly one, with its password fields protected at rest.
  */

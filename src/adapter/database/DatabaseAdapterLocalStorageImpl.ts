@@ -4,6 +4,7 @@ import {
   answerLater,
   type DatabaseAdapter,
   type DatabaseCallback,
+  findLater,
   isLoggedUser,
   NO_KEY_STORE,
 } from './DatabaseAdapter';
@@ -43,17 +44,16 @@ export class DatabaseAdapterLocalStorageImpl implements DatabaseAdapter {
 
   /** The stored user with its plain passwords; "user not found" when there is none it can read. */
   readLoggedUser(callback: DatabaseCallback<UserEntity>): void {
-    answerLater(callback, NOT_FOUND, async () => {
+    findLater(callback, NOT_FOUND, async () => {
       const text = this.storage()?.getItem(KEY);
-      if (!text) throw new Error(NOT_FOUND);
+      if (!text) return undefined;
       const user = UserEntity.reader.read(text);
-      if (!user) throw new Error(NOT_FOUND);
+      if (!user) return undefined;
       for (const field of PASSWORD_FIELDS) {
         const stored = user[field];
         if (stored !== undefined) user[field] = await this.protector.reveal(stored);
       }
-      if (!isLoggedUser(user)) throw new Error(NOT_FOUND);
-      return user;
+      return isLoggedUser(user) ? user : undefined;
     });
   }
 

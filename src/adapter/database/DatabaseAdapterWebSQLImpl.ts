@@ -12,6 +12,7 @@ import {
   answerLater,
   type DatabaseAdapter,
   type DatabaseCallback,
+  findLater,
   isLoggedUser,
   NO_KEY_STORE,
 } from './DatabaseAdapter';
@@ -61,7 +62,7 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
   }
 
   loadLoggedUser(callback: DatabaseCallback<UserEntity>): void {
-    answerLater(callback, NOT_FOUND, () => this.onUsersListed());
+    findLater(callback, NOT_FOUND, () => this.onUsersListed());
   }
 
   /**
@@ -78,7 +79,7 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
       await this.store.flush();
     })();
     saved.then(
-      () => answerLater(callback, NOT_FOUND, () => this.onUsersListed()),
+      () => findLater(callback, NOT_FOUND, () => this.onUsersListed()),
       (e: unknown) => {
         // The kit keeps failed changes for the next flush, which would then write two users.
         this.store.discardPending();
@@ -109,18 +110,17 @@ export class DatabaseAdapterWebSQLImpl implements DatabaseAdapter {
   }
 
   /** Exactly one stored user is the logged-in user; none or several is none. */
-  private async onUsersListed(): Promise<UserEntity> {
+  private async onUsersListed(): Promise<UserEntity | undefined> {
     this.configure();
     const rows = await this.entities.user.list('State');
-    if (rows.length !== 1) throw new Error(NOT_FOUND);
+    if (rows.length !== 1) return undefined;
     const user = await new Promise<UserEntity>((resolve, reject) =>
       DatabaseAdapterWebSQLUtil.toUserEntity(rows[0], this.protector, {
         onSuccess: resolve,
         onFailure: reject,
       }),
     );
-    if (!isLoggedUser(user)) throw new Error(NOT_FOUND);
-    return user;
+    return isLoggedUser(user) ? user : undefined;
   }
 
   private configure(): void {

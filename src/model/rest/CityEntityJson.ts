@@ -10,23 +10,23 @@ import type { JsonOutput } from '../../platform/json/JsonMapping';
 import { CityEntity } from './CityEntity';
 import { readStateEntity, writeStateEntity } from './StateEntityJson';
 
-let Made: (new (o: JsonObject) => CityEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => CityEntity) | undefined;
 
 /** A CityEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readCityEntity(o: JsonObject): CityEntity {
+export function readCityEntity(o: JsonObject, release: boolean): CityEntity {
   Made ??= recordMaker(CityEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: CityEntity, o: JsonObject): void {
+function fill(this: CityEntity, o: JsonObject, release: boolean): void {
   const nameEN = r.text(o.nameEN);
   const id = r.long(o.id);
   const name = r.text(o.name);
   const nameFR = r.text(o.nameFR);
   const nameDE = r.text(o.nameDE);
   const nameES = r.text(o.nameES);
-  const state = r.record(o.state, readStateEntity);
+  const state = r.record(o.state, readStateEntity, release);
   const nameIT = r.text(o.nameIT);
   this.id = id;
   this.state = state;
@@ -51,5 +51,5 @@ export function writeCityEntity(out: JsonOutput, record: CityEntity, _nested: bo
   );
   w.record(out, ',"state":', ',"state":null', record.state, writeStateEntity);
   parts.push(w.text(',"nameIT":"', ',"nameIT":null', record.nameIT), '}');
-  w.flush(out);
+  out.flush();
 }

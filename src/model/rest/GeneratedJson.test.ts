@@ -88,6 +88,13 @@ describe('the generated readers and writers', () => {
     );
   });
 
+  test('read a parsed page without changing it', () => {
+    const tree: unknown = JSON.parse(text);
+    const before = structuredClone(tree);
+    expect(PlaceEntityList.reader.readObject(tree)).toStrictEqual(PlaceEntityList.reader.read(text));
+    expect(tree).toStrictEqual(before);
+  });
+
   const types = new Set<JsonRecordType<unknown>>();
   const collect = (type: JsonRecordType<unknown>) => {
     if (types.has(type)) return;

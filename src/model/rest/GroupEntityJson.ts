@@ -9,16 +9,16 @@ import {
 import type { JsonOutput } from '../../platform/json/JsonMapping';
 import { GroupEntity } from './GroupEntity';
 
-let Made: (new (o: JsonObject) => GroupEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => GroupEntity) | undefined;
 
 /** A GroupEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readGroupEntity(o: JsonObject): GroupEntity {
+export function readGroupEntity(o: JsonObject, release: boolean): GroupEntity {
   Made ??= recordMaker(GroupEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: GroupEntity, o: JsonObject): void {
+function fill(this: GroupEntity, o: JsonObject, _release: boolean): void {
   const description = r.text(o.description);
   const modifiedAt = r.timestamp(o.modifiedAt);
   const createdAt = r.timestamp(o.createdAt);
@@ -42,5 +42,5 @@ export function writeGroupEntity(out: JsonOutput, record: GroupEntity, _nested: 
     w.text(',"name":"', ',"name":null', record.name),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -9,16 +9,16 @@ import {
 import type { JsonOutput } from '../../platform/json/JsonMapping';
 import { InternationalizedEntity } from './InternationalizedEntity';
 
-let Made: (new (o: JsonObject) => InternationalizedEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => InternationalizedEntity) | undefined;
 
 /** A InternationalizedEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readInternationalizedEntity(o: JsonObject): InternationalizedEntity {
+export function readInternationalizedEntity(o: JsonObject, release: boolean): InternationalizedEntity {
   Made ??= recordMaker(InternationalizedEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: InternationalizedEntity, o: JsonObject): void {
+function fill(this: InternationalizedEntity, o: JsonObject, _release: boolean): void {
   const nameEN = r.text(o.nameEN);
   const id = r.short(o.id);
   const name = r.text(o.name);
@@ -52,5 +52,5 @@ export function writeInternationalizedEntity(
     w.text(',"nameIT":"', ',"nameIT":null', record.nameIT),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -14,22 +14,22 @@ import { readMediaEntity, writeMediaEntity } from './MediaEntityJson';
 import { readStateEntity, writeStateEntity } from './StateEntityJson';
 import { readUserEntity, writeUserEntity } from './UserEntityJson';
 
-let Made: (new (o: JsonObject) => LocationEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => LocationEntity) | undefined;
 
 /** A LocationEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readLocationEntity(o: JsonObject): LocationEntity {
+export function readLocationEntity(o: JsonObject, release: boolean): LocationEntity {
   Made ??= recordMaker(LocationEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: LocationEntity, o: JsonObject): void {
+function fill(this: LocationEntity, o: JsonObject, release: boolean): void {
   const fax = r.text(o.fax);
   const modifiedAt = r.timestamp(o.modifiedAt);
-  const city = r.record(o.city, readCityEntity);
+  const city = r.record(o.city, readCityEntity, release);
   const address = r.text(o.address);
-  const state = r.record(o.state, readStateEntity);
-  const category = r.record(o.category, readInternationalizedEntity);
+  const state = r.record(o.state, readStateEntity, release);
+  const category = r.record(o.category, readInternationalizedEntity, release);
   const homepage = r.text(o.homepage);
   const email = r.text(o.email);
   const createdAt = r.timestamp(o.createdAt);
@@ -40,9 +40,9 @@ function fill(this: LocationEntity, o: JsonObject): void {
   const popularity = r.long(o.popularity);
   const telephone = r.text(o.telephone);
   const stars = r.byte(o.stars);
-  const media = r.list(o.media, readMediaEntity);
+  const media = r.list(o.media, readMediaEntity, release);
   const longitude = r.double(o.longitude);
-  const owningUser = r.record(o.owningUser, readUserEntity);
+  const owningUser = r.record(o.owningUser, readUserEntity, release);
   this.createdAt = createdAt;
   this.modifiedAt = modifiedAt;
   this.id = id;
@@ -91,5 +91,5 @@ export function writeLocationEntity(out: JsonOutput, record: LocationEntity, _ne
   parts.push(w.double(',"longitude":', ',"longitude":0', record.longitude));
   w.record(out, ',"owningUser":', ',"owningUser":null', record.owningUser, writeUserEntity);
   parts.push('}');
-  w.flush(out);
+  out.flush();
 }

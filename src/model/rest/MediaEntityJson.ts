@@ -14,24 +14,24 @@ import {
   writeServerValidationErrorEntity,
 } from './ServerValidationErrorEntityJson';
 
-let Made: (new (o: JsonObject) => MediaEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => MediaEntity) | undefined;
 
 /** A MediaEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readMediaEntity(o: JsonObject): MediaEntity {
+export function readMediaEntity(o: JsonObject, release: boolean): MediaEntity {
   Made ??= recordMaker(MediaEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: MediaEntity, o: JsonObject): void {
+function fill(this: MediaEntity, o: JsonObject, release: boolean): void {
   const modifiedAt = r.timestamp(o.modifiedAt);
   const createdAt = r.timestamp(o.createdAt);
   const id = r.long(o.id);
   const height = r.integer(o.height);
   const name = r.text(o.name);
   const width = r.integer(o.width);
-  const mediaCategory = r.record(o.mediaCategory, readInternationalizedEntity);
-  const errors = r.set(o.errors, readServerValidationErrorEntity);
+  const mediaCategory = r.record(o.mediaCategory, readInternationalizedEntity, release);
+  const errors = r.set(o.errors, readServerValidationErrorEntity, release);
   const data = r.text(o.data);
   this.id = id;
   this.createdAt = createdAt;
@@ -64,5 +64,5 @@ export function writeMediaEntity(out: JsonOutput, record: MediaEntity, _nested: 
   );
   w.collection(out, ',"errors":', ',"errors":null', record.errors, writeServerValidationErrorEntity);
   parts.push(w.text(',"data":"', ',"data":null', record.data), '}');
-  w.flush(out);
+  out.flush();
 }

@@ -13,25 +13,25 @@ import { PlaceEntity } from './PlaceEntity';
 import { readTagEntity, writeTagEntity } from './TagEntityJson';
 import { readUserLocationEntity, writeUserLocationEntity } from './UserLocationEntityJson';
 
-let Made: (new (o: JsonObject) => PlaceEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => PlaceEntity) | undefined;
 
 /** A PlaceEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readPlaceEntity(o: JsonObject): PlaceEntity {
+export function readPlaceEntity(o: JsonObject, release: boolean): PlaceEntity {
   Made ??= recordMaker(PlaceEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: PlaceEntity, o: JsonObject): void {
+function fill(this: PlaceEntity, o: JsonObject, release: boolean): void {
   const myVisitedOn = r.day(o.myVisitedOn);
-  const city = r.record(o.city, readCityEntity);
+  const city = r.record(o.city, readCityEntity, release);
   const modifiedAt = r.timestamp(o.modifiedAt);
   const providerId = r.short(o.providerId);
   const address = r.text(o.address);
   const providerPlaceRating = r.text(o.providerPlaceRating);
-  const userLocations = r.list(o.userLocations, readUserLocationEntity);
-  const myTags = r.list(o.myTags, readTagEntity);
-  const category = r.record(o.category, readInternationalizedEntity);
+  const userLocations = r.list(o.userLocations, readUserLocationEntity, release);
+  const myTags = r.list(o.myTags, readTagEntity, release);
+  const category = r.record(o.category, readInternationalizedEntity, release);
   const createdAt = r.timestamp(o.createdAt);
   const id = r.long(o.id);
   const latitude = r.double(o.latitude);
@@ -102,5 +102,5 @@ export function writePlaceEntity(out: JsonOutput, record: PlaceEntity, _nested: 
     w.text(',"title":"', ',"title":null', record.title),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

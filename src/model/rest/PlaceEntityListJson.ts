@@ -10,18 +10,18 @@ import type { JsonOutput } from '../../platform/json/JsonMapping';
 import { readPlaceEntity, writePlaceEntity } from './PlaceEntityJson';
 import { PlaceEntityList } from './PlaceEntityList';
 
-let Made: (new (o: JsonObject) => PlaceEntityList) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => PlaceEntityList) | undefined;
 
 /** A PlaceEntityList read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readPlaceEntityList(o: JsonObject): PlaceEntityList {
+export function readPlaceEntityList(o: JsonObject, release: boolean): PlaceEntityList {
   Made ??= recordMaker(PlaceEntityList, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: PlaceEntityList, o: JsonObject): void {
+function fill(this: PlaceEntityList, o: JsonObject, release: boolean): void {
   const count = r.integer(o.count);
-  const places = r.list(o.places, readPlaceEntity);
+  const places = r.list(o.places, readPlaceEntity, release);
   const pageCount = r.integer(o.pageCount);
   this.count = count;
   this.pageCount = pageCount;
@@ -34,5 +34,5 @@ export function writePlaceEntityList(out: JsonOutput, record: PlaceEntityList, _
   parts.push(w.integer('{"count":', '{"count":0', record.count));
   w.collection(out, ',"places":', ',"places":null', record.places, writePlaceEntity);
   parts.push(w.integer(',"pageCount":', ',"pageCount":0', record.pageCount), '}');
-  w.flush(out);
+  out.flush();
 }

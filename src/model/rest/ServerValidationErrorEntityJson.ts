@@ -9,16 +9,19 @@ import {
 import type { JsonOutput } from '../../platform/json/JsonMapping';
 import { ServerValidationErrorEntity } from './ServerValidationErrorEntity';
 
-let Made: (new (o: JsonObject) => ServerValidationErrorEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => ServerValidationErrorEntity) | undefined;
 
 /** A ServerValidationErrorEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readServerValidationErrorEntity(o: JsonObject): ServerValidationErrorEntity {
+export function readServerValidationErrorEntity(
+  o: JsonObject,
+  release: boolean,
+): ServerValidationErrorEntity {
   Made ??= recordMaker(ServerValidationErrorEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: ServerValidationErrorEntity, o: JsonObject): void {
+function fill(this: ServerValidationErrorEntity, o: JsonObject, _release: boolean): void {
   const rejectedValue = r.text(o.rejectedValue);
   const defaultMessage = r.text(o.defaultMessage);
   const customError = r.text(o.customError);
@@ -52,5 +55,5 @@ export function writeServerValidationErrorEntity(
     w.text(',"field":"', ',"field":null', record.field),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

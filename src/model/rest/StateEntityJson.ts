@@ -9,16 +9,16 @@ import {
 import type { JsonOutput } from '../../platform/json/JsonMapping';
 import { StateEntity } from './StateEntity';
 
-let Made: (new (o: JsonObject) => StateEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => StateEntity) | undefined;
 
 /** A StateEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readStateEntity(o: JsonObject): StateEntity {
+export function readStateEntity(o: JsonObject, release: boolean): StateEntity {
   Made ??= recordMaker(StateEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: StateEntity, o: JsonObject): void {
+function fill(this: StateEntity, o: JsonObject, _release: boolean): void {
   const nameEN = r.text(o.nameEN);
   const id = r.short(o.id);
   const name = r.text(o.name);
@@ -51,5 +51,5 @@ export function writeStateEntity(out: JsonOutput, record: StateEntity, _nested: 
     w.text(',"countryCode":"', ',"countryCode":null', record.countryCode),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -9,16 +9,16 @@ import {
 import type { JsonOutput } from '../../platform/json/JsonMapping';
 import { TagEntity } from './TagEntity';
 
-let Made: (new (o: JsonObject) => TagEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => TagEntity) | undefined;
 
 /** A TagEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readTagEntity(o: JsonObject): TagEntity {
+export function readTagEntity(o: JsonObject, release: boolean): TagEntity {
   Made ??= recordMaker(TagEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: TagEntity, o: JsonObject): void {
+function fill(this: TagEntity, o: JsonObject, _release: boolean): void {
   const modifiedAt = r.timestamp(o.modifiedAt);
   const createdAt = r.timestamp(o.createdAt);
   const id = r.long(o.id);
@@ -39,5 +39,5 @@ export function writeTagEntity(out: JsonOutput, record: TagEntity, _nested: bool
     w.text(',"name":"', ',"name":null', record.name),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -17,40 +17,40 @@ import {
 import { readStateEntity, writeStateEntity } from './StateEntityJson';
 import { UserEntity } from './UserEntity';
 
-let Made: (new (o: JsonObject) => UserEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => UserEntity) | undefined;
 
 /** A UserEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readUserEntity(o: JsonObject): UserEntity {
+export function readUserEntity(o: JsonObject, release: boolean): UserEntity {
   Made ??= recordMaker(UserEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: UserEntity, o: JsonObject): void {
+function fill(this: UserEntity, o: JsonObject, release: boolean): void {
   const twitterPassword = r.text(o.twitterPassword);
   const citiesCount = r.integer(o.citiesCount);
   const cacheSyncTime = r.timestamp(o.cacheSyncTime);
   const firstname = r.text(o.firstname);
   const homepage = r.text(o.homepage);
-  const roles = r.list(o.roles, readInternationalizedEntity);
+  const roles = r.list(o.roles, readInternationalizedEntity, release);
   const email = r.text(o.email);
   const facebookPassword = r.text(o.facebookPassword);
   const legalAcceptedTime = r.timestamp(o.legalAcceptedTime);
   const lang = r.text(o.lang);
   const telephone = r.text(o.telephone);
   const stars = r.byte(o.stars);
-  const media = r.list(o.media, readMediaEntity);
+  const media = r.list(o.media, readMediaEntity, release);
   const credit = r.long(o.credit);
   const lastNotificationsDoneTime = r.timestamp(o.lastNotificationsDoneTime);
   const city = r.text(o.city);
   const modifiedAt = r.timestamp(o.modifiedAt);
   const statesCount = r.integer(o.statesCount);
-  const education = r.record(o.education, readInternationalizedEntity);
+  const education = r.record(o.education, readInternationalizedEntity, release);
   const syncTime = r.timestamp(o.syncTime);
   const info = r.text(o.info);
   const facebookUsername = r.text(o.facebookUsername);
   const lastWebLoginTime = r.timestamp(o.lastWebLoginTime);
-  const state = r.record(o.state, readStateEntity);
+  const state = r.record(o.state, readStateEntity, release);
   const lastSyncTime = r.timestamp(o.lastSyncTime);
   const contest = r.long(o.contest);
   const legalAccepted = r.boolean(o.legalAccepted);
@@ -65,11 +65,11 @@ function fill(this: UserEntity, o: JsonObject): void {
   const invitationCode = r.text(o.invitationCode);
   const login = r.boolean(o.login);
   const bornDate = r.day(o.bornDate);
-  const gender = r.record(o.gender, readInternationalizedEntity);
-  const groups = r.list(o.groups, readGroupEntity);
+  const gender = r.record(o.gender, readInternationalizedEntity, release);
+  const groups = r.list(o.groups, readGroupEntity, release);
   const verified = r.boolean(o.verified);
-  const errors = r.set(o.errors, readServerValidationErrorEntity);
-  const profession = r.record(o.profession, readInternationalizedEntity);
+  const errors = r.set(o.errors, readServerValidationErrorEntity, release);
+  const profession = r.record(o.profession, readInternationalizedEntity, release);
   const userLocationsCount = r.integer(o.userLocationsCount);
   this.createdAt = createdAt;
   this.modifiedAt = modifiedAt;
@@ -182,5 +182,5 @@ export function writeUserEntity(out: JsonOutput, record: UserEntity, nested: boo
   w.collection(out, ',"errors":', ',"errors":null', record.errors, writeServerValidationErrorEntity);
   w.record(out, ',"profession":', ',"profession":null', record.profession, writeInternationalizedEntity);
   parts.push(w.integer(',"userLocationsCount":', ',"userLocationsCount":0', record.userLocationsCount), '}');
-  w.flush(out);
+  out.flush();
 }

@@ -18,34 +18,34 @@ import { readTagEntity, writeTagEntity } from './TagEntityJson';
 import { readUserEntity, writeUserEntity } from './UserEntityJson';
 import { UserLocationEntity } from './UserLocationEntity';
 
-let Made: (new (o: JsonObject) => UserLocationEntity) | undefined;
+let Made: (new (o: JsonObject, release: boolean) => UserLocationEntity) | undefined;
 
 /** A UserLocationEntity read key by key from a parsed object; a missing, null or wrong-kind key leaves the field as made. */
-export function readUserLocationEntity(o: JsonObject): UserLocationEntity {
+export function readUserLocationEntity(o: JsonObject, release: boolean): UserLocationEntity {
   Made ??= recordMaker(UserLocationEntity, fill);
-  return new Made(o);
+  return new Made(o, release);
 }
 
 // The keys in their fixed order, then the fields as the construction lays them out.
-function fill(this: UserLocationEntity, o: JsonObject): void {
+function fill(this: UserLocationEntity, o: JsonObject, release: boolean): void {
   const modifiedAt = r.timestamp(o.modifiedAt);
-  const tags = r.list(o.tags, readTagEntity);
+  const tags = r.list(o.tags, readTagEntity, release);
   const address = r.text(o.address);
   const adminCheckNeeded = r.boolean(o.adminCheckNeeded);
   const recommended = r.boolean(o.recommended);
-  const category = r.record(o.category, readInternationalizedEntity);
+  const category = r.record(o.category, readInternationalizedEntity, release);
   const createdAt = r.timestamp(o.createdAt);
-  const masterLocation = r.record(o.masterLocation, readLocationEntity);
+  const masterLocation = r.record(o.masterLocation, readLocationEntity, release);
   const id = r.long(o.id);
   const latitude = r.double(o.latitude);
   const feedback = r.long(o.feedback);
   const name = r.text(o.name);
   const telephone = r.text(o.telephone);
   const stars = r.byte(o.stars);
-  const media = r.list(o.media, readMediaEntity);
-  const errors = r.set(o.errors, readServerValidationErrorEntity);
+  const media = r.list(o.media, readMediaEntity, release);
+  const errors = r.set(o.errors, readServerValidationErrorEntity, release);
   const longitude = r.double(o.longitude);
-  const owningUser = r.record(o.owningUser, readUserEntity);
+  const owningUser = r.record(o.owningUser, readUserEntity, release);
   const visitedOn = r.day(o.visitedOn);
   const comment = r.text(o.comment);
   this.createdAt = createdAt;
@@ -100,5 +100,5 @@ export function writeUserLocationEntity(out: JsonOutput, record: UserLocationEnt
     w.text(',"comment":"', ',"comment":null', record.comment),
     '}',
   );
-  w.flush(out);
+  out.flush();
 }

@@ -1,6 +1,6 @@
 import { DatePattern } from './DatePattern';
 import type { JsonField } from './JsonField';
-import type { JsonOutput, JsonReader, JsonRecordType, JsonWriter } from './JsonMapping';
+import { JsonOutput, type JsonReader, type JsonRecordType, type JsonWriter } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { parseRecordText } from './JsonReadError';
 import { JsonText } from './JsonText';
@@ -16,6 +16,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A generated reader: the record read from a parsed object. `release`: the object belongs to the
+ * reading, which lets go of each list element once read, so that on a large page the collector
+ * does not copy the tree's rest along with the records already made.
+ */
+export type ReadFields<R> = (o: JsonObject, release: boolean) => R;
+
 // What one key of each kind reads as: the converted value, or none for a missing, null or
 // wrong-kind value (the field then keeps what the construction gave it).
 export const JsonRead = {
@@ -29,29 +36,31 @@ export const JsonRead = {
   /** A blank or ill-formed text does not fit the pattern and leaves the field absent. */
   timestamp: (v: unknown): Date | undefined => (typeof v === 'string' ? TIMESTAMP.parse(v) : undefined),
   day: (v: unknown): Date | undefined => (typeof v === 'string' ? DAY.parse(v) : undefined),
-  record<R>(v: unknown, read: (o: JsonObject) => R): R | undefined {
-    return isJsonObject(v) ? read(v) : undefined;
+  record<R>(v: unknown, read: ReadFields<R>, release: boolean): R | undefined {
+    return isJsonObject(v) ? read(v, release) : undefined;
   },
   /** The array's objects as a new list; null and other elements are skipped. */
-  list<R>(v: unknown, read: (o: JsonObject) => R): R[] | undefined {
+  list<R>(v: unknown, read: ReadFields<R>, release: boolean): R[] | undefined {
     if (!Array.isArray(v)) return undefined;
-    let count = 0;
-    for (let i = 0; i < v.length; i++) if (isJsonObject(v[i])) count++;
     // Sized once: a pushed-to array would reserve room for 16 elements, and most lists hold a few.
-    const into = new Array<R>(count);
+    const into = new Array<R>(v.length);
     let k = 0;
-    for (let i = 0; i < v.length && k < count; i++) {
+    for (let i = 0; i < v.length; i++) {
       const element: unknown = v[i];
-      if (isJsonObject(element)) into[k++] = read(element);
+      if (!isJsonObject(element)) continue;
+      into[k++] = read(element, release);
+      if (release) v[i] = null;
     }
+    // Right-trimmed in place, only when an element was skipped.
+    if (k < into.length) into.length = k;
     return into;
   },
-  set<R>(v: unknown, read: (o: JsonObject) => R): Set<R> | undefined {
+  set<R>(v: unknown, read: ReadFields<R>, release: boolean): Set<R> | undefined {
     if (!Array.isArray(v)) return undefined;
     const into = new Set<R>();
     for (let i = 0; i < v.length; i++) {
       const element: unknown = v[i];
-      if (isJsonObject(element)) into.add(read(element));
+      if (isJsonObject(element)) into.add(read(element, release));
     }
     return into;
   },
@@ -62,8 +71,6 @@ export const JsonRead = {
  * written inside another, where secret keys go out as null.
  */
 export type WriteFields<R> = (out: JsonOutput, record: R, nested: boolean) => void;
-
-const CHUNK = 2048;
 
 // One key with its value as one piece: `key` is `{"name":` or `,"name":` and `absent` the key with
 // what an absent value is written as (null, 0 or false by kind). Values written as an absent one
@@ -112,20 +119,6 @@ export const JsonWrite = {
     else if (v instanceof Set) elements(out, key, v as Set<R>, v.size, write);
     else out.parts.push(absent);
   },
-  /**
-   * Joins the pieces so far once there are a few thousand: much cheaper than joining millions at
-   * the end, and what is joined no longer holds the pieces.
-   */
-  flush(out: JsonOutput): void {
-    if (out.parts.length < CHUNK) return;
-    out.chunks.push(out.parts.join(''));
-    out.parts.length = 0;
-  },
-  /** All the text appended to `out`. */
-  joined(out: JsonOutput): string {
-    out.chunks.push(out.parts.join(''));
-    return out.chunks.length === 1 ? out.chunks[0]! : out.chunks.join('');
-  },
 };
 
 function elements<R>(
@@ -160,13 +153,15 @@ function elements<R>(
  */
 export function recordMaker<T>(
   type: JsonRecordType<T>,
-  fill: (this: T, o: JsonObject) => void,
+  fill: (this: T, o: JsonObject, release: boolean) => void,
 ): new (
   o: JsonObject,
+  release: boolean,
 ) => T {
   fill.prototype = type.prototype;
   return fill as unknown as new (
     o: JsonObject,
+    release: boolean,
   ) => T;
 }
 
@@ -176,19 +171,24 @@ export class GeneratedRecordReader<T> implements JsonReader<T> {
     private readonly type: JsonRecordType<T>,
     /** The key table the reading was generated from. */
     readonly fields: readonly JsonField[],
-    private readonly readFields: (o: JsonObject) => T,
+    private readonly readFields: ReadFields<T>,
   ) {
     JsonMappingRegistry.registerReader(type, this);
   }
 
   read(text: string | null | undefined): T | undefined {
-    return this.readObject(parseRecordText(text, this.type.name));
+    // The tree parsed here is no one else's: it may be let go of while it is read.
+    return this.readValue(parseRecordText(text, this.type.name), true);
   }
 
   readObject(value: unknown): T | undefined {
+    return this.readValue(value, false);
+  }
+
+  private readValue(value: unknown, release: boolean): T | undefined {
     if (value === undefined || value === null) return undefined;
     // A top level that is not an object has none of the keys: the default record.
-    return isJsonObject(value) ? this.readFields(value) : new this.type();
+    return isJsonObject(value) ? this.readFields(value, release) : new this.type();
   }
 }
 
@@ -205,9 +205,9 @@ export class GeneratedRecordWriter<T> implements JsonWriter<T> {
 
   toJson(record: T | null | undefined): string | undefined {
     if (record === undefined || record === null) return undefined;
-    const out: JsonOutput = { parts: [], chunks: [] };
+    const out = new JsonOutput();
     this.writeFields(out, record, false);
-    return JsonWrite.joined(out);
+    return out.finish();
   }
 
   appendNested(out: JsonOutput, record: T, close: string): void {

@@ -24,8 +24,27 @@ export interface JsonWriter<T> {
   appendNested(out: JsonOutput, record: T, close: string): void;
 }
 
-/** Where writers collect text: pieces, joined into chunks now and then, and all joined once at the end. */
-export interface JsonOutput {
-  readonly parts: string[];
-  readonly chunks: string[];
+// A join costs about the same per piece whatever the pieces, and much more per piece for millions.
+const CHUNK = 2048;
+
+/**
+ * Where writers collect text: pieces, joined a few thousand at a time onto the text so far. The
+ * text stays a chain of those joined chunks, as the result of `JSON.stringify` is: whoever sends it
+ * flattens it once, and a last join of the chunks here would copy every character a second time.
+ */
+export class JsonOutput {
+  readonly parts: string[] = [];
+  private text = '';
+
+  /** Joins the pieces so far once there are a few thousand; what is joined no longer holds them. */
+  flush(): void {
+    if (this.parts.length < CHUNK) return;
+    this.text += this.parts.join('');
+    this.parts.length = 0;
+  }
+
+  /** All the text appended. */
+  finish(): string {
+    return this.text + this.parts.join('');
+  }
 }

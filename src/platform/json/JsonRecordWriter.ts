@@ -1,6 +1,6 @@
 import { DatePattern } from './DatePattern';
 import { type JsonField, JsonKind } from './JsonField';
-import type { JsonOutput, JsonRecordType, JsonWriter } from './JsonMapping';
+import { JsonOutput, type JsonRecordType, type JsonWriter } from './JsonMapping';
 import { JsonMappingRegistry } from './JsonMappingRegistry';
 import { JsonText } from './JsonText';
 import { NestedLookup } from './NestedLookup';
@@ -23,7 +23,6 @@ const {
 const { quote, escapeText, integer, long, double, toShort, toByte } = JsonText;
 const TIMESTAMP = DatePattern.TIMESTAMP;
 const DAY = DatePattern.DAY;
-const CHUNK = 2048;
 
 /** What an absent value of each kind is written as. */
 function absentText(kind: JsonKind): string {
@@ -87,10 +86,9 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
 
   toJson(record: T | null | undefined): string | undefined {
     if (record === undefined || record === null) return undefined;
-    const output: JsonOutput = { parts: [], chunks: [] };
+    const output = new JsonOutput();
     this.write(output, record, false, '}');
-    output.chunks.push(output.parts.join(''));
-    return output.chunks.length === 1 ? output.chunks[0] : output.chunks.join('');
+    return output.finish();
   }
 
   appendNested(output: JsonOutput, record: T, close: string): void {
@@ -192,10 +190,7 @@ export class JsonRecordWriter<T> implements JsonWriter<T> {
       }
     }
     out.push(close);
-    if (out.length >= CHUNK) {
-      output.chunks.push(out.join(''));
-      out.length = 0;
-    }
+    output.flush();
   }
 
   /**

@@ -1,4 +1,5 @@
 import { el, type HandlerRegistration, listen, Registrations } from '../dom';
+import { RootPanel } from '../RootPanel';
 import { SimplePanel } from './SimplePanel';
 import { ToolkitStyles } from './ToolkitStyles';
 
@@ -71,6 +72,7 @@ export class PopupPanel extends SimplePanel {
   show(): void {
     if (this.showing) return;
     this.showing = true;
+    RootPanel.showing();
     // Above whatever shows now, whatever closed before: what is shown last lies on top.
     const below = shown[shown.length - 1];
     const z = below === undefined ? Z_BASE + 2 : Number(below.element.style.zIndex) + 2;
