@@ -27,7 +27,9 @@ const HEAP_CHANGES = 200;
 const HEAP_FIRST = 10;
 
 // Marks the time of a click on a matching element, then the first frame with a matching row laid
-// out that was not there at the click; reports "done <ms>" through the title.
+// out that was not there at the click, and the end of that frame's rendering: a row of deferred
+// content (content-visibility) is laid out by then, not at the frame's start. Reports
+// "done <shown ms> <drawn ms>" through the title.
 const RECORDER = `(() => {
   // Every request of the run stays in the timeline: pictures alone would fill the default 250.
   performance.setResourceTimingBufferSize(100000);
@@ -39,7 +41,13 @@ const RECORDER = `(() => {
         (row) => !before.has(row) && row.getClientRects().length > 0,
       );
       if (fresh) {
-        document.title = 'done ' + (performance.now() - started);
+        const shown = performance.now() - started;
+        // A message posted in the frame's callbacks is taken once the frame is styled, laid out and painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          document.title = 'done ' + shown + ' ' + (performance.now() - started);
+        };
+        channel.port2.postMessage(null);
         return;
       }
       requestAnimationFrame(check);
@@ -69,6 +77,12 @@ function median(values: readonly number[]): number {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Milliseconds from a click to the frame with the awaited row, and to the end of that frame. */
+interface Timed {
+  readonly shown: number;
+  readonly drawn: number;
+}
 
 /** One page of its own context, throttled; gone with `close`. */
 class BenchPage {
@@ -126,15 +140,18 @@ class BenchPage {
     return typeof title === 'string' ? title : '';
   }
 
-  /** Clicks and waits, through the title only, for a new row: the milliseconds it took. */
-  async timeClick(clickSelector: string, clickText: string | null, rowSelector: string): Promise<number> {
+  /** Clicks and waits, through the title only, for a new row: the milliseconds to its frame and to that frame drawn. */
+  async timeClick(clickSelector: string, clickText: string | null, rowSelector: string): Promise<Timed> {
     const args = [clickSelector, clickText, rowSelector].map((a) => JSON.stringify(a)).join(', ');
     await this.evaluate(`window.__benchWatch(${args})`);
     const deadline = Date.now() + TIMEOUT_MS;
     while (Date.now() < deadline) {
       await sleep(POLL_MS);
       const title = await this.title();
-      if (title.startsWith('done ')) return Number(title.slice(5));
+      if (title.startsWith('done ')) {
+        const [shown, drawn] = title.slice(5).split(' ').map(Number);
+        return { shown: shown ?? Number.NaN, drawn: drawn ?? Number.NaN };
+      }
     }
     throw new Error(`no new ${rowSelector} after a click on ${clickSelector}`);
   }
@@ -203,6 +220,8 @@ export async function run(): Promise<BenchFigure[]> {
 
     const logins: number[] = [];
     const pages: number[] = [];
+    const drawnPages: number[] = [];
+    const drawnRatios: number[] = [];
     const roundTrips: number[] = [];
     const pageRatios: number[] = [];
     let heapFirst = Number.NaN;
@@ -211,13 +230,15 @@ export async function run(): Promise<BenchFigure[]> {
       const page = await BenchPage.open(browser, url);
       try {
         await fillLogin(page);
-        logins.push(await page.timeClick('button', 'login', CATEGORY_ROW));
+        logins.push((await page.timeClick('button', 'login', CATEGORY_ROW)).shown);
         await page.timeClick(`${CATEGORY_ROW}:nth-child(2)`, null, PLACE_ROW);
         const next = await page.timeClick('.tabPlaces .bodyActionButton', 'next', PLACE_ROW);
         const roundTrip = Number(await page.evaluate(PAGE_ROUND_TRIP));
-        pages.push(next);
+        pages.push(next.shown);
+        drawnPages.push(next.drawn);
         roundTrips.push(roundTrip);
-        pageRatios.push(next / (FRAME_MS + roundTrip));
+        pageRatios.push(next.shown / (FRAME_MS + roundTrip));
+        drawnRatios.push(next.drawn / (FRAME_MS + roundTrip));
         if (i === 0) {
           // The heap is measured without the slowed CPU, which only makes the rounds longer.
           await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -242,12 +263,22 @@ export async function run(): Promise<BenchFigure[]> {
         value: median(pages),
         unit: 'ms',
       },
+      {
+        label: `"next" to the end of that frame (rows styled, laid out and painted), median of ${RUNS}, CPU / ${CPU_SLOWDOWN}`,
+        value: median(drawnPages),
+        unit: 'ms',
+      },
       { label: "round trip of the page's request, median", value: median(roundTrips), unit: 'ms' },
       {
         label: `paging ratio: "next" / (one frame of ${FRAME_MS.toFixed(1)} ms + the round trip), median`,
         value: median(pageRatios),
         unit: 'x',
         aim: 1.3,
+      },
+      {
+        label: 'paging ratio to the end of that frame, same terms, median',
+        value: median(drawnRatios),
+        unit: 'x',
       },
       { label: `heap after the first ${HEAP_FIRST} place changes, collected`, value: heapFirst, unit: 'MiB' },
       { label: `heap after ${HEAP_CHANGES} place changes, collected`, value: heapLast, unit: 'MiB' },
