@@ -115,6 +115,43 @@ test.describe('the places tab', () => {
     await expect.poll(() => scroller.first().evaluate((e) => e.scrollTop)).toBe(300);
   });
 
+  test("a new page's rows have their own heights in the frame they first show in: nothing moves after", async ({
+    desktop,
+  }) => {
+    const page = await desktop();
+    await logInToMain(page, SOFIA);
+    await categoryRow(page, 'eat&drink').click();
+    await expect(rows(page, 'places')).toHaveCount(25);
+    const heights = await page.evaluate(
+      () =>
+        new Promise<{ first: number[]; settled: number[] }>((resolve) => {
+          const selector = '.tabPlaces [aria-label="places"] [role="option"]';
+          const read = () =>
+            [...document.querySelectorAll(selector)].map((row) => row.getBoundingClientRect().height);
+          const before = new Set(document.querySelectorAll(selector));
+          const check = () => {
+            const shown = [...document.querySelectorAll(selector)];
+            if (shown.length === 0 || shown.some((row) => before.has(row))) {
+              requestAnimationFrame(check);
+              return;
+            }
+            const first = read();
+            // Two frames later the page has been drawn at least once.
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve({ first, settled: read() })));
+          };
+          const next = [...document.querySelectorAll('.tabPlaces .bodyActionButton')].find(
+            (e) => e.getClientRects().length > 0 && e.textContent?.trim() === 'next',
+          ) as HTMLElement;
+          next.click();
+          requestAnimationFrame(check);
+        }),
+    );
+    expect(heights.first).toHaveLength(25);
+    // The page holds favourites, whose rows are taller by the star.
+    expect(new Set(heights.settled).size).toBeGreaterThan(1);
+    expect(heights.first).toEqual(heights.settled);
+  });
+
   test('a slow page: the spinner stands where the rows were, and the rows are out of reach until it comes', async ({
     desktop,
   }) => {

@@ -30,11 +30,9 @@ ${PLACE_ICONS}
 .placeTitle { font-size: 16px; font-weight: bold; width: var(--placeTitleWidth); }
 .placeLikeIn { font-size: 14px; color: #666666; }
 .keeperNote { font-size: 12px; color: #333333; }
-/* A page of rows lays out and paints only the rows in view; a row not yet shown counts as one of
-   one note. A list brought back to where it was scrolled lays out every row, so it comes back to
-   the very rows it showed. */
-.placeRow { content-visibility: auto; contain-intrinsic-size: auto 52px; }
-.placeListRestored .placeRow { content-visibility: visible; }
+/* No deferred content (content-visibility) on the rows: the browser lays out ahead everything
+   within one and a half screens, which is a whole page of 25, so deferring only added a second
+   style and layout pass to the frame that shows a new page. */
 .categoryCount {
   display: inline-block; width: 25px; height: 16px; line-height: 16px; border-radius: 5px;
   background-color: #0055a5; color: #ffffff; font-weight: bold; font-size: 12px; text-align: center;

@@ -151,7 +151,6 @@ export class TabPlacesWidget extends Composite {
       if (chosen?.id !== undefined) this.presenter.openPlace(chosen.id);
     });
     this.placeList.setSelectionModel(model);
-    this.placeList.element.classList.toggle('placeListRestored', scroll > 0);
     this.categoryList.setRowData(0, []);
     this.rowLook = placeRowLook();
     this.placeList.setRowData(0, places);
