@@ -109,14 +109,9 @@ describe('the start sequence', () => {
     expect(run.showError).not.toHaveBeenCalled();
   });
 
-  test('makes itself the presenter of its view before the view is shown', () => {
+  test('makes itself the presenter of its view at once', () => {
     const run = startOn();
-    passToRegistration(run);
-    run.rest.answer('mobile', '{"legalAccepted":false}');
     expect(run.view.setPresenter).toHaveBeenCalledWith(run.activity);
-    expect(vi.mocked(run.view.setPresenter).mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(run.view.showLegalDialog).mock.invocationCallOrder[0]!,
-    );
   });
   test.each([
     [USER_AGENTS.android44, [750]],
@@ -163,9 +158,6 @@ describe('the start view', () => {
     expect(document.getElementById('loading')).toBeNull();
     clock.advance(100);
     expect(shownViews(run)).toEqual([]);
-    // Nor is it made ready: the view is not touched at all.
-    for (const call of [run.view.setPresenter, run.view.resize, run.view.closeLegalDialog])
-      expect(call).not.toHaveBeenCalled();
   });
 
   test('shows at once under the terms dialog', () => {

@@ -33,8 +33,7 @@ const loadWithScriptElement: LoadScript = (url, callback) =>
  * Its calls take their own road, not `request`: each answer decides which step comes next.
  */
 export class StartActivity extends TolvaroActivity implements StartMainPresenter {
-  /** Made when first needed: a start that goes on to the login at once never shows it. */
-  private madeView: StartMainView | undefined;
+  private readonly view: StartMainView;
   private stopped = false;
   /** The start place this screen was entered for. */
   private place: Place | undefined;
@@ -42,31 +41,21 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   private viewShown = false;
   private viewDue: CancelFrame | undefined;
   private readonly language: string;
-  private readonly startViews: Pick<ClientFactory, 'getStartView'>;
 
   constructor(
     clientFactory: ClientFactory,
     private readonly loadScript: LoadScript = loadWithScriptElement,
   ) {
     super(clientFactory);
-    this.startViews = clientFactory;
+    this.view = clientFactory.getStartView();
     this.language = clientFactory.getLanguage();
-  }
-
-  private get view(): StartMainView {
-    let view = this.madeView;
-    if (view === undefined) {
-      view = this.startViews.getStartView();
-      const root = RootClientSize.get();
-      view.resize(root.width, root.height);
-      view.setPresenter(this);
-      this.madeView = view;
-    }
-    return view;
+    const root = RootClientSize.get();
+    this.view.resize(root.width, root.height);
   }
 
   override start(panel: AcceptsOneWidget, _eventBus: EventBus): void {
     this.place = this.placeController.getCurrentPlace();
+    this.view.setPresenter(this);
     // The view goes in once the version check has been answered and the sequence still runs at
     // the next frame, or under a dialog: until then the page's loading picture shows, and a start
     // that goes on to the login at once costs no frame of its own.
@@ -78,7 +67,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
   }
 
   override onResize(width: number, height: number): void {
-    this.madeView?.resize(width, height);
+    this.view.resize(width, height);
   }
 
   /**
@@ -92,7 +81,7 @@ export class StartActivity extends TolvaroActivity implements StartMainPresenter
     this.viewDue = undefined;
     // The next screen's view goes in now, so the page's loading picture must not stay over it.
     document.getElementById('loading')?.remove();
-    if (this.placeController.getCurrentPlace() !== this.place) this.madeView?.closeLegalDialog();
+    if (this.placeController.getCurrentPlace() !== this.place) this.view.closeLegalDialog();
   }
 
   /** An error of the sequence shows over the start view. */
