@@ -92,6 +92,14 @@ export class PagedListPanel extends CustomScrollPanel {
     else this.scrollTo(position);
   }
 
+  /**
+   * Laid out now, once its rows are all in: an answer mostly comes well before the next frame, and
+   * that frame then only paints. Nothing is changed after it, so the layout is not done twice.
+   */
+  layOut(): void {
+    this.element.getBoundingClientRect();
+  }
+
   /** Remembered as the position, for a list scrolled there a moment later. */
   keepScroll(position: number): void {
     this.lastScroll = position;

@@ -162,6 +162,7 @@ export class TabPlacesWidget extends Composite {
       this.listPanel.keepScroll(scroll);
       Timers.schedule(10, () => this.listPanel.scrollTo(scroll));
     } else this.listPanel.showAt(scroll);
+    this.listPanel.layOut();
   }
 
   getListScroll(): number {
