@@ -60,7 +60,9 @@ export const JsonRead = {
     const into = new Set<R>();
     for (let i = 0; i < v.length; i++) {
       const element: unknown = v[i];
-      if (isJsonObject(element)) into.add(read(element, release));
+      if (!isJsonObject(element)) continue;
+      into.add(read(element, release));
+      if (release) v[i] = null;
     }
     return into;
   },

@@ -63,10 +63,6 @@ export class PagedListPanel extends CustomScrollPanel {
     if (this.cover) this.cover.element.style.display = covered ? '' : 'none';
   }
 
-  isCovered(): boolean {
-    return this.covered;
-  }
-
   showPaging(previous: boolean, next: boolean): void {
     this.previous.setVisible(previous);
     this.next.setVisible(next);
