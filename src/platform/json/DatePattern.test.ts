@@ -55,6 +55,32 @@ describe.each([
   });
 });
 
+describe('the start of a day in the zone, and the day written from it', () => {
+  test.each([
+    // Midnight is skipped: the day starts when the clocks jump to 01:00.
+    ['America/Sao_Paulo', '2018-11-04', '2018-11-04T03:00:00.000Z'],
+    ['America/Havana', '2014-03-09', '2014-03-09T05:00:00.000Z'],
+    // Midnight comes twice: the day starts at the first.
+    ['America/Havana', '2014-11-02', '2014-11-02T04:00:00.000Z'],
+    // The clocks go back from midnight to 23:00 of the day before.
+    ['America/Sao_Paulo', '2019-02-16', '2019-02-16T02:00:00.000Z'],
+    ['America/Sao_Paulo', '2019-02-17', '2019-02-17T03:00:00.000Z'],
+    // The change comes in the night, after the day's start.
+    ['Europe/Rome', '2014-03-30', '2014-03-29T23:00:00.000Z'],
+    ['Europe/Rome', '2014-03-31', '2014-03-30T22:00:00.000Z'],
+    ['Europe/Rome', '2014-10-26', '2014-10-25T22:00:00.000Z'],
+    ['Europe/Rome', '2016-02-29', '2016-02-28T23:00:00.000Z'],
+    // Offsets in seconds: a year below 100 in Rome's local mean time, Riyadh until 1947.
+    ['Europe/Rome', '0099-12-31', '0099-12-30T23:10:04.000Z'],
+    ['Asia/Riyadh', '1940-01-01', '1939-12-31T20:53:08.000Z'],
+  ])('in %s %s starts at %s', (zone, day, start) => {
+    inZone(zone);
+    const date = DatePattern.DAY.parse(day);
+    expect(date?.toISOString()).toBe(start);
+    expect(DatePattern.DAY.format(date!)).toBe(day);
+  });
+});
+
 describe('texts that do not fit', () => {
   test.each([
     ['without milliseconds', '2014-03-05T18:07:09+0100'],
@@ -113,5 +139,10 @@ describe('Facebook birthdays', () => {
     expect(day?.getTime()).toBe(Date.UTC(1980, 5, 30, 18, 30));
     expect(DatePattern.BIRTHDAY.format(day!)).toBe('07/01/1980');
     expect(DatePattern.BIRTHDAY.parse('1980-07-01')).toBeUndefined();
+  });
+
+  test('one in a zone of an offset in seconds is written back unchanged', () => {
+    inZone('Asia/Riyadh');
+    expect(DatePattern.BIRTHDAY.format(DatePattern.BIRTHDAY.parse('01/01/1940')!)).toBe('01/01/1940');
   });
 });

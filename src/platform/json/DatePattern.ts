@@ -134,10 +134,17 @@ export class DatePattern {
     const local = time + offset * MINUTE;
     const days = Math.floor(local / DAY_MS);
     civilFromDays(days);
+    const inDay = local - days * DAY_MS;
+    if (this.layout !== 'timestamp' && (inDay < MINUTE || inDay >= DAY_MS - MINUTE)) {
+      // The offset in whole minutes misses up to 59 s of an offset in seconds (a zone's old local
+      // mean time), which moves the start of a day across midnight: near it, the date's own fields.
+      civil[0] = date.getFullYear();
+      civil[1] = date.getMonth() + 1;
+      civil[2] = date.getDate();
+    }
     const y = civil[0];
     const mo = civil[1];
     const d = civil[2];
-    const inDay = local - days * DAY_MS;
     const abs = offset < 0 ? -offset : offset;
     if (y < 0 || y > 9999 || abs >= 6000) return '"' + this.anyYear(y, mo, d, inDay, offset) + '"';
     // One flat string from its codes: far cheaper for the writer to join than a chain of pieces.
