@@ -106,9 +106,14 @@ test.describe('the places tab', () => {
     expect(await top()).toBe(0);
     await previous.click();
     await expect.poll(() => titles(page)).toEqual(first);
-    await scroller.first().evaluate((e) => {
-      e.scrollTop = 300;
-    });
+    // A user's scroll has reached the list before they can reach a tab: its event is waited for.
+    await scroller.first().evaluate(
+      (e) =>
+        new Promise<void>((resolve) => {
+          e.addEventListener('scroll', () => resolve(), { once: true });
+          e.scrollTop = 300;
+        }),
+    );
     await tab(page, 'version').click();
     await tab(page, 'places').click();
     await expect(list).toHaveCount(25);
