@@ -129,15 +129,16 @@ export class DatePattern {
   quoted(date: Date): string | undefined {
     const time = date.getTime();
     if (Number.isNaN(time)) return undefined;
-    // Local fields from the same rounded offset that is written, so the text names the instant exactly.
+    // A timestamp's local fields come from the same rounded offset that is written, so the text
+    // names the instant exactly.
     const offset = offsetMinutes(date);
     const local = time + offset * MINUTE;
     const days = Math.floor(local / DAY_MS);
-    civilFromDays(days);
     const inDay = local - days * DAY_MS;
-    if (this.layout !== 'timestamp' && (inDay < MINUTE || inDay >= DAY_MS - MINUTE)) {
-      // The offset in whole minutes misses up to 59 s of an offset in seconds (a zone's old local
-      // mean time), which moves the start of a day across midnight: near it, the date's own fields.
+    if (this.layout === 'timestamp') civilFromDays(days);
+    else {
+      // A calendar day from the date's own fields: they know an offset in seconds (a zone's old
+      // local mean time), whose whole minutes would move the start of a day across midnight.
       civil[0] = date.getFullYear();
       civil[1] = date.getMonth() + 1;
       civil[2] = date.getDate();
