@@ -16,6 +16,7 @@ import {
 } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, PHONE, test } from './support/platforms';
+import { settled } from './support/settled';
 
 const dialog = (page: Page) => page.locator('.tk-DialogBox');
 
@@ -30,7 +31,7 @@ test.describe('the login screen in a desktop browser', () => {
     await expect(loginForm(page).signUp).toBeEnabled();
     // "Only": nothing more is asked once the page has gone quiet.
     await expect.poll(() => names(sent)).toContain('registrationAllowed');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(names(sent)).toEqual(['checkVersionExpired', 'registrationAllowed']);
     expect(sent[0]?.url.searchParams.get('platform')).toBe('undefined_platform');
     await expect(page.locator('#loading')).toHaveCount(0);

@@ -13,6 +13,7 @@ import {
 } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, type OpenPage, test } from './support/platforms';
+import { settled } from './support/settled';
 
 function androidPage(android: OpenPage): Promise<Page> {
   return android({ bridge: { deviceDataAtStart: false }, webSql: true });
@@ -82,7 +83,7 @@ test.describe('the main road on Android with the phone bridge', () => {
     await expect(loginForm(page).user).toBeVisible();
     // The registration question goes out once the login screen is up, not before it shows.
     await expect.poll(() => names(sent)).toContain('registrationAllowed');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(names(sent)).toEqual(['checkVersionExpired', 'registrationAllowed']);
     expect(sent[0]?.url.searchParams.get('platform')).toBe('android');
     await expect.poll(async () => (await fakeBridgeOf(page).callsOf('splashScreen.hide')).length).toBe(1);

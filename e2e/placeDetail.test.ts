@@ -3,6 +3,7 @@ import { hashOf, names } from './mainRoadSupport';
 import { dialog, openPlace, openPlaceOnAndroid, tab } from './placeSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';
+import { settled } from './support/settled';
 
 const PIA = { username: 'pia.places', password: 'pia-pass41' };
 const TAGS = { username: 'pia.tags', password: 'pia-pass47' };
@@ -83,7 +84,7 @@ test.describe('tags', () => {
     await box.fill('MUSEUMS');
     await box.press('Enter');
     await expect(box).toHaveValue('');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(sent.filter((s) => s.command === 'addTag=')).toHaveLength(1);
 
     // The seeded tag is "Garden" (sorted by the stored name): the app shows and sends it in lower case.
@@ -112,7 +113,7 @@ test('an unknown place says it was removed once and goes back, with no loop', as
   await expect(dialog(page)).toContainText('the selected place has been recently removed');
   await expect.poll(() => hashOf(page)).toBe('#user:main');
   await dialog(page).getByRole('button', { name: 'close' }).click();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   expect(names(sent).filter((n) => n === 'getPlace')).toHaveLength(2);
   await expect(dialog(page)).toBeHidden();
 });

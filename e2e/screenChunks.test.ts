@@ -7,6 +7,7 @@ import { expectAccessible } from './friendsSupport';
 import { hashOf, logIn, loginForm, MARTA, ORIGIN } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, test } from './support/platforms';
+import { settled } from './support/settled';
 
 const SCREENS_CHUNK = /\/assets\/AfterLoginScreens-[\w-]+\.js$/;
 const STORE_CHUNK = /\/assets\/DatabaseAdapterWebSQLImpl-[\w-]+\.js$/;
@@ -114,7 +115,7 @@ test.describe("the SQL store's code", () => {
       await page.goto(`${ORIGIN}/`);
       if (fetchedThere) await fakeBridgeOf(page).fireDeviceReady();
       await expect(loginForm(page).user).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       expect(fetched.some((path) => STORE_CHUNK.test(path))).toBe(fetchedThere);
     });
   }

@@ -4,6 +4,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { loginForm, ORIGIN } from './mainRoadSupport';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, PHONE, test } from './support/platforms';
+import { settled } from './support/settled';
 
 const ROUNDS = 50;
 
@@ -40,12 +41,12 @@ test('fifty rounds of "sign up" and the back key keep the page as it was after t
   const cdp = await page.context().newCDPSession(page);
 
   await signUpAndBack(page);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   const afterFirst = await counts(cdp);
   for (let round = 1; round < ROUNDS; round++) await signUpAndBack(page);
   await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
   await page.setViewportSize(PHONE);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
 
   expect(await counts(cdp)).toEqual(afterFirst);
 });

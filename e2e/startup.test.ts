@@ -7,6 +7,7 @@ import { createStandIn, type StandIn } from '../server/createStandIn';
 import type { AgentName } from '../src/util/UserAgents';
 import { fakeBridgeOf } from './support/fakeBridge';
 import { expect, type OpenAgentPage, test } from './support/platforms';
+import { settled } from './support/settled';
 
 const ORIGIN = process.env.TOLVARO_E2E_ORIGIN;
 /** Android by version. */
@@ -125,7 +126,7 @@ test.describe('the version check', () => {
     await page.goto(`${standIn.origin}/`);
     await expect(page.getByPlaceholder('tolvaro username or email')).toBeVisible();
     await expect.poll(commands).toContain('registration.registrationAllowed');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(commands()).toEqual(['registration.checkVersionExpired', 'registration.registrationAllowed']);
   });
 
@@ -133,12 +134,12 @@ test.describe('the version check', () => {
     standIn.reset();
     const page = await android({ webSql: true });
     await page.goto(`${standIn.origin}/`);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(commands()).toEqual([]);
     await fakeBridgeOf(page).fireDeviceReady();
     await expect(page.getByPlaceholder('tolvaro username or email')).toBeVisible();
     await expect.poll(commands).toContain('registration.registrationAllowed');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(commands().filter((c) => c === 'registration.checkVersionExpired')).toHaveLength(1);
     expect(commands()[0]).toBe('registration.checkVersionExpired');
   });

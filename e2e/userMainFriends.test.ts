@@ -1,4 +1,5 @@
 import { expect, test } from './support/platforms';
+import { settled } from './support/settled';
 import { logInToMain, NORA, rows, seriousFaults, TOMAS, tab } from './userMainSupport';
 
 const stateIcon = (row: ReturnType<typeof rows>) => row.locator('.detailsRowEnd img').getAttribute('src');
@@ -58,7 +59,7 @@ test.describe('the friends tab', () => {
     await expect(
       friends.filter({ hasText: 'pablo.asks' }).locator('img[src$="friend_enabled.png"]'),
     ).toHaveCount(1);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await expect(question).toHaveCount(0);
   });
 });

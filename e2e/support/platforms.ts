@@ -7,6 +7,7 @@ import type { FakeBridgeScript } from '../../src/platform/bridge/FakeBridge';
 import { type AgentName, USER_AGENTS } from '../../src/util/UserAgents';
 import { type PolicyWatch, watchPolicy } from './contentPolicy';
 import { addFakeBridge } from './fakeBridge';
+import { trackRequests } from './settled';
 
 export { expect } from '@playwright/test';
 
@@ -116,7 +117,9 @@ export const test = base.extend<Fixtures>({
       opened.push(context);
       await watched(context);
       if (options.bridge) await addFakeBridge(context, options.bridge, { webSql: options.webSql });
-      return context.newPage();
+      const page = await context.newPage();
+      trackRequests(page);
+      return page;
     });
     try {
       for (const context of opened) await watches.get(context)?.expectNone();
