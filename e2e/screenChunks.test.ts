@@ -43,16 +43,17 @@ test.describe('the screens after the login', () => {
     await page.goto(`${ORIGIN}/`);
     await expect(loginForm(page).user).toBeVisible();
     await chunk;
-    // The page records the fetch's timing only once its answer is in, later than the request.
-    const askedAt = () =>
-      page.evaluate(
-        () =>
-          performance.getEntriesByType('resource').find((e) => e.name.includes('/AfterLoginScreens-'))
-            ?.startTime,
-      );
-    await expect.poll(askedAt).toBeDefined();
     const drawn = await page.evaluate(() => (window as unknown as { loginDrawn?: number }).loginDrawn);
-    expect(await askedAt()).toBeGreaterThan(drawn ?? Number.POSITIVE_INFINITY);
+    // The page records the fetch's timing only once its answer is in, later than the request.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').find((e) => e.name.includes('/AfterLoginScreens-'))
+              ?.startTime,
+        ),
+      )
+      .toBeGreaterThan(drawn ?? Number.POSITIVE_INFINITY);
     expect(fetched.map((path) => SCREENS_CHUNK.test(path))).toEqual([false, true]);
 
     await logIn(page, MARTA);
